@@ -1,0 +1,97 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandin } from '../standin/app';
+
+export interface Standin {
+  url: string;
+  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  config(change: { top?: Record<string, unknown>; env?: Record<string, unknown>; entry?: string }): Promise<void>;
+  override(o: Record<string, unknown>): Promise<void>;
+}
+
+/** Each worker has its own stand-in backend; every test starts from the seed. */
+export const test = base.extend<{ standin: Standin }, { workerStandin: Standin }>({
+  workerStandin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startStandin({ port: 0 });
+      const control = async (path: string, body?: unknown, method = 'POST') => {
+        const res = await fetch(`${server.url}/__control/${path}`, {
+          method,
+          headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+        const text = await res.text();
+        return text ? JSON.parse(text) : undefined;
+      };
+      await use({
+        url: server.url,
+        control,
+        config: async (change) => void (await control('config', change)),
+        override: async (o) => void (await control('override', o)),
+      });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ workerStandin }, use) => {
+    await workerStandin.control('reset');
+    await use(workerStandin);
+  },
+});
+
+export { expect };
+
+export type Prefs = Record<string, string | number>;
+
+/** Opens the app with the given preferences stored, against this worker's stand-in. */
+export async function openApp(page: Page, standin: Standin, opts: { prefs?: Prefs; token?: string } = {}) {
+  await page.addInitScript(
+    ({ prefs, token }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
+      if (token) localStorage.setItem('secure:ACCESSTOKEN', token);
+    },
+    { prefs: opts.prefs ?? {}, token: opts.token ?? '' },
+  );
+  await page.goto(`/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`);
+}
+
+/** The name of the page on top of the root navigator. */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __tobliTest: { currentRoute(): string } }).__tobliTest.currentRoute());
+}
+
+export async function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __tobliTest: { routes(): string[] } }).__tobliTest.routes());
+}
+
+export async function waitForHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const h = (window as unknown as { __tobliTest?: { routes(): string[] } }).__tobliTest;
+    return !!h && h.routes().length > 0;
+  });
+}
+
+/** Pushes a page that the test build registered (see the app's test pages). */
+export async function openTestPage(page: Page, name: string, args: Record<string, unknown> = {}) {
+  await waitForHook(page);
+  await page.evaluate(
+    ([n, a]) => (window as unknown as { __tobliTest: { openPage(n: string, a: unknown): void } }).__tobliTest.openPage(n, a),
+    [name, args] as const,
+  );
+}
+
+/** The system back action (Android's back button). */
+export async function systemBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __tobliTest: { back(): boolean } }).__tobliTest.back());
+}
+
+export async function hookAction(page: Page, name: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([n, a]) => (window as unknown as { __tobliTest: { action(n: string, ...a: unknown[]): unknown } }).__tobliTest.action(n, ...(a as unknown[])),
+    [name, args] as const,
+  );
+}

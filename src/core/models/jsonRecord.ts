@@ -1,0 +1,81 @@
+import * as v from 'valibot';
+import { optionalField } from './json';
+
+/** A record field: the backend's JSON key and the schema its value must pass. */
+export type FieldSpec = Record<string, readonly [key: string, schema: v.GenericSchema]>;
+
+/** The fields a spec yields; absent and null both leave a field out. */
+export type Fields<F extends FieldSpec> = {
+  -readonly [K in keyof F]?: Exclude<v.InferOutput<F[K][1]>, null | undefined>;
+};
+
+// Schemas that decide themselves what an absent key means (text form, a required list).
+const selfContained = new WeakSet<object>();
+
+/** Marks a field schema that must not be made optional. */
+export function asIs<S extends v.GenericSchema>(schema: S): S {
+  selfContained.add(schema);
+  return schema;
+}
+
+/**
+ * A JSON object schema over the given keys whose output is built by `make` from the
+ * present fields. `tested` keys must have the right type but are dropped.
+ */
+export function recordSchema<F extends FieldSpec, R>(
+  fields: F,
+  make: (values: Fields<F>) => R,
+  tested: Record<string, v.GenericSchema> = {},
+): v.GenericSchema<unknown, R> {
+  const entries: Record<string, v.GenericSchema> = {};
+  for (const [key, schema] of Object.entries(tested)) entries[key] = optionalField(schema);
+  for (const [key, schema] of Object.values(fields)) {
+    entries[key] = selfContained.has(schema) ? schema : optionalField(schema);
+  }
+  const pairs = Object.entries(fields).map(([field, [key]]) => [field, key] as const);
+  return v.pipe(
+    v.object(entries),
+    v.transform((json: Record<string, unknown>) => {
+      const values: Record<string, unknown> = {};
+      for (const [field, key] of pairs) {
+        const value = json[key];
+        if (value !== undefined && value !== null) values[field] = value;
+      }
+      return make(values as Fields<F>);
+    }),
+  ) as unknown as v.GenericSchema<unknown, R>;
+}
+
+/** A base class whose instances carry the spec's fields. */
+export function recordBase<F extends FieldSpec>(_fields: F): new () => Fields<F> {
+  return class {} as new () => Fields<F>;
+}
+
+/** A JSON array of objects read element by element, in order. */
+export function listSchema<T, L>(element: v.GenericSchema<unknown, T>, make: (list: T[]) => L) {
+  return v.pipe(v.array(element), v.transform(make)) as unknown as v.GenericSchema<unknown, L>;
+}
+
+/**
+ * Any JSON value kept as text: texts as they are, numbers as their shortest decimal text,
+ * booleans as "true"/"false", absent or null as "null".
+ */
+export function toTextForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+export const textForm = asIs(v.pipe(v.unknown(), v.transform(toTextForm)));
+
+/** Any JSON value, kept unchanged. */
+export const anyValue = v.unknown();
+
+export const text = v.string();
+export const bool = v.boolean();
+
+/** Reads `json` with `schema`; a failed read throws. */
+export function read<T>(schema: v.GenericSchema<unknown, T>, json: unknown): T {
+  return v.parse(schema, json);
+}

@@ -1,0 +1,2 @@
+/** Analytics events (filled in by the analytics step). */
+export class AnalyticsService {}

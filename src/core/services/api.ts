@@ -1,0 +1,2 @@
+/** The backend client (filled in by the backend-client step). */
+export class API {}

@@ -1,0 +1,78 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LoadingWidget } from '../../screens/common/loadingWidget';
+import { appFontFamily } from '../../utils/appData';
+import { NavigationService, usePageRoute } from './navigationService';
+
+/** The message alert: a tap outside does nothing, "Close" (or the back action) closes it. */
+export function InfoDialog({ message }: { message: string }) {
+  const route = usePageRoute();
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card} accessibilityRole="alert">
+        <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: 4 }}>
+          <Text style={styles.message}>{message}</Text>
+        </ScrollView>
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" onPress={() => route.pop()} style={styles.close}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The app's two standard dialogs on the root navigator. */
+export class DialogService {
+  isLoadingShown = false;
+  private loadingRouteId: string | undefined;
+
+  constructor(readonly navigationService: NavigationService) {}
+
+  loading(message: string): void {
+    this.isLoadingShown = true;
+    this.loadingRouteId = this.navigationService.showDialog(() => <LoadingWidget message={message} />, {
+      name: 'LoadingWidget',
+      transition: 'none',
+    }).id;
+  }
+
+  /** Closes the loading dialog it opened, wherever it stands; never another page. */
+  dismissLoading(): void {
+    if (!this.isLoadingShown) return;
+    this.isLoadingShown = false;
+    const id = this.loadingRouteId;
+    this.loadingRouteId = undefined;
+    if (id) this.navigationService.removeRoute(id);
+  }
+
+  info(message: string): void {
+    this.navigationService.showDialog(() => <InfoDialog message={message} />, { name: 'InfoDialog' });
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: '80%',
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  scroll: { flexGrow: 0 },
+  message: { fontSize: 16, color: '#000000', fontFamily: appFontFamily, lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  close: { paddingHorizontal: 12, paddingVertical: 10 },
+  closeText: { color: '#000000', fontSize: 15, fontWeight: '600', fontFamily: appFontFamily },
+});

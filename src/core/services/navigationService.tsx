@@ -1,0 +1,260 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { Router } from '../../router';
+
+export type PageBuilder = () => React.ReactElement;
+
+export type RootStackParamList = {
+  page: { id: string };
+  dialog: { id: string };
+};
+
+export interface PageOptions {
+  /** Name used by logs and the test hook to tell pages apart. */
+  name?: string;
+  /** 'dialog' routes sit over the page beneath (transparent modal). */
+  kind?: 'page' | 'dialog';
+  /** 'scale' scales the page in; 'none' shows it at once. */
+  transition?: 'default' | 'scale' | 'none' | 'fade';
+}
+
+interface PageEntry {
+  id: string;
+  name: string;
+  kind: 'page' | 'dialog';
+  transition: NonNullable<PageOptions['transition']>;
+  build: PageBuilder;
+  result?: unknown;
+  resolve: (value: unknown) => void;
+  backHandlers: Array<() => boolean>;
+  seen: boolean;
+}
+
+export interface PageRoute {
+  id: string;
+  name: string;
+  /** Removes this page (wherever it stands) and completes its push with `result`. */
+  pop: (result?: unknown) => void;
+}
+
+export const PageRouteContext = createContext<PageRoute | null>(null);
+
+/** The route of the page the calling component sits on. */
+export function usePageRoute(): PageRoute {
+  const r = useContext(PageRouteContext);
+  if (!r) throw new Error('usePageRoute outside a page');
+  return r;
+}
+
+let nextId = 1;
+
+/** Owns the root navigator; every page and dialog of the app lives on it. */
+export class NavigationService {
+  readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  private readonly entries = new Map<string, PageEntry>();
+  private readonly pending: Array<() => void> = [];
+  private listeners = new Set<() => void>();
+  private homeId: string | undefined;
+
+  /** The first page; the root navigator starts on it. */
+  setHome(build: PageBuilder, options: PageOptions = {}): string {
+    const e = this.createEntry(build, options);
+    e.seen = true;
+    this.homeId = e.id;
+    return this.homeId;
+  }
+
+  get homeRouteId(): string | undefined {
+    return this.homeId;
+  }
+
+  entry(id: string): PageEntry | undefined {
+    return this.entries.get(id);
+  }
+
+  private createEntry(build: PageBuilder, options: PageOptions): PageEntry & { promise: Promise<unknown> } {
+    const id = `r${nextId++}`;
+    let resolve!: (v: unknown) => void;
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    const entry: PageEntry = {
+      id,
+      name: options.name ?? 'page',
+      kind: options.kind ?? 'page',
+      transition: options.transition ?? 'default',
+      build,
+      resolve,
+      backHandlers: [],
+      seen: false,
+    };
+    this.entries.set(id, entry);
+    return Object.assign(entry, { promise });
+  }
+
+  private run(action: () => void): void {
+    if (this.navigatorKey.isReady()) action();
+    else this.pending.push(action);
+  }
+
+  /** Called by the root navigator once it is mounted. */
+  onReady = (): void => {
+    while (this.pending.length) this.pending.shift()!();
+  };
+
+  /** Completes the pushes of pages that left the stack. */
+  onStateChange = (state: NavigationState | undefined): void => {
+    const live = new Set((state?.routes ?? []).map((r) => (r.params as { id?: string } | undefined)?.id));
+    for (const [id, e] of this.entries) {
+      if (live.has(id)) e.seen = true;
+      else if (e.seen) {
+        // Only routes that were on the stack can leave it; queued ones are still to come.
+        this.entries.delete(id);
+        if (id === this.homeId) this.homeId = undefined;
+        e.resolve(e.result);
+      }
+    }
+    this.listeners.forEach((l) => l());
+  };
+
+  /** Notified after every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Pushes a page; resolves with the value it is popped with. */
+  push<T = unknown>(build: PageBuilder, options: PageOptions = {}): Promise<T | undefined> {
+    const e = this.createEntry(build, options);
+    this.run(() => this.navigatorKey.dispatch(StackActions.push(e.kind, { id: e.id })));
+    return e.promise as Promise<T | undefined>;
+  }
+
+  /** Shows a dialog route over the current page; returns its route id and result. */
+  showDialog<T = unknown>(build: PageBuilder, options: PageOptions = {}): { id: string; result: Promise<T | undefined> } {
+    const e = this.createEntry(build, { transition: 'fade', ...options, kind: 'dialog' });
+    this.run(() => this.navigatorKey.dispatch(StackActions.push('dialog', { id: e.id })));
+    return { id: e.id, result: e.promise as Promise<T | undefined> };
+  }
+
+  /** Pushes the page that the route table builds for `name`. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = Router.generateRoute({ name, arguments: args });
+    return this.push<T>(route.build, { name: route.pageName });
+  }
+
+  /** Replaces the top page. */
+  pushReplacement<T = unknown>(build: PageBuilder, options: PageOptions = {}): Promise<T | undefined> {
+    const e = this.createEntry(build, options);
+    this.run(() => this.navigatorKey.dispatch(StackActions.replace(e.kind, { id: e.id })));
+    return e.promise as Promise<T | undefined>;
+  }
+
+  /** Pushes a page and removes every other one beneath it. */
+  pushAndRemoveAll<T = unknown>(build: PageBuilder, options: PageOptions = {}): Promise<T | undefined> {
+    const e = this.createEntry(build, options);
+    this.run(() =>
+      this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: e.kind, params: { id: e.id } }] })),
+    );
+    return e.promise as Promise<T | undefined>;
+  }
+
+  /** Pops the top route of the root navigator. */
+  pop(result?: unknown): void {
+    this.run(() => {
+      const top = this.topId();
+      if (!top) return;
+      if (!this.navigatorKey.canGoBack()) {
+        // The last page leaves only by being replaced; a pop of it completes nothing.
+        return;
+      }
+      const e = this.entries.get(top);
+      if (e) e.result = result;
+      this.navigatorKey.dispatch(StackActions.pop());
+    });
+  }
+
+  /** Removes one route wherever it stands; a route no longer on the stack is left alone. */
+  removeRoute(id: string, result?: unknown): void {
+    this.run(() => {
+      const state = this.navigatorKey.getRootState();
+      if (!state) return;
+      const routes = state.routes.filter((r) => (r.params as { id?: string } | undefined)?.id !== id);
+      if (routes.length === state.routes.length || routes.length === 0) return;
+      const e = this.entries.get(id);
+      if (e) e.result = result;
+      this.navigatorKey.dispatch(
+        CommonActions.reset({ ...state, routes, index: routes.length - 1 } as unknown as NavigationState),
+      );
+    });
+  }
+
+  /** Closes one page: a pop when it is on top, else a removal from beneath. */
+  popRoute(id: string, result?: unknown): void {
+    if (this.topId() === id) this.pop(result);
+    else this.removeRoute(id, result);
+  }
+
+  canPop(): boolean {
+    return this.navigatorKey.isReady() && this.navigatorKey.canGoBack();
+  }
+
+  private topId(): string | undefined {
+    const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    const top = state?.routes[state.index ?? state.routes.length - 1];
+    return (top?.params as { id?: string } | undefined)?.id;
+  }
+
+  /** Names of the pages on the stack, bottom first. */
+  routeNames(): string[] {
+    const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    return (state?.routes ?? []).map((r) => this.entries.get((r.params as { id: string }).id)?.name ?? '?');
+  }
+
+  currentRouteName(): string | undefined {
+    const id = this.topId();
+    return id ? this.entries.get(id)?.name : undefined;
+  }
+
+  addBackHandler(id: string, handler: () => boolean): () => void {
+    const e = this.entries.get(id);
+    e?.backHandlers.push(handler);
+    return () => {
+      if (e) e.backHandlers = e.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** The system back action: the top page may refuse it; else the top route is popped. */
+  handleSystemBack = (): boolean => {
+    const id = this.topId();
+    const e = id ? this.entries.get(id) : undefined;
+    if (e && [...e.backHandlers].reverse().some((h) => h())) return true;
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  };
+}
+
+/** Refuses the system back action while the calling page is shown (or answers with `handler`). */
+export function useBackHandler(nav: NavigationService, handler: () => boolean = () => true): void {
+  const route = useContext(PageRouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    return nav.addBackHandler(route.id, () => ref.current());
+  }, [nav, route]);
+}
+
+/** Routes Android's hardware back through `handleSystemBack`. */
+export function useSystemBack(nav: NavigationService): void {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', nav.handleSystemBack);
+    return () => sub.remove();
+  }, [nav]);
+}

@@ -1,0 +1,16 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/** The scale-in page transition: the page grows from the centre. */
+export function ScaleRoute({ children, duration = 300 }: { children: React.ReactNode; duration?: number }) {
+  const scale = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [scale, duration]);
+  return <Animated.View style={{ flex: 1, transform: [{ scale }] }}>{children}</Animated.View>;
+}

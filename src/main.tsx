@@ -1,0 +1,189 @@
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Environment } from './core/enums/environment';
+import { ErrorResponse } from './core/models/errorResponse';
+import {
+  NavigationService,
+  PageRouteContext,
+  useSystemBack,
+  type PageBuilder,
+  type RootStackParamList,
+} from './core/services/navigationService';
+import { PreferenceService } from './core/services/preferenceService';
+import { PushNotificationService } from './core/services/pushNotificationService';
+import { RemoteHelper } from './core/services/remoteHelper';
+import { ScaleRoute } from './core/widgets/scaleRoute';
+import { locator } from './locator';
+import { crashReports } from './platform/crashReports';
+import { orientation } from './platform/orientation';
+import { NetworkDialog } from './screens/common/networkDialog';
+import { UpdateDialog } from './screens/common/updateDialog';
+import { SplashPage } from './screens/splashPage';
+import { setupLocator } from './setupLocator';
+import { PlayerBlocProvider } from './toblify/bloc/playerBlocProvider';
+import { AppData } from './utils/appData';
+import { logger } from './utils/logger';
+
+export interface Home {
+  name: string;
+  build: PageBuilder;
+}
+
+/**
+ * Steps 4 and 5 of start-up: open the store, load the configuration, register for push.
+ * A forced update answers the update page; any other failure is thrown.
+ */
+export async function prepare(): Promise<Home> {
+  await locator(PreferenceService).init();
+  try {
+    await locator(RemoteHelper).configure(Environment.PRODUCTION);
+    await locator(PushNotificationService).configureOneSignal();
+  } catch (e) {
+    if (e instanceof ErrorResponse) {
+      const message = e.message;
+      return { name: 'UpdateDialog', build: () => <UpdateDialog message={message} /> };
+    }
+    throw e;
+  }
+  return { name: 'SplashPage', build: () => <SplashPage /> };
+}
+
+/** Start-up that never leaves a blank screen: a failure shows the no-network page. */
+export async function startUp(): Promise<Home> {
+  try {
+    return await prepare();
+  } catch (e) {
+    logger.e('Start-up failed', e);
+    crashReports.captureException(e);
+    return { name: 'NetworkDialog', build: () => <NetworkDialog onRetry={retryStartUp} /> };
+  }
+}
+
+let retrying = false;
+
+async function retryStartUp(): Promise<void> {
+  if (retrying) return;
+  retrying = true;
+  try {
+    const home = await prepare();
+    void locator(NavigationService).pushAndRemoveAll(home.build, { name: home.name, transition: 'none' });
+  } catch (e) {
+    logger.e('Start-up failed again', e);
+  } finally {
+    retrying = false;
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'dialog'> }) {
+  const nav = locator(NavigationService);
+  const id = route.params.id;
+  const [element] = useState(() => {
+    const entry = nav.entry(id);
+    if (!entry) return null;
+    const page = entry.build();
+    return entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
+  });
+  const pageRoute = useMemo(
+    () => ({ id, name: nav.entry(id)?.name ?? 'page', pop: (result?: unknown) => nav.popRoute(id, result) }),
+    [id, nav],
+  );
+  return (
+    <PageRouteContext.Provider value={pageRoute}>
+      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>{element}</View>
+    </PageRouteContext.Provider>
+  );
+}
+
+/** The application root: portrait, the player's machines, and the one root navigator. */
+export function MyApp({ home }: { home: Home }) {
+  const nav = locator(NavigationService);
+  const [homeId] = useState(() => nav.setHome(home.build, { name: home.name }));
+  useSystemBack(nav);
+  useEffect(() => {
+    void orientation.lockPortrait();
+  });
+  const theme = AppData.appTheme;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PlayerBlocProvider>
+          <NavigationContainer
+            ref={nav.navigatorKey}
+            theme={theme.navigation}
+            onReady={nav.onReady}
+            onStateChange={nav.onStateChange}
+            documentTitle={{ formatter: () => 'Tobli' }}
+          >
+            <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="page"
+                component={PageHost}
+                initialParams={{ id: homeId }}
+                options={{ contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+              />
+              <Stack.Screen
+                name="dialog"
+                component={PageHost}
+                options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PlayerBlocProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Waits for start-up, then builds the root once. */
+function Root() {
+  const [home, setHome] = useState<Home | undefined>();
+  useEffect(() => {
+    void startUp().then(setHome);
+  }, []);
+  if (!home) return <View style={styles.blank} />;
+  return <MyApp home={home} />;
+}
+
+/** Uncaught errors go to the crash reporter; nothing is shown to the user. */
+function installErrorHandler(): void {
+  const report = (error: unknown) => crashReports.captureException(error);
+  const g = globalThis as {
+    ErrorUtils?: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void; setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void };
+    addEventListener?: (type: string, fn: (ev: { error?: unknown; reason?: unknown }) => void) => void;
+  };
+  if (g.ErrorUtils) {
+    g.ErrorUtils.setGlobalHandler((e) => {
+      report(e);
+      logger.e('Uncaught error', e);
+    });
+  }
+  g.addEventListener?.('error', (ev) => report(ev.error));
+  g.addEventListener?.('unhandledrejection', (ev) => report(ev.reason));
+}
+
+/** Entry point: fill the locator, start crash reporting, register the root. */
+export function main(): void {
+  setupLocator();
+  crashReports.init();
+  installErrorHandler();
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./testHookInstall').installTestHook();
+  }
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  dialog: { flex: 1, backgroundColor: 'transparent' },
+  transparent: { backgroundColor: 'transparent' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,29 @@
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+
+export type ConnectivityType = 'wifi' | 'mobile' | 'none' | 'other';
+
+function toType(state: NetInfoState): ConnectivityType {
+  if (state.isConnected === false) return 'none';
+  switch (state.type) {
+    case NetInfoStateType.wifi:
+    case NetInfoStateType.ethernet:
+      return 'wifi';
+    case NetInfoStateType.cellular:
+      return 'mobile';
+    case NetInfoStateType.none:
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+export interface Connectivity {
+  current(): Promise<ConnectivityType>;
+  /** Calls `listener` on every change; returns the unsubscribe function. */
+  subscribe(listener: (type: ConnectivityType) => void): () => void;
+}
+
+export const connectivity: Connectivity = {
+  current: async () => toType(await NetInfo.fetch()),
+  subscribe: (listener) => NetInfo.addEventListener((s) => listener(toType(s))),
+};

@@ -1,0 +1,340 @@
+import type HlsType from 'hls.js';
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { EventHub, toUs } from './eventHub';
+import {
+  isZeroTrack,
+  type BufferedRange,
+  type NetworkSource,
+  type PlayerSettings,
+  type VideoController,
+  type VideoEngine,
+  type VideoEventListener,
+  type VideoSurfaceProps,
+  type VideoTrack,
+} from './types';
+
+export * from './types';
+
+const HAVE_FUTURE_DATA = 3;
+
+/** hls.js over an owned <video> element; the element moves into whichever surface shows it. */
+export class WebVideoController implements VideoController {
+  readonly element: HTMLVideoElement;
+  private readonly hub = new EventHub();
+  private hls: HlsType | undefined;
+  private source: NetworkSource;
+  private generation = 0;
+  private ready: Promise<void> = Promise.resolve();
+  private manifestReady = false;
+  private metadataReady = false;
+  private initializedSent = false;
+  private waiting = false;
+  private wantsPlay: boolean;
+  // a seek past the end already reported the end; the element's own 'ended' would repeat it
+  private endReported = false;
+  private resumeOnVisible = false;
+  private resumeOnForeground = false;
+  private disposed = false;
+  private levelOf = new Map<VideoTrack, number>();
+  tracks: VideoTrack[] = [];
+  selectedTrack: VideoTrack | undefined;
+
+  constructor(
+    readonly settings: PlayerSettings,
+    source: NetworkSource,
+  ) {
+    const v = document.createElement('video');
+    v.playsInline = true;
+    v.loop = settings.looping;
+    v.controls = false;
+    v.setAttribute('data-testid', 'toblify-video');
+    Object.assign(v.style, {
+      width: '100%',
+      height: '100%',
+      display: 'block',
+      objectFit: settings.fit,
+      backgroundColor: 'black',
+      transform: settings.rotation ? `rotate(${settings.rotation}deg)` : '',
+    });
+    this.element = v;
+    this.wantsPlay = settings.autoPlay;
+    this.listenToElement();
+    if (settings.handleLifecycle && typeof document !== 'undefined') {
+      document.addEventListener('visibilitychange', this.onDocumentVisibility);
+    }
+    this.source = source;
+    this.setupDataSource(source);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  get url(): string {
+    return this.source.url;
+  }
+
+  /** The hls.js instance, for diagnostics and tests. */
+  get engine(): HlsType | undefined {
+    return this.hls;
+  }
+
+  setupDataSource(source: NetworkSource): void {
+    if (this.disposed) throw new Error('controller disposed');
+    const gen = ++this.generation;
+    this.source = source;
+    this.hls?.destroy();
+    this.hls = undefined;
+    this.manifestReady = false;
+    this.metadataReady = false;
+    this.initializedSent = false;
+    this.endReported = false;
+    this.waiting = false;
+    this.tracks = [];
+    this.levelOf = new Map();
+    this.selectedTrack = undefined;
+    const v = this.element;
+    v.autoplay = this.settings.autoPlay;
+    this.wantsPlay = this.settings.autoPlay;
+    v.removeAttribute('src');
+    this.ready = this.attach(source, gen).catch((error) => {
+      if (gen === this.generation) this.hub.emit({ type: 'exception', error });
+    });
+    this.hub.emit({ type: 'setupDataSource' });
+  }
+
+  private async attach(source: NetworkSource, gen: number): Promise<void> {
+    const v = this.element;
+    // Chromium also says "maybe" to native HLS but then offers no variants: prefer hls.js.
+    const { default: Hls } = await import('hls.js');
+    if (gen !== this.generation || this.disposed) return;
+    if (source.useHlsTracks && Hls.isSupported()) {
+      const hls = new Hls({ autoStartLoad: true, capLevelToPlayerSize: false });
+      this.hls = hls;
+      hls.on(Hls.Events.MANIFEST_PARSED, (_e, data) => {
+        if (gen !== this.generation) return;
+        // our own objects in hls.levels order; the list may be reordered by callers
+        this.tracks = data.levels.map((l) => ({ width: l.width ?? 0, height: l.height ?? 0, bitrate: l.bitrate ?? 0 }));
+        this.levelOf = new Map(this.tracks.map((t, i) => [t, i]));
+        this.manifestReady = true;
+        this.maybeInitialized();
+      });
+      hls.on(Hls.Events.ERROR, (_e, data) => {
+        if (gen !== this.generation || !data.fatal) return;
+        this.hub.emit({ type: 'exception', error: data.details });
+      });
+      hls.loadSource(source.url);
+      hls.attachMedia(v);
+    } else {
+      this.manifestReady = true;
+      v.src = source.url;
+    }
+  }
+
+  private maybeInitialized(): void {
+    if (this.initializedSent || !this.manifestReady || !this.metadataReady) return;
+    this.initializedSent = true;
+    this.hub.emit({ type: 'initialized' });
+  }
+
+  private listenToElement(): void {
+    const v = this.element;
+    const on = (name: string, fn: () => void) => v.addEventListener(name, fn);
+    on('loadedmetadata', () => {
+      this.metadataReady = true;
+      this.maybeInitialized();
+    });
+    on('timeupdate', () => this.hub.emit({ type: 'progress' }));
+    on('waiting', () => {
+      this.waiting = true;
+      this.hub.emit({ type: 'bufferingStart' });
+    });
+    on('playing', () => {
+      this.waiting = false;
+      this.hub.emit({ type: 'bufferingEnd' });
+    });
+    on('canplay', () => {
+      if (!this.waiting) return;
+      this.waiting = false;
+      this.hub.emit({ type: 'bufferingEnd' });
+    });
+    on('play', () => this.hub.emit({ type: 'play' }));
+    on('pause', () => {
+      if (!v.ended) this.hub.emit({ type: 'pause' });
+    });
+    on('seeked', () => this.hub.emit({ type: 'seekTo' }));
+    on('ended', () => {
+      this.wantsPlay = false;
+      if (this.endReported) return;
+      this.endReported = true;
+      this.hub.emit({ type: 'finished' });
+    });
+    on('error', () => this.hub.emit({ type: 'exception', error: v.error?.message }));
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) throw new Error('controller disposed');
+    this.wantsPlay = true;
+    this.endReported = false;
+    await this.ready;
+    await this.element.play();
+  }
+
+  pause(): void {
+    if (this.disposed) return;
+    this.wantsPlay = false;
+    this.element.pause();
+  }
+
+  async seekTo(positionUs: number): Promise<void> {
+    if (this.disposed) throw new Error('controller disposed');
+    await this.ready;
+    const d = this.durationUs;
+    let target = Math.max(0, positionUs);
+    const pastEnd = d !== undefined && target > d;
+    if (pastEnd) target = d;
+    else this.endReported = false;
+    const v = this.element;
+    const seeked = new Promise<void>((resolve) => {
+      const done = () => {
+        v.removeEventListener('seeked', done);
+        clearTimeout(timer);
+        resolve();
+      };
+      // a seek the element never confirms (source gone) must not hang the caller
+      const timer = setTimeout(done, 3000);
+      v.addEventListener('seeked', done);
+    });
+    v.currentTime = target / 1_000_000;
+    await seeked;
+    if (pastEnd && !this.endReported) {
+      this.endReported = true;
+      this.hub.emit({ type: 'finished' });
+    }
+  }
+
+  get positionUs(): number {
+    return toUs(this.element.currentTime || 0);
+  }
+
+  get durationUs(): number | undefined {
+    const d = this.element.duration;
+    return this.metadataReady && Number.isFinite(d) ? toUs(d) : undefined;
+  }
+
+  get buffered(): BufferedRange[] {
+    const b = this.element.buffered;
+    const out: BufferedRange[] = [];
+    for (let i = 0; i < b.length; i++) out.push({ startUs: toUs(b.start(i)), endUs: toUs(b.end(i)) });
+    return out;
+  }
+
+  get isPlaying(): boolean {
+    return !this.element.paused && !this.element.ended;
+  }
+
+  get isBuffering(): boolean {
+    const v = this.element;
+    if (!this.wantsPlay || v.ended) return false;
+    return this.waiting || v.readyState < HAVE_FUTURE_DATA;
+  }
+
+  setTrack(track: VideoTrack): void {
+    if (isZeroTrack(track)) return;
+    let level = this.levelOf.get(track);
+    if (level === undefined) {
+      const same = this.tracks.find(
+        (t) => t.width === track.width && t.height === track.height && t.bitrate === track.bitrate,
+      );
+      level = same && this.levelOf.get(same);
+      if (same) track = same;
+    }
+    if (level === undefined || !this.hls) return;
+    this.hls.currentLevel = level;
+    this.selectedTrack = track;
+  }
+
+  addEventListener(fn: VideoEventListener): () => void {
+    return this.hub.add(fn);
+  }
+
+  /** The surface reports how much of it is on screen. */
+  onVisibility(fraction: number): void {
+    if (this.disposed) return;
+    this.hub.emit({ type: 'visibilityChanged', visibleFraction: fraction });
+    if (fraction === 0) {
+      if (this.isPlaying) {
+        this.resumeOnVisible = true;
+        this.element.pause();
+      }
+    } else if (this.resumeOnVisible) {
+      this.resumeOnVisible = false;
+      void this.element.play().catch(() => undefined);
+    }
+  }
+
+  private onDocumentVisibility = () => {
+    if (this.disposed) return;
+    if (document.visibilityState === 'hidden') {
+      if (this.isPlaying) {
+        this.resumeOnForeground = true;
+        this.element.pause();
+      }
+    } else if (this.resumeOnForeground) {
+      this.resumeOnForeground = false;
+      void this.element.play().catch(() => undefined);
+    }
+  };
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.generation++;
+    document.removeEventListener('visibilitychange', this.onDocumentVisibility);
+    this.hls?.destroy();
+    this.hls = undefined;
+    const v = this.element;
+    v.pause();
+    v.removeAttribute('src');
+    v.load();
+    v.remove();
+    this.hub.clear();
+  }
+}
+
+/** Shows a controller's picture; the controller is released when no surface holds it any more. */
+function VideoSurface({ controller, style }: VideoSurfaceProps) {
+  const hostRef = useRef<View>(null);
+  useEffect(() => {
+    const host = hostRef.current as unknown as HTMLElement | null;
+    const c = controller as WebVideoController;
+    if (!host || c.isDisposed) return;
+    host.appendChild(c.element);
+    const io =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => entries.forEach((e) => c.onVisibility(e.intersectionRatio)), {
+            threshold: [0, 0.25, 0.5, 0.75, 1],
+          });
+    io?.observe(host);
+    return () => {
+      io?.disconnect();
+      if (c.element.parentNode === host) host.removeChild(c.element);
+      // a remount in the same turn (StrictMode, a re-parent) takes the element back first
+      setTimeout(() => {
+        if (!c.element.isConnected && c.settings.autoDispose) c.dispose();
+      }, 0);
+    };
+  }, [controller]);
+  return React.createElement(View, {
+    ref: hostRef,
+    style: [{ flex: 1, backgroundColor: 'black', overflow: 'hidden' }, style],
+  });
+}
+
+export const videoEngine: VideoEngine = {
+  createController: (settings, source) => new WebVideoController(settings, source),
+  VideoSurface,
+};

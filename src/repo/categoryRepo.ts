@@ -1,0 +1,3 @@
+export class CategoryRepo {
+  reset(): void {}
+}

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NoNetwork } from '../../assets/images/pictures';
+import { NavigationService, useBackHandler, usePageRoute, type PageRoute } from '../../core/services/navigationService';
+import { locator } from '../../locator';
+import { connectivity } from '../../platform/connectivity';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { PageButton } from './pageButton';
+
+interface Props {
+  /** What "Retry" does instead of closing the page (start-up uses it to run again). */
+  onRetry?: () => void;
+}
+
+/** The no-network page; "Retry" closes it once a connection is back. */
+export function NetworkDialog({ onRetry }: Props) {
+  const route = usePageRoute();
+  useBackHandler(locator(NavigationService));
+  return (
+    <View style={styles.page}>
+      <NoNetwork size={125} accessibilityLabel="No network" />
+      <Text style={styles.title}>No Network Connection</Text>
+      <View style={{ height: 24 }} />
+      <PageButton label="Retry" color={AppColors.yellow} onPress={() => void NetworkDialog.checkState(route, onRetry)} />
+    </View>
+  );
+}
+
+/** The retry: with any connection, close the page (or run `onRetry`); offline, stay. */
+NetworkDialog.checkState = async (route: PageRoute, onRetry?: () => void): Promise<void> => {
+  const type = await connectivity.current();
+  if (type === 'none') return;
+  if (onRetry) onRetry();
+  else route.pop();
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, marginTop: 16, fontFamily: appFontFamily, color: '#000000' },
+});

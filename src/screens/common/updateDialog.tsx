@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { UpdateSetting } from '../../assets/images/pictures';
+import { AppConfigService } from '../../core/services/appConfigService';
+import { NavigationService, useBackHandler } from '../../core/services/navigationService';
+import { locator } from '../../locator';
+import { getOS } from '../../platform/appInfo';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { PageButton } from './pageButton';
+
+/** Opens the store page of this platform. */
+export async function openStore(): Promise<void> {
+  const config = locator(AppConfigService);
+  const url = getOS() === 'ios' ? config.appStoreUrl : config.playStoreUrl;
+  if (await urlLauncher.canOpen(url)) await urlLauncher.open(url);
+  else throw new Error(`Could not launch ${url}`);
+}
+
+/** The forced-update page: it only leads to the store and can't be left. */
+export function UpdateDialog({ message }: { message: string }) {
+  useBackHandler(locator(NavigationService));
+  return (
+    <View style={styles.page}>
+      <UpdateSetting size={125} accessibilityLabel="Update" />
+      <Text style={styles.title}>New update available !!</Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={{ height: 24 }} />
+      <PageButton
+        label="Update"
+        color={AppColors.yellow}
+        onPress={() => {
+          openStore().catch(() => undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, marginTop: 16, fontFamily: appFontFamily, color: '#000000', fontWeight: '600' },
+  message: { fontSize: 16, marginTop: 8, textAlign: 'center', fontFamily: appFontFamily, color: AppColors.textGrey },
+});

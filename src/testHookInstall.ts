@@ -1,0 +1,39 @@
+import { NavigationService } from './core/services/navigationService';
+import { PreferenceService } from './core/services/preferenceService';
+import { locator } from './locator';
+import { Router } from './router';
+import { testAction, testPage } from './testHook';
+
+/** The browser tests' window hook (test builds only). */
+export function installTestHook(): void {
+  // Pages that tests open directly register themselves when their module loads.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./testPages');
+  const nav = () => locator(NavigationService);
+  (globalThis as Record<string, unknown>).__tobliTest = {
+    openPage(name: string, args: Record<string, unknown> = {}) {
+      const build = testPage(name);
+      if (!build) throw new Error(`No test page ${name}`);
+      void nav().push(() => build(args), { name });
+    },
+    pushNamed(name: string, args?: unknown) {
+      void nav().pushNamed(name, args);
+    },
+    generateRoute(name: string) {
+      const r = Router.generateRoute({ name });
+      void nav().push(r.build, { name: r.pageName });
+    },
+    currentRoute: () => nav().currentRouteName(),
+    routes: () => nav().routeNames(),
+    back: () => nav().handleSystemBack(),
+    pref(key: string) {
+      const p = locator(PreferenceService) as unknown as Record<string, () => unknown>;
+      return p[key]?.();
+    },
+    action(name: string, ...args: unknown[]) {
+      const fn = testAction(name);
+      if (!fn) throw new Error(`No test action ${name}`);
+      return fn(...args);
+    },
+  };
+}

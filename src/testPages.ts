@@ -1,0 +1,3 @@
+// Pages and actions that browser tests reach through the window hook.
+import './testPagesCore';
+import './testPagesUikit';

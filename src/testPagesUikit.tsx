@@ -1,0 +1,1 @@
+// Test pages of the shared UI kit.

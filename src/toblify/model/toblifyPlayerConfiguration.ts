@@ -1,0 +1,2 @@
+// placeholder until the configuration lands
+export class ToblifyPlayerConfiguration {}

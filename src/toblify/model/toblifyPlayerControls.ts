@@ -1,0 +1,2 @@
+// placeholder until the controls land
+export class VideoPlayerControls {}

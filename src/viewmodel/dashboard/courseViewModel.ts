@@ -1,0 +1,4 @@
+import { BaseViewModel } from '../baseViewModel';
+
+/** Stands in until its screen is built. */
+export class CourseViewModel extends BaseViewModel {}
