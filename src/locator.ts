@@ -1,5 +1,4 @@
 // Type-keyed service locator: lazy singletons for services, factories for view models.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
 type Registration<T> =

@@ -54,7 +54,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const text = String(body ?? '');
     if (text.trim() === '') return done(null, {});
     try {
-      done(null, JSON.parse(text));
+      // Keys that would reach an object's prototype are dropped before anything is merged.
+      done(null, JSON.parse(text, (k, v) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
     } catch {
       const err = new Error('The request body is not valid JSON.') as Error & { statusCode: number };
       err.statusCode = 400;
@@ -119,10 +120,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     root: hlsRoot,
     prefix: '/hls/',
     decorateReply: false,
-    setHeaders(res, path) {
+    setHeaders(reply, path) {
       const ext = path.slice(path.lastIndexOf('.')).toLowerCase();
-      if (HLS_TYPES[ext]) res.setHeader('Content-Type', HLS_TYPES[ext]);
-      res.setHeader('Cache-Control', 'no-cache');
+      if (HLS_TYPES[ext]) reply.header('Content-Type', HLS_TYPES[ext]);
+      reply.header('Cache-Control', 'no-cache');
     },
   });
 

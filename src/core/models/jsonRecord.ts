@@ -4,18 +4,25 @@ import { optionalField } from './json';
 /** A record field: the backend's JSON key and the schema its value must pass. */
 export type FieldSpec = Record<string, readonly [key: string, schema: v.GenericSchema]>;
 
+/** Marks a schema whose field is always there (it decides what an absent key means). */
+type Present = { readonly '~present'?: true };
+
+type Value<S extends v.GenericSchema> = Exclude<v.InferOutput<S>, null | undefined>;
+
 /** The fields a spec yields; absent and null both leave a field out. */
 export type Fields<F extends FieldSpec> = {
-  -readonly [K in keyof F]?: Exclude<v.InferOutput<F[K][1]>, null | undefined>;
+  -readonly [K in keyof F as F[K][1] extends Required<Present> ? never : K]?: Value<F[K][1]>;
+} & {
+  -readonly [K in keyof F as F[K][1] extends Required<Present> ? K : never]: Value<F[K][1]>;
 };
 
 // Schemas that decide themselves what an absent key means (text form, a required list).
 const selfContained = new WeakSet<object>();
 
 /** Marks a field schema that must not be made optional. */
-export function asIs<S extends v.GenericSchema>(schema: S): S {
+export function asIs<S extends v.GenericSchema>(schema: S): S & Required<Present> {
   selfContained.add(schema);
-  return schema;
+  return schema as S & Required<Present>;
 }
 
 /**
@@ -67,7 +74,7 @@ export function toTextForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-export const textForm = asIs(v.pipe(v.unknown(), v.transform(toTextForm)));
+export const textForm = asIs(v.nullish(v.pipe(v.unknown(), v.transform(toTextForm)), 'null'));
 
 /** Any JSON value, kept unchanged. */
 export const anyValue = v.unknown();

@@ -1,16 +1,16 @@
 import * as v from 'valibot';
+import { Category } from './category';
 import { int, optionalField } from './json';
+import { Video } from './video';
 
-// The lesson and chapter records are read as plain objects here; the content records
-// module replaces them with their own readers.
 const WatchedVideoSchema = v.object({
   topicId: optionalField(int),
   mainCatId: optionalField(int),
   subMainCatId: optionalField(int),
   videoId: optionalField(int),
   studentId: optionalField(int),
-  video: optionalField(v.record(v.string(), v.unknown())),
-  category: optionalField(v.record(v.string(), v.unknown())),
+  video: optionalField(Video.schema),
+  category: optionalField(Category.schema),
   videoDuration: optionalField(int),
   videoPosition: optionalField(int),
 });
@@ -21,8 +21,8 @@ export interface WatchedVideo {
   subMainCatId?: number;
   videoId?: number;
   studentId?: number;
-  video?: Record<string, unknown>;
-  category?: Record<string, unknown>;
+  video?: Video;
+  category?: Category;
   videoDuration?: number;
   videoPosition?: number;
 }

@@ -32,7 +32,7 @@ interface PageEntry {
   build: PageBuilder;
   result?: unknown;
   resolve: (value: unknown) => void;
-  backHandlers: Array<() => boolean>;
+  backHandlers: (() => boolean)[];
   seen: boolean;
 }
 
@@ -58,7 +58,7 @@ let nextId = 1;
 export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
   private readonly entries = new Map<string, PageEntry>();
-  private readonly pending: Array<() => void> = [];
+  private readonly pending: (() => void)[] = [];
   private listeners = new Set<() => void>();
   private homeId: string | undefined;
 

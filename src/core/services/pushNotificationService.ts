@@ -1,4 +1,161 @@
-/** Push registration (filled in by the push step). */
+import React from 'react';
+import { locator } from '../../locator';
+import { getPushClient, type PushClient, type PushNotification } from '../../platform/push';
+import { CourseDetailedView } from '../../screens/course/courseDetailedView';
+import { logger } from '../../utils/logger';
+import { VideoNotification } from '../models/videoNotification';
+import { ReferralPopUp } from '../widgets/referralPopUp';
+import { AppConfigService } from './appConfigService';
+import { NavigationService } from './navigationService';
+import { PreferenceService } from './preferenceService';
+
+/** The signed-in main screen: notification actions wait until it is on the stack. */
+const MAIN_SCREEN = 'DashboardPage';
+
+function notificationText(n: PushNotification): string {
+  // Escaped line breaks in the payload read better as real ones.
+  return JSON.stringify(n).replace(/\\n/g, '\n');
+}
+
+/** Registers the device for push and turns notifications into pages and pop-ups. */
 export class PushNotificationService {
-  async configureOneSignal(): Promise<void> {}
+  readonly preferenceService = locator(PreferenceService);
+  readonly appConfigService = locator(AppConfigService);
+  readonly navigationService = locator(NavigationService);
+
+  // A tap that arrives while the app is starting waits here for the main screen.
+  private held: Array<() => void> = [];
+  private stopWatching: (() => void) | undefined;
+
+  constructor(private readonly client: PushClient = getPushClient()) {}
+
+  async configureOneSignal(): Promise<void> {
+    logger.i('Initialized OneSignal Configuration');
+    const settings = { autoPrompt: true, inAppLaunchUrls: true };
+    void this.client.promptForPermission().catch((e) => console.log('Push permission prompt failed', e));
+    this.client.setInFocusDisplayNone();
+    this.client.setReceivedHandler((n) => this._handleNotificationReceivedHandler(n));
+    this.client.setOpenedHandler((n) => this._handleNotificationOpenedHandler(n));
+    this.client.setSubscriptionObserver((change) => {
+      console.log(`SUBSCRIPTION STATE CHANGED: ${JSON.stringify(change)}`);
+      this.storePlayerIdFrom(change);
+    });
+    this.client.setPermissionObserver((change) => console.log(`PERMISSION STATE CHANGED: ${JSON.stringify(change)}`));
+    this.client.setEmailSubscriptionObserver((change) =>
+      console.log(`EMAIL SUBSCRIPTION STATE CHANGED ${JSON.stringify(change)}`),
+    );
+
+    const appId = this.appConfigService.appConfig.onesignalAppId ?? '';
+    await this.client.initialize(appId, settings);
+    const playerId = await this.client.getPlayerId();
+    console.log(`Push app id: ${appId}, player id: ${playerId}`);
+    // The service may hand out the id only later; the subscription observer stores it then.
+    if (playerId) this.preferenceService.setNotificationToken(playerId);
+  }
+
+  private storePlayerIdFrom(change: unknown): void {
+    const id = (change as { current?: { id?: unknown } } | null)?.current?.id;
+    if (typeof id === 'string' && id !== '' && id !== this.preferenceService.getNotificationToken()) {
+      this.preferenceService.setNotificationToken(id);
+    }
+  }
+
+  /** A notification arrived while the app is in front. */
+  _handleNotificationReceivedHandler(notification: PushNotification): void {
+    try {
+      logger.d(`Received notification: \n${notificationText(notification)}`);
+      const data = VideoNotification.fromJson(notification.additionalData);
+      if (data.screen === 'REFERRAL') {
+        this.whenMainScreenShown(() => this._showReferralPopUp(data.points, data.userName));
+      }
+    } catch (e) {
+      console.log('Could not handle the received notification', e);
+    }
+  }
+
+  /** The user tapped a notification. */
+  _handleNotificationOpenedHandler(result: PushNotification): void {
+    try {
+      logger.d(`Opened notification: \n${notificationText(result)}`);
+      const data = VideoNotification.fromJson(result.additionalData);
+      if (data.screen === 'VIDEO') {
+        this.whenMainScreenShown(() => this.openLesson(data));
+      } else if (data.screen === 'GENERAL') {
+        this.whenMainScreenShown(() => this._showReferralPopUp(data.points, data.userName));
+      }
+    } catch (e) {
+      console.log('Could not handle the opened notification', e);
+    }
+  }
+
+  private openLesson(data: VideoNotification): void {
+    void this.navigationService.push(
+      () =>
+        React.createElement(CourseDetailedView, {
+          category: undefined,
+          selectedVideo: undefined,
+          isSubscribed: 0,
+          subMainCatId: data.subjectId,
+          currentIndex: 0,
+          topicId: data.chapterId,
+          videoId: data.videoId,
+          isFromMain: false,
+        }),
+      { name: 'CourseDetailedView' },
+    );
+  }
+
+  _showReferralPopUp(points: string, userName: string): void {
+    this.navigationService.showDialog(() => React.createElement(ReferralPopUp, { points, userName }), {
+      name: 'ReferralPopUp',
+    });
+  }
+
+  private signedIn(): boolean {
+    try {
+      return this.preferenceService.getAccessToken() !== '';
+    } catch {
+      return false;
+    }
+  }
+
+  private mainScreenShown(): boolean {
+    return this.navigationService.routeNames().includes(MAIN_SCREEN);
+  }
+
+  /**
+   * Runs `action` now when the main screen is on the stack. While the app is still
+   * starting (splash, or started by the tap) it waits for the main screen; for a parent
+   * who isn't signed in it is dropped.
+   */
+  private whenMainScreenShown(action: () => void): void {
+    if (this.mainScreenShown()) {
+      action();
+      return;
+    }
+    if (!this.signedIn()) {
+      console.log('Notification dropped: nobody is signed in');
+      return;
+    }
+    this.held.push(action);
+    this.stopWatching ??= this.navigationService.subscribe(() => this.releaseHeld());
+  }
+
+  private releaseHeld(): void {
+    if (!this.signedIn()) {
+      if (this.held.length) console.log('Held notifications dropped: nobody is signed in');
+      this.stopHolding();
+      return;
+    }
+    if (!this.mainScreenShown()) return;
+    const actions = this.held;
+    this.stopHolding();
+    actions.forEach((a) => a());
+  }
+
+  private stopHolding(): void {
+    this.held = [];
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
 }

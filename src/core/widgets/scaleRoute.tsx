@@ -8,9 +8,14 @@ export function ScaleRoute({ children, duration = 300 }: { children: React.React
     Animated.timing(scale, {
       toValue: 1,
       duration,
-      easing: Easing.out(Easing.quad),
+      // Fast out, slow in: the page grows quickly, then settles.
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
       useNativeDriver: false,
     }).start();
   }, [scale, duration]);
-  return <Animated.View style={{ flex: 1, transform: [{ scale }] }}>{children}</Animated.View>;
+  return (
+    <Animated.View testID="ScaleRoute" style={{ flex: 1, transform: [{ scale }] }}>
+      {children}
+    </Animated.View>
+  );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useBackHandler } from '../../core/services/navigationService';
-import { NavigationService } from '../../core/services/navigationService';
+import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 

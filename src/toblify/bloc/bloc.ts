@@ -150,3 +150,14 @@ export function useBlocListener<State>(bloc: Bloc<unknown, State>, fn: (state: S
   ref.current = fn;
   useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
 }
+
+/** A view of one derived value: re-renders only when `select` gives something new. */
+export function useBlocSelector<State, T>(bloc: Bloc<unknown, State>, select: (state: State) => T): T {
+  const ref = useRef(select);
+  ref.current = select;
+  return useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => ref.current(bloc.state),
+    () => ref.current(bloc.state),
+  );
+}

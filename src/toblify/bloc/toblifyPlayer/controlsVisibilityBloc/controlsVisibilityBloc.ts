@@ -1,9 +1,32 @@
 import { Bloc, type Emit } from '../../bloc';
+import { ControlsVisibilityEvent } from './controlsVisibilityEvent';
+import {
+  HideControlsState,
+  initialHideControlsState,
+  ShowControlsState,
+  type ControlsVisibilityState,
+} from './controlsVisibilityState';
 
-// placeholder until the machine lands
-export class ControlsVisibilityBloc extends Bloc<string, string> {
-  constructor(..._args: unknown[]) {
-    super('initial');
+/** Whether the overlay's controls are shown, and since when. */
+export class ControlsVisibilityBloc extends Bloc<ControlsVisibilityEvent, ControlsVisibilityState> {
+  constructor(private readonly now: () => number = Date.now) {
+    super(initialHideControlsState());
   }
-  protected mapEventToState(_event: string, _emit: Emit<string>): void {}
+
+  protected mapEventToState(event: ControlsVisibilityEvent, emit: Emit<ControlsVisibilityState>): void {
+    switch (event) {
+      case ControlsVisibilityEvent.show_controls_event:
+        emit(new ShowControlsState(this.now()));
+        return;
+      case ControlsVisibilityEvent.hide_controls_event:
+        emit(new HideControlsState());
+        return;
+      case ControlsVisibilityEvent.toggle_visibility_event:
+        emit(this.state instanceof HideControlsState ? new ShowControlsState(this.now()) : new HideControlsState());
+        return;
+      case ControlsVisibilityEvent.reset_controls_event:
+        emit(initialHideControlsState());
+        return;
+    }
+  }
 }

@@ -1,9 +1,28 @@
+import type { VideoPlayerControls } from '../../../model/toblifyPlayerControls';
 import { Bloc, type Emit } from '../../bloc';
+import { ForwardBackwardEvent } from './forwardBackwardEvent';
+import { ForwardBackwardState } from './forwardBackwardState';
 
-// placeholder until the machine lands
-export class ForwardBackwardBloc extends Bloc<string, string> {
-  constructor(..._args: unknown[]) {
-    super('initial');
+/** The 10-second skips of a double tap and which skip icon shows. */
+export class ForwardBackwardBloc extends Bloc<ForwardBackwardEvent, ForwardBackwardState> {
+  constructor(readonly videoPlayerControls: VideoPlayerControls) {
+    super(ForwardBackwardState.hide_both_icons);
   }
-  protected mapEventToState(_event: string, _emit: Emit<string>): void {}
+
+  protected async mapEventToState(event: ForwardBackwardEvent, emit: Emit<ForwardBackwardState>): Promise<void> {
+    switch (event) {
+      case ForwardBackwardEvent.go_forward_event:
+        await this.videoPlayerControls.forward();
+        emit(ForwardBackwardState.show_forward_icon);
+        return;
+      case ForwardBackwardEvent.go_reverse_event:
+        await this.videoPlayerControls.reverse();
+        emit(ForwardBackwardState.show_reverse_icon);
+        return;
+      case ForwardBackwardEvent.hide_both_icons_event:
+      case ForwardBackwardEvent.reset_forward_backward_event:
+        emit(ForwardBackwardState.hide_both_icons);
+        return;
+    }
+  }
 }

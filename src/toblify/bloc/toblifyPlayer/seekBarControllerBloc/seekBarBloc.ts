@@ -1,9 +1,138 @@
+import type { VideoController } from '../../../../platform/video';
+import { ToblifyPlayerConfiguration } from '../../../model/toblifyPlayerConfiguration';
 import { Bloc, type Emit } from '../../bloc';
+import {
+  HorizontalDragEndEvent,
+  HorizontalDragStartEvent,
+  HorizontalDragUpdateEvent,
+  ResetSeekBarEvent,
+  SetEventListener,
+  TapDownEvent,
+  UpdateProgressBarEvent,
+  type SeekBarBox,
+  type SeekBarEvent,
+  type TouchDetails,
+} from './seekBarEvent';
+import { formatPlayerTime, initialSeekBarPosition, SeekBarPosition, type SeekBarState } from './seekBarState';
 
-// placeholder until the machine lands
-export class SeekBarBloc extends Bloc<string, string> {
-  constructor(..._args: unknown[]) {
-    super('initial');
+const REFRESH_MS = 500;
+
+const ms = (us: number) => Math.trunc(us / 1000);
+// a zero duration (not known yet) must not paint NaN
+const fraction = (partMs: number, wholeMs: number) => (wholeMs > 0 ? partMs / wholeMs : 0);
+
+/** Samples the current controller and turns seek-bar gestures into seeks. */
+export class SeekBarBloc extends Bloc<SeekBarEvent, SeekBarState> {
+  wasPlaying = false;
+  isDragging = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super(initialSeekBarPosition);
+    this.add(new UpdateProgressBarEvent());
   }
-  protected mapEventToState(_event: string, _emit: Emit<string>): void {}
+
+  private controller(): VideoController | undefined {
+    return new ToblifyPlayerConfiguration().toblifyController;
+  }
+
+  protected async mapEventToState(event: SeekBarEvent, emit: Emit<SeekBarState>): Promise<void> {
+    if (event instanceof ResetSeekBarEvent) {
+      this.stopTimer();
+      emit(initialSeekBarPosition);
+      return;
+    }
+    if (event instanceof SetEventListener) {
+      // one refresh timer at most: a second start would leak the first for the run
+      this.stopTimer();
+      this.timer = setInterval(() => this.add(new UpdateProgressBarEvent()), REFRESH_MS);
+      const c = this.controller();
+      if (!c) throw new Error('no video controller to listen to');
+      c.addEventListener((e) => {
+        console.log(`${e.type}${'>'.repeat(50)}`);
+        this.add(new UpdateProgressBarEvent());
+      });
+    } else if (event instanceof TapDownEvent) {
+      await this._mapTapDownEventToState(event);
+    } else if (event instanceof HorizontalDragStartEvent) {
+      this._mapHorizontalDragStartEventToState();
+    } else if (event instanceof HorizontalDragUpdateEvent) {
+      await this._mapHorizontalDragUpdatEventToState(event);
+    } else if (event instanceof HorizontalDragEndEvent) {
+      this._mapHorizontalDragEndEventToState();
+    }
+    this.sample(emit);
+  }
+
+  private async _mapTapDownEventToState(e: TapDownEvent): Promise<void> {
+    if (this.controller()?.durationUs !== undefined) await this.seekToRelativePosition(e.details, e.view);
+    this.isDragging = false;
+  }
+
+  private _mapHorizontalDragStartEventToState(): void {
+    const c = this.controller();
+    if (c && c.durationUs !== undefined) {
+      this.wasPlaying = c.isPlaying;
+      if (this.wasPlaying) c.pause();
+    }
+    this.isDragging = false;
+  }
+
+  private async _mapHorizontalDragUpdatEventToState(e: HorizontalDragUpdateEvent): Promise<void> {
+    if (this.controller()?.durationUs !== undefined) await this.seekToRelativePosition(e.details, e.view);
+    this.isDragging = true;
+  }
+
+  private _mapHorizontalDragEndEventToState(): void {
+    if (this.wasPlaying) void this.controller()?.play().catch(() => undefined);
+    this.isDragging = false;
+  }
+
+  async seekToRelativePosition(details: TouchDetails, view: SeekBarBox): Promise<void> {
+    const c = this.controller();
+    if (!c) return;
+    const x = view.toLocalX(details.globalX);
+    const duration = c.durationUs ?? 0;
+    const target = view.width > 0 ? Math.round(duration * (x / view.width)) : 0;
+    await c.seekTo(target);
+  }
+
+  /** The states of one sample, one per buffered range. */
+  _paint(isDragging: boolean): SeekBarPosition[] {
+    const c = this.controller();
+    if (!c) return [];
+    const position = c.positionUs;
+    const duration = c.durationUs ?? 0;
+    const durationText = formatPlayerTime(duration);
+    const positionText = formatPlayerTime(position);
+    const played = fraction(ms(position), ms(duration));
+    const out: SeekBarPosition[] = [];
+    for (const range of c.buffered) {
+      const s = new SeekBarPosition(
+        played,
+        fraction(ms(range.startUs), ms(duration)),
+        fraction(ms(range.endUs), ms(duration)),
+        durationText,
+        positionText,
+        isDragging,
+      );
+      out.push(s);
+      if (position === duration) out.push(s.withPlayed(1.0));
+    }
+    return out;
+  }
+
+  private sample(emit: Emit<SeekBarState>): void {
+    for (const s of this._paint(this.isDragging)) emit(s);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  override close(): void {
+    this.stopTimer();
+    super.close();
+  }
 }

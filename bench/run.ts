@@ -1,0 +1,79 @@
+// `npm run bench`: first-screen JavaScript size and time to the splash page.
+// Prints plain numbers; never fails on a time.
+import { chromium } from '@playwright/test';
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startStandin } from '../standin/app';
+
+const dist = process.env.BENCH_DIST ?? 'dist-bench';
+const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
+const webPort = Number(process.env.BENCH_WEB_PORT ?? 4390);
+
+async function main() {
+  if (!existsSync(join(dist, 'index.html')) || process.env.BENCH_REBUILD) {
+    console.error(`building the test web export into ${dist}…`);
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_HOOKS: '1' },
+    });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  }
+
+  // The scripts that index.html loads are what the first screen needs; lazy chunks are not.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gz = 0;
+  for (const src of scripts) {
+    const buf = readFileSync(join(dist, src.replace(/^\//, '')));
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  console.log(`first_screen_js_bytes ${raw}`);
+  console.log(`first_screen_js_gzip_bytes ${gz}`);
+
+  const standin = await startStandin({ port: 0 });
+  const web = spawn('node', ['scripts/serveWeb.mjs', dist, String(webPort)], { stdio: 'ignore' });
+  await new Promise((r) => setTimeout(r, 500));
+  const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < loads; i++) {
+      // A new context each time: a cold load with an empty cache.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${webPort}/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`);
+      await page.waitForSelector('[data-testid="SplashPage"]');
+      const t = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+          ),
+      );
+      times.push(t);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    web.kill();
+    await standin.close();
+  }
+  times.sort((a, b) => a - b);
+  console.log(`splash_paint_ms_median ${times[Math.floor(times.length / 2)].toFixed(1)}`);
+  console.log(`splash_paint_ms_runs ${times.map((t) => t.toFixed(0)).join(' ')}`);
+
+  for (const extra of ['bench/player.ts', 'bench/player.mjs']) {
+    if (!existsSync(extra)) continue;
+    const r = spawnSync('npx', ['tsx', extra], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
+    if (r.status !== 0) console.log('player_bench_failed 1');
+    break;
+  }
+}
+
+void main();

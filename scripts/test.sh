@@ -1,0 +1,60 @@
+#!/usr/bin/env bash
+# Every check of the project, in order. Fails on the first broken step.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 CI=${CI:-true}
+
+step() { printf '\n=== %s ===\n' "$*"; }
+
+if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then
+  echo "Chromium is needed for the browser tests. Install it with: apt-get install -y chromium" >&2
+  echo "(or set CHROMIUM_PATH to a Chromium binary)" >&2
+  exit 1
+fi
+
+step "type check"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings=0
+
+step "unit tests"
+npx jest --ci
+
+step "stand-in backend tests"
+npx tsx --test standin/test/
+
+if [ -f e2e/contract/jest.config.js ]; then
+  step "backend contract"
+  npx jest --ci --config e2e/contract/jest.config.js
+fi
+
+step "web export (production and test builds)"
+rm -rf dist dist-test
+# Each build variant keeps its own bundler cache: EXPO_PUBLIC_ settings are inlined into it.
+cache="${TMPDIR:-/tmp}/tobli-metro"
+mkdir -p "$cache/web" "$cache/web-test" "$cache/native"
+TMPDIR="$cache/web" npx expo export --platform web --output-dir dist > /tmp/tobli-export-web.log 2>&1 &
+web=$!
+TMPDIR="$cache/web-test" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > /tmp/tobli-export-web-test.log 2>&1 &
+webtest=$!
+wait $web || { cat /tmp/tobli-export-web.log; exit 1; }
+wait $webtest || { cat /tmp/tobli-export-web-test.log; exit 1; }
+tail -n 3 /tmp/tobli-export-web.log
+if grep -rq "__tobliTest" dist; then
+  echo "The production web export contains the test hook" >&2
+  exit 1
+fi
+echo "production export holds no test hook"
+
+step "device bundles (android, ios)"
+TMPDIR="$cache/native" npx expo export --platform android --output-dir dist-android > /tmp/tobli-export-android.log 2>&1 &
+android=$!
+TMPDIR="$cache/native" npx expo export --platform ios --output-dir dist-ios > /tmp/tobli-export-ios.log 2>&1 &
+ios=$!
+wait $android || { cat /tmp/tobli-export-android.log; exit 1; }
+wait $ios || { cat /tmp/tobli-export-ios.log; exit 1; }
+tail -n 2 /tmp/tobli-export-android.log /tmp/tobli-export-ios.log
+
+step "browser tests"
+npx playwright test

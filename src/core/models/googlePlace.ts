@@ -1,0 +1,77 @@
+import * as v from 'valibot';
+import { int } from './json';
+import { asIs, read, recordBase, recordSchema, text } from './jsonRecord';
+
+const formattingFields = {
+  main_text: ['main_text', text],
+  secondary_text: ['secondary_text', text],
+} as const;
+
+export class StructuredFormatting extends recordBase(formattingFields) {
+  static readonly schema = recordSchema(formattingFields, (f) => Object.assign(new StructuredFormatting(), f));
+
+  static fromJson(json: unknown): StructuredFormatting {
+    return read(StructuredFormatting.schema, json);
+  }
+}
+
+const matchedFields = {
+  length: ['length', int],
+  offset: ['offset', int],
+} as const;
+
+export class MatchedSubstrings extends recordBase(matchedFields) {
+  static readonly schema = recordSchema(matchedFields, (f) => Object.assign(new MatchedSubstrings(), f));
+
+  static fromJson(json: unknown): MatchedSubstrings {
+    return read(MatchedSubstrings.schema, json);
+  }
+}
+
+const termsFields = {
+  offset: ['offset', int],
+  value: ['value', text],
+} as const;
+
+export class Terms extends recordBase(termsFields) {
+  static readonly schema = recordSchema(termsFields, (f) => Object.assign(new Terms(), f));
+
+  static fromJson(json: unknown): Terms {
+    return read(Terms.schema, json);
+  }
+}
+
+const predictionFields = {
+  description: ['description', text],
+  id: ['id', text],
+  matched_substrings: ['matched_substrings', v.array(MatchedSubstrings.schema)],
+  place_id: ['place_id', text],
+  reference: ['reference', text],
+  structured_formatting: ['structured_formatting', StructuredFormatting.schema],
+  terms: ['terms', v.array(Terms.schema)],
+  // The service always sends the kinds; an answer without them is not one of its answers.
+  types: ['types', asIs(v.array(v.string()))],
+} as const;
+
+/** One matching place of the autocomplete service. */
+export class Predictions extends recordBase(predictionFields) {
+  static readonly schema = recordSchema(predictionFields, (f) => Object.assign(new Predictions(), f));
+
+  static fromJson(json: unknown): Predictions {
+    return read(Predictions.schema, json);
+  }
+}
+
+const fields = {
+  predictions: ['predictions', v.array(Predictions.schema)],
+  status: ['status', text],
+} as const;
+
+/** The autocomplete service's whole answer. */
+export class GooglePlace extends recordBase(fields) {
+  static readonly schema = recordSchema(fields, (f) => Object.assign(new GooglePlace(), f));
+
+  static fromJson(json: unknown): GooglePlace {
+    return read(GooglePlace.schema, json);
+  }
+}

@@ -1,0 +1,259 @@
+import { Platform } from 'react-native';
+import { locator } from '../../locator';
+import { showSessionExpired } from '../../screens/common/sessionExpiredDialog';
+import { logger } from '../../utils/logger';
+import { ErrorResponse } from '../models/errorResponse';
+import { AppConfigService } from './appConfigService';
+import { DialogService } from './dialogService';
+import { PreferenceService } from './preferenceService';
+
+/** The answer of a request: status, headers (lower-case names) and the decoded body. */
+export interface ApiResponse {
+  statusCode: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** A picked picture to upload; `file` is the browser's own file when there is one. */
+export interface UploadFile {
+  uri: string;
+  name?: string;
+  type?: string;
+  file?: Blob;
+}
+
+export interface SendOptions {
+  isExternalUrl?: boolean;
+  tempToken?: string;
+}
+
+/** No answer within the time-out; callers treat it like any failure to connect. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly address: string) {
+    super('The server took too long to answer. Please check your connection and try again.');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again.';
+
+interface RequestContext {
+  path: string;
+  isExternalUrl: boolean;
+  /** The request carried the stored, non-empty bearer token. */
+  sentStoredToken: boolean;
+}
+
+/** Why a body could not be read: a time-out, or the exchange broke off. */
+class BrokenExchange extends Error {}
+
+/** The one request routine of the backend client and the app's reaction to failed answers. */
+export class ApiBase {
+  static timeoutMs = 30_000;
+
+  readonly appConfigService: AppConfigService;
+  readonly dialogService: DialogService;
+  readonly preferenceService: PreferenceService;
+
+  constructor() {
+    this.appConfigService = locator(AppConfigService);
+    this.dialogService = locator(DialogService);
+    this.preferenceService = locator(PreferenceService);
+  }
+
+  /** Answers the response for status 200, otherwise null after showing what the failure means. */
+  async sendAsync(
+    method: string,
+    path: string,
+    body: Record<string, string> | null | undefined,
+    authed: boolean,
+    { isExternalUrl = false, tempToken }: SendOptions = {},
+  ): Promise<ApiResponse | null> {
+    const address = isExternalUrl ? path : this.apiAddress(path);
+    const headers: Record<string, string> = {};
+    if (body) {
+      headers['Accept'] = 'application/json';
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+    }
+    let sentStoredToken = false;
+    if (!isExternalUrl) {
+      if (tempToken !== undefined && tempToken !== null) {
+        headers['Authorization'] = 'Bearer ' + tempToken;
+      } else if (authed) {
+        const token = this.preferenceService.getAccessToken();
+        headers['Authorization'] = 'Bearer ' + token;
+        sentStoredToken = token !== '';
+      }
+    }
+    const init: RequestInit =
+      method === 'POST'
+        ? { method: 'POST', headers, body: body ? ApiBase.serialize(body) : '' }
+        : { method: 'GET', headers };
+
+    // The place search carries its key in the query: outside addresses are never logged.
+    if (!isExternalUrl) logger.d(address);
+    const answer = await this.exchange(address, init);
+    if (!answer) return null;
+    if (!isExternalUrl) logger.d(`${path}:${answer.statusCode}`);
+    return this.handleStatus(answer, { path, isExternalUrl, sentStoredToken });
+  }
+
+  /**
+   * Multipart POST under the backend root with the stored token; `fields` go in order and
+   * `image`, when given, as the file part "image". Same status handling as `sendAsync`.
+   */
+  async sendMultipartAsync(path: string, fields: Array<[string, string]>, image?: UploadFile): Promise<ApiResponse | null> {
+    const address = this.apiAddress(path);
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    if (image) await appendFile(form, 'image', image);
+    const token = this.preferenceService.getAccessToken();
+    const headers = { Accept: 'application/json', Authorization: 'Bearer ' + token };
+
+    logger.d(address);
+    const answer = await this.exchange(address, { method: 'POST', headers, body: form });
+    if (!answer) return null;
+    logger.d(`${path}:${answer.statusCode}`);
+    return this.handleStatus(answer, { path, isExternalUrl: false, sentStoredToken: token !== '' });
+  }
+
+  /** The JSON text of a body; "" for none. */
+  static serialize(body: Record<string, string> | null | undefined): string {
+    return body ? JSON.stringify(body) : '';
+  }
+
+  /** True when the answer's content type names JSON. */
+  _isJsonResponse(answer: ApiResponse): boolean {
+    return (answer.headers['content-type'] ?? '').includes('json');
+  }
+
+  /**
+   * The error value of a refused answer. A body its content type calls JSON must be a
+   * readable error object; anything else fails.
+   */
+  async _handleApiError(answer: ApiResponse): Promise<ErrorResponse> {
+    if (!this._isJsonResponse(answer)) return ErrorResponse.fromResponse(undefined);
+    const json: unknown = JSON.parse(answer.body);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('The error answer is not a JSON object');
+    }
+    return ErrorResponse.fromResponse(json);
+  }
+
+  private apiAddress(path: string): string {
+    return this.appConfigService.appConfig.baseUrl + '/api/' + path;
+  }
+
+  /**
+   * Sends and reads the whole answer within the time-out. A failure to connect (or the
+   * time-out) reaches the caller; an answer that breaks off is shown and gives null.
+   */
+  private async exchange(address: string, init: RequestInit): Promise<ApiResponse | null> {
+    try {
+      new URL(address);
+    } catch {
+      throw new TypeError('Not a valid address: ' + address);
+    }
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), ApiBase.timeoutMs);
+    try {
+      let response: Response;
+      try {
+        response = await fetch(address, { ...init, signal: controller.signal });
+      } catch (e) {
+        if (controller.signal.aborted) throw new RequestTimeoutError(address);
+        throw e;
+      }
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      let body: string;
+      try {
+        body = await decodeBody(response, headers['content-type']);
+      } catch (e) {
+        if (controller.signal.aborted) throw new RequestTimeoutError(address);
+        throw new BrokenExchange(e instanceof Error ? e.message : String(e));
+      }
+      return { statusCode: response.status, headers, body };
+    } catch (e) {
+      if (!(e instanceof BrokenExchange)) throw e;
+      console.log('ERROR EXCEPTION ' + e.message);
+      this.dialogService.info(e.message || GENERIC_ERROR_MESSAGE);
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async handleStatus(answer: ApiResponse, ctx: RequestContext): Promise<ApiResponse | null> {
+    const status = answer.statusCode;
+    if (status === 200) return answer;
+    if ((status === 401 || status === 403) && !ctx.isExternalUrl && ctx.sentStoredToken) {
+      showSessionExpired();
+      return null;
+    }
+    if (status === 400) {
+      const error = await this._handleApiError(answer);
+      this.dialogService.info(error.message || error.firstFieldMessage() || GENERIC_ERROR_MESSAGE);
+      return null;
+    }
+    if (status >= 401) {
+      this.dialogService.info(this.messageOf(answer) || GENERIC_ERROR_MESSAGE);
+      return null;
+    }
+    return null;
+  }
+
+  /** The "message" of an error answer when it has a readable one. */
+  private messageOf(answer: ApiResponse): string | undefined {
+    if (!this._isJsonResponse(answer)) return undefined;
+    try {
+      const json: unknown = JSON.parse(answer.body);
+      const message = (json as { message?: unknown } | null)?.message;
+      return typeof message === 'string' && message !== '' ? message : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function charsetOf(contentType: string | undefined): string | undefined {
+  const match = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  return match?.[1].toLowerCase();
+}
+
+/** The body text in the charset its content type names, UTF-8 when it names none. */
+async function decodeBody(response: Response, contentType: string | undefined): Promise<string> {
+  const charset = charsetOf(contentType);
+  if (!charset || charset === 'utf-8' || charset === 'utf8' || typeof TextDecoder === 'undefined') {
+    return response.text();
+  }
+  const bytes = await response.arrayBuffer();
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+function fileNameOf(file: UploadFile): string {
+  if (file.name) return file.name;
+  const path = file.uri.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1) || 'image.jpg';
+}
+
+async function appendFile(form: FormData, name: string, file: UploadFile): Promise<void> {
+  const fileName = fileNameOf(file);
+  if (file.file) {
+    form.append(name, file.file, fileName);
+  } else if (Platform.OS === 'web') {
+    const blob = await (await fetch(file.uri)).blob();
+    form.append(name, blob, fileName);
+  } else {
+    // React Native's FormData streams a file part from its uri.
+    form.append(name, { uri: file.uri, name: fileName, type: file.type ?? 'image/jpeg' } as unknown as Blob);
+  }
+}

@@ -1,0 +1,270 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { appFontFamily } from '../../utils/appData';
+import { VisibilityIcon, VisibilityOffIcon } from './icons';
+import { useControllerText, type FocusNode, type TextEditingController } from './textController';
+
+export type KeyboardKind = 'text' | 'number' | 'emailAddress' | 'multiline';
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
+
+const KEYBOARD: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  emailAddress: 'email-address',
+  multiline: 'default',
+};
+
+// Space, vertical bar, full stop, comma and hyphen.
+const RESTRICTED = /[ |.,-]/g;
+
+/** Drops the characters that a restricted field never accepts. */
+export function restrictSymbols(text: string): string {
+  return text.replace(RESTRICTED, '');
+}
+
+/** The error under the field: only while validating, "Required" unless told otherwise. */
+export function shownError(validate: boolean | undefined, errorText: string | undefined): string | undefined {
+  if (validate !== true) return undefined;
+  return errorText ?? 'Required';
+}
+
+const LINE_HEIGHT = 24;
+const BORDER_IDLE = 'rgba(0,0,0,0.12)';
+const BORDER_FOCUSED = 'rgba(0,0,0,0.54)';
+const LABEL = 'rgba(0,0,0,0.54)';
+const ERROR = '#D32F2F';
+
+export interface EditTextProps {
+  hint: string;
+  controller: TextEditingController;
+  inputType?: KeyboardKind;
+  focusNode?: FocusNode;
+  formSubmitted?: (text: string) => void;
+  validate?: boolean;
+  enabled?: boolean;
+  errorText?: string;
+  marginEdgeInsets?: StyleProp<ViewStyle>;
+  maxLength?: number;
+  maxLine?: number;
+  onChanged?: (text: string) => void;
+  restrictSymbol?: boolean;
+  textCapitalization?: TextCapitalization;
+  isPassword?: boolean;
+  testID?: string;
+}
+
+/** The underlined form field with a floating label and its error text. */
+export function EditText({
+  hint,
+  controller,
+  inputType = 'text',
+  focusNode,
+  formSubmitted,
+  validate,
+  enabled = true,
+  errorText,
+  marginEdgeInsets,
+  maxLength,
+  maxLine,
+  onChanged,
+  restrictSymbol = false,
+  textCapitalization = 'none',
+  isPassword = false,
+  testID,
+}: EditTextProps) {
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
+  const inputRef = useRef<TextInput>(null);
+
+  const floated = focused || text !== '';
+  const lift = useRef(new Animated.Value(floated ? 1 : 0)).current;
+  const wasFloated = useRef(floated);
+  useEffect(() => {
+    if (wasFloated.current === floated) return;
+    wasFloated.current = floated;
+    Animated.timing(lift, {
+      toValue: floated ? 1 : 0,
+      duration: 150,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [floated, lift]);
+
+  useEffect(() => {
+    focusNode?.attach(inputRef.current);
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
+
+  const error = shownError(validate, errorText);
+  const obscured = isPassword && !passwordVisible;
+  const singleLine = isPassword || maxLine === 1;
+  const lines = singleLine ? 1 : maxLine;
+  const inputHeight = singleLine
+    ? LINE_HEIGHT
+    : Math.max(LINE_HEIGHT, Math.min(contentHeight, lines === undefined ? Infinity : lines * LINE_HEIGHT));
+
+  const change = (next: string) => {
+    const value = restrictSymbol ? restrictSymbols(next) : next;
+    controller.text = value;
+    onChanged?.(value);
+  };
+
+  const labelTop = lift.interpolate({ inputRange: [0, 1], outputRange: [22, 0] });
+  const labelSize = lift.interpolate({ inputRange: [0, 1], outputRange: [18, 13] });
+
+  return (
+    <View style={[styles.column, marginEdgeInsets]} testID={testID}>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        pointerEvents={enabled ? 'auto' : 'none'}
+        onPress={() => inputRef.current?.focus()}
+        style={[
+          styles.field,
+          { borderBottomColor: focused ? BORDER_FOCUSED : BORDER_IDLE, borderBottomWidth: focused ? 2 : 1 },
+          !focused && styles.idleUnderline,
+        ]}
+      >
+        <Animated.Text
+          numberOfLines={1}
+          style={[styles.label, { top: labelTop, fontSize: labelSize, color: error && floated ? ERROR : LABEL }]}
+          pointerEvents="none"
+        >
+          {hint}
+        </Animated.Text>
+        <View style={styles.inputLine}>
+          <TextInput
+            ref={inputRef}
+            accessibilityLabel={hint}
+            value={text}
+            onChangeText={change}
+            editable={enabled}
+            keyboardType={KEYBOARD[inputType]}
+            secureTextEntry={obscured}
+            multiline={!singleLine}
+            maxLength={maxLength}
+            autoCapitalize={textCapitalization}
+            returnKeyType="next"
+            submitBehavior={singleLine ? 'blurAndSubmit' : 'newline'}
+            onSubmitEditing={() => formSubmitted?.(controller.text)}
+            onFocus={() => {
+              setFocused(true);
+              focusNode?.setFocused(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              focusNode?.setFocused(false);
+            }}
+            onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
+            style={[styles.input, { height: inputHeight }, !enabled && styles.disabled]}
+          />
+          {isPassword && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              onPress={() => setPasswordVisible((v) => !v)}
+              hitSlop={8}
+              style={styles.eye}
+            >
+              {passwordVisible ? <VisibilityOffIcon color={LABEL} /> : <VisibilityIcon color={LABEL} />}
+            </Pressable>
+          )}
+        </View>
+      </Pressable>
+      {(error !== undefined || maxLength !== undefined) && (
+        <View style={styles.helperRow}>
+          <Text style={styles.error} accessibilityRole="alert">
+            {error ?? ''}
+          </Text>
+          {maxLength !== undefined && <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface EditTextPasswordProps {
+  hint: string;
+  controller: TextEditingController;
+  inputType?: KeyboardKind;
+  focusNode?: FocusNode;
+  formSubmitted?: (text: string) => void;
+  marginEdgeInsets?: StyleProp<ViewStyle>;
+  onChanged?: (text: string) => void;
+  validate?: boolean;
+  errorText?: string;
+  // Accepted so callers can pass them, but a password field is always one unrestricted line.
+  maxLength?: number;
+  maxLine?: number;
+  restrictSymbol?: boolean;
+  testID?: string;
+}
+
+/** `EditText.password`: one line, obscured until the eye icon is tapped. */
+function EditTextPassword({
+  hint,
+  controller,
+  focusNode,
+  formSubmitted,
+  marginEdgeInsets,
+  onChanged,
+  validate,
+  errorText,
+  testID,
+}: EditTextPasswordProps) {
+  return (
+    <EditText
+      hint={hint}
+      controller={controller}
+      inputType="text"
+      focusNode={focusNode}
+      formSubmitted={formSubmitted}
+      validate={validate}
+      enabled
+      errorText={errorText}
+      marginEdgeInsets={marginEdgeInsets}
+      maxLine={1}
+      onChanged={onChanged}
+      restrictSymbol={false}
+      isPassword
+      testID={testID}
+    />
+  );
+}
+
+EditText.password = EditTextPassword;
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', justifyContent: 'center' },
+  field: { paddingTop: 18, paddingBottom: 6 },
+  idleUnderline: { marginBottom: 1 },
+  label: { position: 'absolute', left: 0, right: 0, fontFamily: appFontFamily },
+  inputLine: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    fontSize: 18,
+    lineHeight: LINE_HEIGHT,
+    color: '#000000',
+    fontFamily: appFontFamily,
+    padding: 0,
+    outlineStyle: 'none',
+  } as object,
+  disabled: { color: 'rgba(0,0,0,0.38)' },
+  eye: { paddingLeft: 8 },
+  helperRow: { flexDirection: 'row', marginTop: 4, minHeight: 16 },
+  error: { flex: 1, fontSize: 12, color: ERROR, fontFamily: appFontFamily },
+  counter: { fontSize: 12, color: LABEL, fontFamily: appFontFamily },
+});

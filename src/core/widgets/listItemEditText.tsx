@@ -1,0 +1,76 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { appFontFamily } from '../../utils/appData';
+import type { KeyboardKind, TextCapitalization } from './editText';
+import { useControllerText, type FocusNode, type TextEditingController } from './textController';
+
+interface Props {
+  hint?: string;
+  controller: TextEditingController;
+  inputType?: KeyboardKind;
+  enabled?: boolean;
+  /** Run on every change, not only on the action key. */
+  formSubmitted?: (text: string) => void;
+  textCapitalization?: TextCapitalization;
+  trailing?: React.ReactNode;
+  validate?: boolean;
+  // Accepted for a like-for-like call with EditText; this field shows no error and keeps no margin.
+  errorText?: string;
+  focusNode?: FocusNode;
+  marginEdgeInsets?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The coupon entry line: an in-field hint, capital letters, and a trailing view. */
+export function ListItemEditText({
+  hint = 'Apply Coupon',
+  controller,
+  enabled = true,
+  formSubmitted,
+  textCapitalization = 'characters',
+  trailing,
+  testID,
+}: Props) {
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const change = (next: string) => {
+    controller.text = next;
+    formSubmitted?.(next);
+  };
+  return (
+    <View
+      testID={testID}
+      style={[styles.line, { borderBottomColor: focused ? 'rgba(0,0,0,0.54)' : 'rgba(0,0,0,0.12)' }]}
+    >
+      <TextInput
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor="rgba(0,0,0,0.45)"
+        value={text}
+        onChangeText={change}
+        editable={enabled}
+        autoCapitalize={textCapitalization}
+        keyboardType="default"
+        returnKeyType="next"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, text === '' && styles.hintSize]}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 6 },
+  input: {
+    flex: 1,
+    fontSize: 18,
+    color: '#000000',
+    fontFamily: appFontFamily,
+    padding: 0,
+    height: 32,
+    outlineStyle: 'none',
+  } as object,
+  hintSize: { fontSize: 14 },
+});

@@ -1,0 +1,67 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { TobliPlaceholder } from '../../assets/images/placeholder';
+
+export type BoxFit = ImageContentFit;
+
+interface Props {
+  imageUrl: string | null | undefined;
+  height?: number;
+  width?: number;
+  fit?: BoxFit;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function dimension(v: number | undefined): DimensionValue | undefined {
+  if (v === undefined) return undefined;
+  // An unbounded size fills the parent.
+  return Number.isFinite(v) ? v : '100%';
+}
+
+/** A cached network picture; the product placeholder shows while it loads and when it fails. */
+export function NetworkImageLoader({ imageUrl, height, width, fit }: Props) {
+  const url = imageUrl ?? '';
+  const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
+  useEffect(() => {
+    setState(url ? 'loading' : 'failed');
+  }, [url]);
+
+  const box = { width: dimension(width), height: dimension(height) };
+  return (
+    <View style={[styles.box, box]} testID="NetworkImageLoader">
+      {url !== '' && state !== 'failed' && (
+        <Image
+          source={{ uri: url }}
+          style={[StyleSheet.absoluteFill, box.width === undefined && box.height === undefined && styles.fill]}
+          contentFit={fit}
+          contentPosition="center"
+          cachePolicy="memory-disk"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {state === 'loading' && (
+        <View style={styles.center} pointerEvents="none" testID="NetworkImageLoader.loading">
+          <View style={styles.loadingBox}>
+            <TobliPlaceholder size={80} />
+          </View>
+        </View>
+      )}
+      {state === 'failed' && (
+        <View style={styles.center} pointerEvents="none" testID="NetworkImageLoader.failed">
+          <TobliPlaceholder size={60} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+});

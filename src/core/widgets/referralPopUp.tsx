@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Coins } from '../../assets/images/coins';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { usePageRoute } from '../services/navigationService';
+import { CloseIcon } from './icons';
+
+interface Props {
+  points: string;
+  userName: string;
+}
+
+/** The reward notice of a used referral code; only its close button or the back action closes it. */
+export function ReferralPopUp({ points, userName }: Props) {
+  const route = usePageRoute();
+  const { width } = useWindowDimensions();
+  // Without a name the sentence still reads well.
+  const friend = userName !== '' ? `Your friend ${userName} used your Referral Code` : 'A friend used your Referral Code';
+  return (
+    <View style={styles.backdrop}>
+      <View style={[styles.card, { width: Math.max(0, width - 40) }]} accessibilityRole="alert" testID="ReferralPopUp">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => route.pop()}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <CloseIcon size={24} color="#000000" />
+        </Pressable>
+        <View style={{ height: 25 }} />
+        <Text style={styles.heading}>{"You've received"}</Text>
+        <View style={{ height: 25 }} />
+        <Coins size={40} />
+        <View style={{ height: 5 }} />
+        {points !== '' && <Text style={styles.points}>{points}</Text>}
+        <View style={{ height: 25 }} />
+        <Text style={styles.friend}>{friend}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    height: 300,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  heading: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
+  points: { fontSize: 45, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
+  friend: { fontSize: 20, fontWeight: '700', color: AppColors.textGrey, textAlign: 'center', fontFamily: appFontFamily },
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { DialogService } from './core/services/dialogService';
+import { NavigationService } from './core/services/navigationService';
+import { PreferenceService } from './core/services/preferenceService';
+import { locator } from './locator';
+import { MyApp } from './main';
+import { Router } from './router';
+import { setupLocator } from './setupLocator';
+
+function Home() {
+  return <Text>Home page</Text>;
+}
+
+async function renderApp() {
+  locator.resetForTests();
+  setupLocator();
+  await locator(PreferenceService).init();
+  render(<MyApp home={{ name: 'Home', build: () => <Home /> }} />);
+  await act(async () => {});
+  return locator(NavigationService);
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('dialogs on the root navigator', () => {
+  it('dismissLoading closes its own dialog even under a message pushed above it', async () => {
+    const nav = await renderApp();
+    const dialogs = locator(DialogService);
+    act(() => dialogs.loading('Verifying...'));
+    await settle();
+    expect(screen.getByText('Verifying...')).toBeTruthy();
+    act(() => dialogs.info('Wrong code'));
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget', 'InfoDialog']);
+    act(() => dialogs.dismissLoading());
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'InfoDialog']);
+    // A second dismiss has nothing of its own to close.
+    act(() => dialogs.dismissLoading());
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'InfoDialog']);
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home']);
+  });
+
+  it('loading then dismissLoading leaves the navigator as it was', async () => {
+    const nav = await renderApp();
+    const dialogs = locator(DialogService);
+    act(() => dialogs.loading('Loading...'));
+    await settle();
+    act(() => dialogs.dismissLoading());
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home']);
+  });
+
+  it('the back action closes a message but not the loading dialog', async () => {
+    const nav = await renderApp();
+    const dialogs = locator(DialogService);
+    act(() => dialogs.loading('Loading...'));
+    await settle();
+    act(() => void nav.handleSystemBack());
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget']);
+    act(() => dialogs.info('Saved'));
+    await settle();
+    act(() => void nav.handleSystemBack());
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget']);
+  });
+
+  it('push resolves with the value the page pops with', async () => {
+    const nav = await renderApp();
+    let result: unknown;
+    act(() => {
+      void nav.push(() => <Text>Picker</Text>, { name: 'Picker' }).then((r) => (result = r));
+    });
+    await settle();
+    act(() => nav.pop({ name: 'India' }));
+    await settle();
+    expect(result).toEqual({ name: 'India' });
+  });
+});
+
+describe('route table', () => {
+  it.each([
+    ['/login', 'LoginPage'],
+    ['/register', 'RegisterPage'],
+    ['/dashboard', 'DashboardPage'],
+    ['/category_preference', 'CategoryPreference'],
+    ['course/main', 'CourseMainPage'],
+    ['settings/credit_cash', 'CreditCashPage'],
+    ['settings/stream_quality_page', 'SelectStreamQualityPage'],
+    ['/Login', 'NoRoutePage'],
+    ['login', 'NoRoutePage'],
+    ['', 'NoRoutePage'],
+  ])('%p builds %s', (name, page) => {
+    expect(Router.generateRoute({ name }).pageName).toBe(page);
+  });
+
+  it('shows the unknown name on the fallback page', () => {
+    render(Router.generateRoute({ name: 'nowhere' }).build());
+    expect(screen.getByText('No route defined for nowhere')).toBeTruthy();
+  });
+});

@@ -1,0 +1,18 @@
+import type { AnalyticsClient, AnalyticsParams } from './types';
+
+export interface RecordedEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
+/** Sends nothing: events are kept in memory (and printed when asked to). */
+export class RecordingAnalytics implements AnalyticsClient {
+  readonly events: RecordedEvent[] = [];
+
+  constructor(private readonly print: boolean) {}
+
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    this.events.push({ name, params: { ...params } });
+    if (this.print) console.log(`analytics: ${name} ${JSON.stringify(params)}`);
+  }
+}

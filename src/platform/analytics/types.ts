@@ -1,0 +1,6 @@
+export type AnalyticsParams = Record<string, string | number>;
+
+/** The analytics service's client: one named event with its parameters. */
+export interface AnalyticsClient {
+  logEvent(name: string, params: AnalyticsParams): Promise<void>;
+}

@@ -1,0 +1,14 @@
+import { API } from '../core/services/api';
+import { PreferenceService } from '../core/services/preferenceService';
+import { locator } from '../locator';
+
+/** What every caching repository stands on. */
+export abstract class BaseRepo {
+  readonly api: API;
+  readonly preferenceService: PreferenceService;
+
+  constructor() {
+    this.api = locator(API);
+    this.preferenceService = locator(PreferenceService);
+  }
+}

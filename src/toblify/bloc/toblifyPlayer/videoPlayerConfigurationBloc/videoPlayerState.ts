@@ -1,0 +1,4 @@
+export enum VideoPlayerState {
+  video_player_initial = 'video_player_initial',
+  video_player_ready = 'video_player_ready',
+}

@@ -1,0 +1,345 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { locator } from '../../locator';
+import { NavigationService, useBackHandler } from '../../core/services/navigationService';
+import { orientation, systemBars } from '../../platform/orientation';
+import type { VideoTrack } from '../../platform/video';
+import { useBlocSelector, useBlocState } from '../bloc/bloc';
+import { usePlayerBloc, usePlayerBlocs } from '../bloc/playerBlocProvider';
+import { ControlsVisibilityBloc } from '../bloc/toblifyPlayer/controlsVisibilityBloc/controlsVisibilityBloc';
+import { ControlsVisibilityEvent } from '../bloc/toblifyPlayer/controlsVisibilityBloc/controlsVisibilityEvent';
+import { ShowControlsState } from '../bloc/toblifyPlayer/controlsVisibilityBloc/controlsVisibilityState';
+import { ForwardBackwardBloc } from '../bloc/toblifyPlayer/forwardBackwardBloc/forwardBackwardBloc';
+import { ForwardBackwardEvent } from '../bloc/toblifyPlayer/forwardBackwardBloc/forwardBackwardEvent';
+import { ForwardBackwardState } from '../bloc/toblifyPlayer/forwardBackwardBloc/forwardBackwardState';
+import { IsBufferingBloc } from '../bloc/toblifyPlayer/isBufferingBloc/isBufferingBloc';
+import { IsBufferingState } from '../bloc/toblifyPlayer/isBufferingBloc/isBufferingState';
+import { PlayPauseBloc } from '../bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
+import { PlayPauseEvent } from '../bloc/toblifyPlayer/playPauseBloc/playPauseEvent';
+import { PlayPauseState } from '../bloc/toblifyPlayer/playPauseBloc/playPauseState';
+import { ToblifyStates } from '../bloc/toblifyPlayer/resetToblifyStates';
+import { SeekBarBloc } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBarBloc';
+import { SeekBarPosition } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBarState';
+import { ZoomPlayerEvent } from '../bloc/toblifyPlayer/zoomPlayerBloc/zoomPlayerEvent';
+import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
+import { Icon, type IconName } from './icons';
+import { ProgressBar } from './progressBar';
+import { RippleEffect } from './rippleEffect';
+import { useZoomPlayerBloc } from './zoomableWidget';
+
+const DOUBLE_TAP_MS = 200;
+const HIDE_AFTER_MS = 3000;
+const HIDE_SKIP_ICON_MS = 200;
+
+class _BooleanWrapper {
+  constructor(public value: boolean) {}
+}
+
+/** One row of the quality sheet: the track and its label. */
+export interface QualityRow {
+  track: VideoTrack;
+  label: string;
+}
+
+/** Sorts the controller's own list by height (in place) and gives the rows highest first. */
+export function qualityRows(tracks: VideoTrack[]): QualityRow[] {
+  tracks.sort((a, b) => a.height - b.height);
+  const rows =
+    tracks.length === 0
+      ? [{ track: { width: 0, height: 0, bitrate: 0 }, label: 'Default' }]
+      : tracks.map((t) => ({ track: t, label: `${t.height}p` }));
+  return rows.reverse();
+}
+
+/** Which skip a tap-down makes, given the previous tap-down time; `at` is stored by the caller. */
+export function skipForTapDown(now: number, lastTapDown: number, x: number, screenWidth: number): 'forward' | 'reverse' | undefined {
+  if (now - lastTapDown >= DOUBLE_TAP_MS) return undefined;
+  if (x > screenWidth / 2) return 'forward';
+  if (x < screenWidth / 2) return 'reverse';
+  return undefined;
+}
+
+/** Whether the delayed hide should hide: the shown state is more than 2 whole seconds old. */
+export function hideCheckPasses(stamp: number, nowMs: number): boolean {
+  return stamp < Math.floor(nowMs / 1000) - 2;
+}
+
+function buildIcon(icon: IconName, onTap: () => void, size: number, label: string) {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID={`player-${label}`} style={styles.iconBox}>
+      <Icon name={icon} size={size} />
+    </Pressable>
+  );
+}
+
+function ClickableArea({ children, onTap, testID }: { children: ReactNode; onTap: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      style={({ pressed }) => [{ backgroundColor: pressed ? '#00000014' : 'transparent', overflow: 'hidden' }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The overlay over a ready player: touches become machine events, states become controls. */
+export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton: boolean }) {
+  const screen = useWindowDimensions();
+  const landscape = screen.width > screen.height;
+  const blocs = usePlayerBlocs();
+  const visibility = usePlayerBloc(ControlsVisibilityBloc);
+  const forwardBackward = usePlayerBloc(ForwardBackwardBloc);
+  const zoom = useZoomPlayerBloc();
+  const nav = locator(NavigationService);
+
+  // Values of one build: a rebuild starts them afresh.
+  const alive = new _BooleanWrapper(true);
+  const touch = { lastTapDown: 0, zoomIn: false };
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBackHandler(nav, () => {
+    alive.value = false;
+    void systemBars.setHidden(false);
+    return false;
+  });
+
+  const _visibilityChangeOnTap = () => {
+    if (visibility.state instanceof ShowControlsState) {
+      visibility.add(ControlsVisibilityEvent.hide_controls_event);
+      return;
+    }
+    visibility.add(ControlsVisibilityEvent.show_controls_event);
+    const box = alive;
+    setTimeout(() => {
+      if (!box.value || !mounted.current) return;
+      const s = visibility.state;
+      if (!(s instanceof ShowControlsState)) return;
+      if (hideCheckPasses(s.stamp, Date.now())) visibility.add(ControlsVisibilityEvent.hide_controls_event);
+    }, HIDE_AFTER_MS);
+  };
+
+  const onTapDown = (absoluteX: number) => {
+    const t = Date.now();
+    const skip = skipForTapDown(t, touch.lastTapDown, absoluteX, screen.width);
+    if (skip) {
+      forwardBackward.add(skip === 'forward' ? ForwardBackwardEvent.go_forward_event : ForwardBackwardEvent.go_reverse_event);
+      setTimeout(() => forwardBackward.add(ForwardBackwardEvent.hide_both_icons_event), HIDE_SKIP_ICON_MS);
+    }
+    touch.lastTapDown = t;
+  };
+
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .maxDuration(10_000)
+    .onBegin((e) => onTapDown(e.absoluteX))
+    .onEnd((_e, success) => {
+      if (success) _visibilityChangeOnTap();
+    });
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onUpdate((e) => {
+      if (e.scale < 1) touch.zoomIn = false;
+      else if (e.scale > 1) touch.zoomIn = true;
+    })
+    .onEnd(() => {
+      if (!landscape) return;
+      zoom.add(touch.zoomIn ? ZoomPlayerEvent.zoom_in_event : ZoomPlayerEvent.zoom_out_event);
+    });
+
+  const onBack = () => {
+    ToblifyStates.disposeAndReset(blocs);
+    alive.value = false;
+    void systemBars.setHidden(false);
+    nav.pop();
+    if (landscape) void orientation.lockPortrait();
+  };
+
+  const onFullScreen = () => {
+    if (landscape) {
+      zoom.add(ZoomPlayerEvent.zoom_out_event);
+      void systemBars.setHidden(true);
+      void orientation.lockPortrait();
+      void systemBars.setHidden(false);
+    } else {
+      void systemBars.setHidden(false);
+      void orientation.lockLandscape();
+      void systemBars.setHidden(true);
+    }
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="toblify-controls">
+      <GestureDetector gesture={Gesture.Simultaneous(tap, pinch)}>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'transparent' }]} testID="player-touch-area" collapsable={false} />
+      </GestureDetector>
+      <ControlsLayer landscape={landscape} hideFullScreenButton={hideFullScreenButton} onBack={onBack} onFullScreen={onFullScreen} />
+      <BufferingSpinner />
+      <SkipFlashRow />
+      <SkipIcons />
+    </View>
+  );
+}
+
+function ControlsLayer(props: { landscape: boolean; hideFullScreenButton: boolean; onBack: () => void; onFullScreen: () => void }) {
+  const visibility = usePlayerBloc(ControlsVisibilityBloc);
+  const playPause = usePlayerBloc(PlayPauseBloc);
+  const seekBar = usePlayerBloc(SeekBarBloc);
+  // rebuilt on a change of kind only; the pause and drag flags are read at that moment
+  const shown = useBlocSelector(visibility, (s) => s instanceof ShowControlsState);
+  const paused = playPause.state === PlayPauseState.show_play_icon_state;
+  const dragging = seekBar.state instanceof SeekBarPosition && seekBar.state.isDragging;
+  if (!shown && !paused && !dragging) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="box-none" testID="player-controls-layer">
+      <View style={styles.topRow} pointerEvents="box-none">
+        {buildIcon('arrowBack', props.onBack, 24, 'Back')}
+        <QualityButton />
+      </View>
+      <PlayPauseRestartIcon />
+      <SeekBarAndBottomControls {...props} />
+    </View>
+  );
+}
+
+function QualityButton() {
+  const [rows, setRows] = useState<QualityRow[] | undefined>();
+  const open = () => {
+    const c = new ToblifyPlayerConfiguration().toblifyController;
+    setRows(qualityRows(c?.tracks ?? []));
+  };
+  const choose = (track: VideoTrack) => {
+    setRows(undefined);
+    new ToblifyPlayerConfiguration().toblifyController?.setTrack(track);
+  };
+  const selected = new ToblifyPlayerConfiguration().toblifyController?.selectedTrack;
+  return (
+    <>
+      {buildIcon('settings', open, 24, 'Quality')}
+      <Modal visible={rows !== undefined} transparent animationType="slide" onRequestClose={() => setRows(undefined)}>
+        <Pressable style={styles.sheetBackdrop} onPress={() => setRows(undefined)} testID="quality-sheet-backdrop" />
+        <View style={styles.sheet} testID="quality-sheet">
+          <ScrollView>
+            {rows?.map((row, i) => (
+              <ClickableArea key={`${row.label}-${i}`} onTap={() => choose(row.track)} testID={`quality-row-${row.label}`}>
+                <View style={styles.trackRow}>
+                  <View style={{ width: 32 }}>
+                    {row.track === selected && (
+                      <View testID="quality-check">
+                        <Icon name="check" size={18} color="black" />
+                      </View>
+                    )}
+                  </View>
+                  <Text style={{ color: 'black', fontWeight: 'normal' }}>{row.label}</Text>
+                </View>
+              </ClickableArea>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function PlayPauseRestartIcon() {
+  const playPause = usePlayerBloc(PlayPauseBloc);
+  const buffering = useBlocState(usePlayerBloc(IsBufferingBloc));
+  const state = useBlocState(playPause);
+  let content: ReactNode = null;
+  if (buffering !== IsBufferingState.show_buffering_icon_state) {
+    if (state === PlayPauseState.show_play_icon_state) {
+      content = buildIcon('play', () => playPause.add(PlayPauseEvent.play_video_event), 58, 'Play');
+    } else if (state === PlayPauseState.show_pause_icon_state) {
+      content = buildIcon('pause', () => playPause.add(PlayPauseEvent.pause_video_event), 58, 'Pause');
+    }
+  }
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      {content}
+    </View>
+  );
+}
+
+function SeekBarAndBottomControls({ landscape, hideFullScreenButton, onFullScreen }: { landscape: boolean; hideFullScreenButton: boolean; onFullScreen: () => void }) {
+  const state = useBlocState(usePlayerBloc(SeekBarBloc));
+  const position = state instanceof SeekBarPosition ? state : undefined;
+  const controller = new ToblifyPlayerConfiguration().toblifyController;
+  return (
+    <View pointerEvents="box-none">
+      <ProgressBar controller={controller} />
+      <View style={styles.bottomRow} pointerEvents="box-none">
+        <View style={{ flexDirection: 'row' }} pointerEvents="none">
+          <Text style={styles.time} testID="player-position">
+            {position?.positionText ?? '0:00'}
+          </Text>
+          <Text style={[styles.time, { width: 8 }]}>/</Text>
+          <Text style={styles.time} testID="player-duration">
+            {position?.durationText ?? '0:00'}
+          </Text>
+        </View>
+        {hideFullScreenButton ? (
+          <View />
+        ) : (
+          buildIcon(landscape ? 'fullscreenExit' : 'fullscreen', onFullScreen, 32, 'Full screen')
+        )}
+      </View>
+    </View>
+  );
+}
+
+function BufferingSpinner() {
+  const state = useBlocState(usePlayerBloc(IsBufferingBloc));
+  if (state !== IsBufferingState.show_buffering_icon_state) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="player-buffering">
+      <ActivityIndicator color="white" size="large" />
+    </View>
+  );
+}
+
+function SkipFlashRow() {
+  const state = useBlocState(usePlayerBloc(ForwardBackwardBloc));
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { flexDirection: 'row', justifyContent: state === ForwardBackwardState.show_forward_icon ? 'flex-end' : 'flex-start' }]}
+      pointerEvents="none"
+    >
+      <RippleEffect />
+    </View>
+  );
+}
+
+function SkipIcons() {
+  const state = useBlocState(usePlayerBloc(ForwardBackwardBloc));
+  if (state === ForwardBackwardState.hide_both_icons) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.skipRow]} pointerEvents="none" testID={`player-${state}`}>
+      {state === ForwardBackwardState.show_reverse_icon ? <Icon name="replay10" size={48} /> : <View style={{ width: 20 }} />}
+      <View style={{ width: 20 }} />
+      {state === ForwardBackwardState.show_forward_icon ? <Icon name="forward10" size={48} /> : <View style={{ width: 20 }} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  dim: { backgroundColor: '#00000088', justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  time: { color: 'white', width: 40, textAlign: 'center' },
+  skipRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  sheetBackdrop: { flex: 1 },
+  sheet: { backgroundColor: 'white', maxHeight: '60%', paddingBottom: 16 },
+  trackRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
+});
