@@ -33,7 +33,7 @@ step "web export (production and test builds)"
 rm -rf dist dist-test
 # Each build variant keeps its own bundler cache: EXPO_PUBLIC_ settings are inlined into it.
 cache="${TMPDIR:-/tmp}/tobli-metro"
-mkdir -p "$cache/web" "$cache/web-test" "$cache/native"
+mkdir -p "$cache/web" "$cache/web-test" "$cache/android" "$cache/ios"
 TMPDIR="$cache/web" npx expo export --platform web --output-dir dist > /tmp/tobli-export-web.log 2>&1 &
 web=$!
 TMPDIR="$cache/web-test" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > /tmp/tobli-export-web-test.log 2>&1 &
@@ -48,9 +48,9 @@ fi
 echo "production export holds no test hook"
 
 step "device bundles (android, ios)"
-TMPDIR="$cache/native" npx expo export --platform android --output-dir dist-android > /tmp/tobli-export-android.log 2>&1 &
+TMPDIR="$cache/android" npx expo export --platform android --output-dir dist-android > /tmp/tobli-export-android.log 2>&1 &
 android=$!
-TMPDIR="$cache/native" npx expo export --platform ios --output-dir dist-ios > /tmp/tobli-export-ios.log 2>&1 &
+TMPDIR="$cache/ios" npx expo export --platform ios --output-dir dist-ios > /tmp/tobli-export-ios.log 2>&1 &
 ios=$!
 wait $android || { cat /tmp/tobli-export-android.log; exit 1; }
 wait $ios || { cat /tmp/tobli-export-ios.log; exit 1; }

@@ -41,6 +41,9 @@ export function recordSchema<F extends FieldSpec, R>(
   }
   const pairs = Object.entries(fields).map(([field, [key]]) => [field, key] as const);
   return v.pipe(
+    v.unknown(),
+    // valibot's object schema takes arrays too; a JSON array is never a record.
+    v.check((json) => !Array.isArray(json), 'Expected a JSON object'),
     v.object(entries),
     v.transform((json: Record<string, unknown>) => {
       const values: Record<string, unknown> = {};

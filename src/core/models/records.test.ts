@@ -51,6 +51,7 @@ describe('reading rules', () => {
     ['a null element in a list', () => CategoryList.fromJson([{ id: 1 }, null])],
     ['an object where a list is required', () => CategoryList.fromJson({ id: 1 })],
     ['a text where a nested record is required', () => Result.fromJson({ user: 'Asha' })],
+    ['an array where a record is required', () => Category.fromJson([{ id: 1 }])],
     ['a non-integer "duration" of the home class', () => HomeCategory.fromJson({ duration: '1' })],
     ['a text for a tested dashboard counter', () => DashboardAnalytics.fromJson({ coins: '5' })],
     ['a text for a tested quiz count', () => QuizResult.fromJson({ attenQuiz: '2' })],

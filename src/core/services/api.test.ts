@@ -71,6 +71,8 @@ const endpoints: Row[] = [
   ['getBookedTicket', (a) => a.getBookedTicket(), 'GET', 'ticketHistory', null, 'stored'],
 ];
 
+beforeEach(() => jest.clearAllMocks());
+
 const AUTH: Record<Auth, string | undefined> = { stored: 'Bearer T', none: undefined, temp: 'Bearer X' };
 
 describe('API endpoints', () => {

@@ -1,4 +1,5 @@
 import { showSessionExpired } from '../../screens/common/sessionExpiredDialog';
+import { logger } from '../../utils/logger';
 import { ApiBase, GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './apiBase';
 import { BASE_URL, setUpApiTest } from './apiTestKit';
 
@@ -7,7 +8,29 @@ jest.mock('./dialogService', () => ({ DialogService: class DialogService {} }));
 
 const sessionExpired = showSessionExpired as jest.Mock;
 
-beforeEach(() => sessionExpired.mockClear());
+beforeEach(() => {
+  sessionExpired.mockClear();
+  logger.enabled = false;
+});
+
+describe('ApiBase logging', () => {
+  it('logs the address and status of own requests only, never a header or a body', async () => {
+    logger.enabled = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const t = setUpApiTest({ token: 'SECRET-TOKEN' });
+      t.answer({ body: { token: 'NEW-SECRET' } });
+      const api = new ApiBase();
+      await api.sendAsync('POST', 'userlogin', { password: 'pw-secret' }, true);
+      await api.sendAsync('GET', 'https://places.test/json?key=place-key', null, false, { isExternalUrl: true });
+      const lines = log.mock.calls.map((c) => c.join(' '));
+      expect(lines).toEqual([expect.stringContaining(BASE_URL + '/api/userlogin'), expect.stringContaining('userlogin:200')]);
+      expect(lines.join('\n')).not.toMatch(/SECRET|pw-secret|place-key/);
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
 
 describe('ApiBase.sendAsync request', () => {
   it('sends an authenticated GET with only the bearer header and no body', async () => {

@@ -150,7 +150,8 @@ export class PushNotificationService {
     if (!this.mainScreenShown()) return;
     const actions = this.held;
     this.stopHolding();
-    actions.forEach((a) => a());
+    // After the navigator has finished the change that showed the main screen.
+    setTimeout(() => actions.forEach((a) => a()), 0);
   }
 
   private stopHolding(): void {

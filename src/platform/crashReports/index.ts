@@ -1,20 +1,27 @@
-import * as Sentry from '@sentry/react-native';
+// Web: the crash-report client loads only when a DSN is set, so the first screen
+// doesn't carry it.
+type SentryModule = typeof import('@sentry/react-native');
 
 /** Crash-report DSN, a build setting; empty turns reporting off. */
 export const crashReportDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
 
-let enabled = false;
+let client: SentryModule | undefined;
+const early: unknown[] = [];
 
 export const crashReports = {
   init(dsn: string = crashReportDsn): void {
     if (!dsn) return;
-    Sentry.init({ dsn });
-    enabled = true;
+    void import('@sentry/react-native').then((Sentry) => {
+      Sentry.init({ dsn });
+      client = Sentry;
+      early.splice(0).forEach((e) => Sentry.captureException(e));
+    });
   },
   captureException(error: unknown): void {
-    if (enabled) Sentry.captureException(error);
+    if (client) client.captureException(error);
+    else if (crashReportDsn) early.push(error);
   },
   get enabled(): boolean {
-    return enabled;
+    return !!client;
   },
 };

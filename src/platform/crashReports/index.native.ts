@@ -1,0 +1,20 @@
+import * as Sentry from '@sentry/react-native';
+
+/** Crash-report DSN, a build setting; empty turns reporting off. */
+export const crashReportDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+
+let enabled = false;
+
+export const crashReports = {
+  init(dsn: string = crashReportDsn): void {
+    if (!dsn) return;
+    Sentry.init({ dsn });
+    enabled = true;
+  },
+  captureException(error: unknown): void {
+    if (enabled) Sentry.captureException(error);
+  },
+  get enabled(): boolean {
+    return enabled;
+  },
+};
