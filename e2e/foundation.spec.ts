@@ -80,3 +80,16 @@ test.describe('common pages', () => {
     await expect(page.getByText('No route defined for course/nowhere')).toBeVisible();
   });
 });
+
+test('Retry on the no-network page waits for a connection', async ({ page, standin, context }) => {
+  await openApp(page, standin);
+  await openTestPage(page, 'NetworkDialog');
+  await expect(page.getByText('No Network Connection')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.waitForTimeout(300);
+  expect(await currentRoute(page)).toBe('NetworkDialog');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('SplashPage');
+});

@@ -31,3 +31,29 @@ describe('locator', () => {
     expect(() => locator(Model)).toThrow(/not registered/);
   });
 });
+
+describe('setupLocator', () => {
+  // Imported lazily so the table above starts empty.
+  const load = () => {
+    const { setupLocator } = jest.requireActual('./setupLocator') as typeof import('./setupLocator');
+    const { DialogService } = jest.requireActual('./core/services/dialogService') as typeof import('./core/services/dialogService');
+    const { NavigationService } = jest.requireActual('./core/services/navigationService') as typeof import('./core/services/navigationService');
+    const { LoginViewModel } = jest.requireActual('./viewmodel/login/loginViewModel') as typeof import('./viewmodel/login/loginViewModel');
+    return { setupLocator, DialogService, NavigationService, LoginViewModel };
+  };
+
+  it('gives the dialog service the one navigation service', () => {
+    const { setupLocator, DialogService, NavigationService } = load();
+    locator.resetForTests();
+    setupLocator();
+    const dialogs = locator(DialogService);
+    expect(dialogs.navigationService).toBe(locator(NavigationService));
+  });
+
+  it('builds a fresh view model for each screen', () => {
+    const { setupLocator, LoginViewModel } = load();
+    locator.resetForTests();
+    setupLocator();
+    expect(locator(LoginViewModel)).not.toBe(locator(LoginViewModel));
+  });
+});

@@ -11,7 +11,7 @@ import { PlacePickerLocation } from './placePickerLocation';
 import { QuizResult } from './quizResult';
 import { Result } from './result';
 import { UserResult } from './userResult';
-import { Video, VideoMain, VideoQuiz } from './video';
+import { Video, VideoMain } from './video';
 import { readWatchedVideoList } from './watchedVideo';
 
 describe('reading rules', () => {

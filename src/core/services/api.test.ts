@@ -1,6 +1,7 @@
 import { Category, CategoryList, CategoryResult } from '../models/category';
 import { Payment } from '../models/payment';
 import { Result } from '../models/result';
+import { logger } from '../../utils/logger';
 import { API } from './api';
 import { BASE_URL, setUpApiTest } from './apiTestKit';
 import { placeSearchSettings } from './placeSearch';
@@ -71,7 +72,10 @@ const endpoints: Row[] = [
   ['getBookedTicket', (a) => a.getBookedTicket(), 'GET', 'ticketHistory', null, 'stored'],
 ];
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  logger.enabled = false;
+});
 
 const AUTH: Record<Auth, string | undefined> = { stored: 'Bearer T', none: undefined, temp: 'Bearer X' };
 

@@ -61,7 +61,7 @@ export class API extends ApiBase {
     return answer ? decode(answer, schema) : null;
   }
 
-  private async upload(path: string, fields: Array<[string, string]>, image?: UploadFile): Promise<Result | null> {
+  private async upload(path: string, fields: [string, string][], image?: UploadFile): Promise<Result | null> {
     const answer = await this.sendMultipartAsync(path, fields, image);
     return answer ? decode(answer, Result.schema) : null;
   }
@@ -205,7 +205,7 @@ export class API extends ApiBase {
 
   /** Without a picture the backend expects an empty "image" field. */
   updateProfile(studentId: number, name: string, boardId: string, dob: string, picture?: UploadFile | null) {
-    const fields: Array<[string, string]> = [
+    const fields: [string, string][] = [
       ['studentid', intText(studentId)],
       ['name', name],
       ['gender', boardId],
@@ -216,7 +216,7 @@ export class API extends ApiBase {
   }
 
   addStudent(name: string, boardId: string, dob: string, categoryId: number, picture?: UploadFile | null) {
-    const fields: Array<[string, string]> = [
+    const fields: [string, string][] = [
       ['name', name],
       ['gender', boardId],
       ['dob', dob],

@@ -1,11 +1,19 @@
 import { Platform } from 'react-native';
 import { locator } from '../../locator';
-import { showSessionExpired } from '../../screens/common/sessionExpiredDialog';
 import { logger } from '../../utils/logger';
 import { ErrorResponse } from '../models/errorResponse';
 import { AppConfigService } from './appConfigService';
-import { DialogService } from './dialogService';
+import type { DialogService } from './dialogService';
 import { PreferenceService } from './preferenceService';
+
+// The dialogs reach the screens, and the screens reach back to this client and the
+// repositories built on it; loading them on first use keeps that cycle out of start-up.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const dialogServiceType = (): typeof DialogService =>
+  (require('./dialogService') as typeof import('./dialogService')).DialogService;
+const showSessionExpired = (): void =>
+  (require('../../screens/common/sessionExpiredDialog') as typeof import('../../screens/common/sessionExpiredDialog')).showSessionExpired();
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The answer of a request: status, headers (lower-case names) and the decoded body. */
 export interface ApiResponse {
@@ -57,7 +65,7 @@ export class ApiBase {
 
   constructor() {
     this.appConfigService = locator(AppConfigService);
-    this.dialogService = locator(DialogService);
+    this.dialogService = locator(dialogServiceType());
     this.preferenceService = locator(PreferenceService);
   }
 
@@ -102,7 +110,7 @@ export class ApiBase {
    * Multipart POST under the backend root with the stored token; `fields` go in order and
    * `image`, when given, as the file part "image". Same status handling as `sendAsync`.
    */
-  async sendMultipartAsync(path: string, fields: Array<[string, string]>, image?: UploadFile): Promise<ApiResponse | null> {
+  async sendMultipartAsync(path: string, fields: [string, string][], image?: UploadFile): Promise<ApiResponse | null> {
     const address = this.apiAddress(path);
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);

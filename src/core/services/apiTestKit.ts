@@ -70,7 +70,7 @@ export function setUpApiTest(prefsOverride: Partial<FakePrefs> = {}) {
   locator.registerLazySingleton(PreferenceService, () => preferenceService as unknown as PreferenceService);
 
   const requests: SentRequest[] = [];
-  const answers: Array<FakeAnswer | Error | (() => Promise<never>)> = [];
+  const answers: (FakeAnswer | Error | (() => Promise<never>))[] = [];
   let current: FakeAnswer | Error | (() => Promise<never>) = { body: {} };
   const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
     requests.push({
@@ -93,7 +93,7 @@ export function setUpApiTest(prefsOverride: Partial<FakePrefs> = {}) {
     requests,
     fetchMock,
     /** Queues answers; the last one repeats. */
-    answer(...next: Array<FakeAnswer | Error | (() => Promise<never>)>) {
+    answer(...next: (FakeAnswer | Error | (() => Promise<never>))[]) {
       answers.push(...next);
     },
     /** The JSON body of the last request. */

@@ -62,6 +62,7 @@ function WheelColumn({ name, items, selected, label, onSelect, flex }: ColumnPro
               testID={`wheel-${name}-${item}`}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => {
                 lastOffset.current = items.indexOf(item) * ITEM;
                 ref.current?.scrollTo({ y: lastOffset.current, animated: true });

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { appFontFamily } from '../../utils/appData';
+import { SearchIcon } from './icons';
+
+type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'autoFocus' | 'autoCapitalize'> & { hint?: string };
+
+/** The rounded one-line search field of the pickers. */
+export function SearchBox({ hint = 'Search', ...input }: Props) {
+  return (
+    <View style={styles.box}>
+      <SearchIcon />
+      <TextInput
+        {...input}
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor="rgba(0,0,0,0.45)"
+        multiline={false}
+        numberOfLines={1}
+        autoCorrect={false}
+        returnKeyType="search"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 14,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.15)',
+    backgroundColor: '#F7F8FA',
+  },
+  input: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: 16,
+    color: '#000000',
+    fontFamily: appFontFamily,
+    padding: 0,
+    height: 44,
+    outlineStyle: 'none',
+  } as object,
+});
