@@ -15,7 +15,12 @@ children.push(spawn('npx', ['tsx', 'standin/server.ts'], { stdio: 'inherit', env
 console.log('Building the web app…');
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_REMOTE_CONFIG_URL: configUrl },
+  env: {
+    EXPO_PUBLIC_PLACE_SEARCH_ORIGIN: `http://127.0.0.1:${standinPort}`,
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: configUrl,
+  },
 });
 if (build.status !== 0) {
   stop();

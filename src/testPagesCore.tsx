@@ -1,4 +1,5 @@
 import React from 'react';
+import { API } from './core/services/api';
 import { DialogService } from './core/services/dialogService';
 import { locator } from './locator';
 import { SessionExpiredDialog } from './screens/common/sessionExpiredDialog';
@@ -10,3 +11,18 @@ registerTestPage('NetworkDialog', () => <NetworkDialog />);
 registerTestAction('loading', (m) => locator(DialogService).loading(String(m)));
 registerTestAction('dismissLoading', () => locator(DialogService).dismissLoading());
 registerTestAction('info', (m) => locator(DialogService).info(String(m)));
+
+// Runs one backend call inside a loading bracket, as screens do, and reports how it ended.
+registerTestAction('callApi', async (method, ...args) => {
+  const dialogs = locator(DialogService);
+  const api = locator(API) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+  dialogs.loading('Loading...');
+  try {
+    const result = await api[String(method)](...args);
+    return { outcome: result === null ? 'null' : 'record' };
+  } catch (e) {
+    return { outcome: 'error', error: String(e) };
+  } finally {
+    dialogs.dismissLoading();
+  }
+});

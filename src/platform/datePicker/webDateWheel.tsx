@@ -22,6 +22,9 @@ function WheelColumn({ name, items, selected, label, onSelect, flex }: ColumnPro
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const index = Math.max(0, items.indexOf(selected));
   const lastOffset = useRef(-1);
+  // The settle timer outlives the render that set it: it reads the latest props.
+  const latest = useRef({ items, selected, onSelect });
+  latest.current = { items, selected, onSelect };
 
   useEffect(() => {
     const y = index * ITEM;
@@ -39,9 +42,10 @@ function WheelColumn({ name, items, selected, label, onSelect, flex }: ColumnPro
     clearTimeout(settle.current);
     // The wheel settles on the nearest entry once the scrolling stops.
     settle.current = setTimeout(() => {
-      const i = Math.min(items.length - 1, Math.max(0, Math.round(y / ITEM)));
+      const now = latest.current;
+      const i = Math.min(now.items.length - 1, Math.max(0, Math.round(y / ITEM)));
       if (Math.abs(y - i * ITEM) > 1) ref.current?.scrollTo({ y: i * ITEM, animated: true });
-      if (items[i] !== selected) onSelect(items[i]);
+      if (now.items[i] !== now.selected) now.onSelect(now.items[i]);
     }, 140);
   };
 
@@ -64,6 +68,7 @@ function WheelColumn({ name, items, selected, label, onSelect, flex }: ColumnPro
               accessibilityState={{ selected: isSelected }}
               aria-selected={isSelected}
               onPress={() => {
+                clearTimeout(settle.current);
                 lastOffset.current = items.indexOf(item) * ITEM;
                 ref.current?.scrollTo({ y: lastOffset.current, animated: true });
                 onSelect(item);
@@ -85,8 +90,14 @@ function WheelColumn({ name, items, selected, label, onSelect, flex }: ColumnPro
 export function WebDateWheel({ value, minimumDate, maximumDate, onChange }: DateWheelProps) {
   const current = clampDate(value, minimumDate, maximumDate);
   const cols = wheelColumns(current, minimumDate, maximumDate);
-  const move = (column: 'year' | 'month' | 'day') => (choice: number) =>
-    onChange(withColumn(current, column, choice, minimumDate, maximumDate));
+  // Columns report late (after their scrolling settles): each move starts from the newest date.
+  const latest = useRef({ current, onChange });
+  latest.current = { current, onChange };
+  const move = (column: 'year' | 'month' | 'day') => (choice: number) => {
+    const next = withColumn(latest.current.current, column, choice, minimumDate, maximumDate);
+    latest.current.current = next;
+    latest.current.onChange(next);
+  };
   return (
     <View style={styles.wheels}>
       <View style={styles.band} pointerEvents="none" />
