@@ -93,3 +93,11 @@ test('Retry on the no-network page waits for a connection', async ({ page, stand
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => currentRoute(page)).toBe('SplashPage');
 });
+
+test('a page opened during the splash stays on top when the splash hands over', async ({ page, standin }) => {
+  await page.clock.install();
+  await openApp(page, standin);
+  await openTestPage(page, 'NetworkDialog');
+  await page.clock.runFor(5_100);
+  await expect.poll(() => routes(page)).toEqual(['IntroPage', 'NetworkDialog']);
+});

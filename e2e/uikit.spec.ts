@@ -1,8 +1,20 @@
-import { currentRoute, expect, hookAction, openApp, openTestPage, routes, systemBack, test, waitForHook } from './helpers';
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, hookAction, openApp, openTestPage, routes, systemBack, test, waitForHook, type Prefs, type Standin } from './helpers';
+
+/** Opens the app and lets the splash hand over, so it can't replace a test page later. */
+async function openPastSplash(page: Page, standin: Standin, opts: { prefs?: Prefs; token?: string } = {}) {
+  await page.clock.install();
+  await openApp(page, standin, opts);
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await page.clock.runFor(5_100);
+  await expect(page.getByTestId('SplashPage')).toHaveCount(0);
+  await page.clock.resume();
+  await waitForHook(page);
+}
 
 test.describe('country picker', () => {
   test('typing part of a name narrows the list and the tapped country comes back', async ({ page, standin }) => {
-    await openApp(page, standin);
+    await openPastSplash(page, standin);
     await openTestPage(page, 'CountryPickerHost');
     await page.getByRole('button', { name: 'Pick country' }).click();
     await expect(page.getByRole('heading', { name: 'Select Country' })).toBeVisible();
@@ -19,7 +31,7 @@ test.describe('country picker', () => {
 
   test('back is refused while loading; the close icon leaves without a country', async ({ page, standin }) => {
     await standin.override({ path: '/api/countrylistApi', delayMs: 3000, times: 1 });
-    await openApp(page, standin);
+    await openPastSplash(page, standin);
     await openTestPage(page, 'CountryPickerHost');
     await page.getByRole('button', { name: 'Pick country' }).click();
     await expect(page.getByText('Loading...')).toBeVisible();
@@ -32,8 +44,7 @@ test.describe('country picker', () => {
 
 test.describe('city search', () => {
   test('a city found through the place service comes back with its state and country', async ({ page, standin }) => {
-    await openApp(page, standin, { prefs: { 'COUNTRY CODE': 'IN' } });
-    await waitForHook(page);
+    await openPastSplash(page, standin, { prefs: { 'COUNTRY CODE': 'IN' } });
     await hookAction(page, 'setPlaceSearchOrigin', standin.url);
     await openTestPage(page, 'CityPickerHost');
     await page.getByRole('button', { name: 'Pick city' }).click();
@@ -46,8 +57,7 @@ test.describe('city search', () => {
   });
 
   test('a refusal of the place service shows as a message', async ({ page, standin }) => {
-    await openApp(page, standin, { prefs: { 'COUNTRY CODE': 'IN' } });
-    await waitForHook(page);
+    await openPastSplash(page, standin, { prefs: { 'COUNTRY CODE': 'IN' } });
     await hookAction(page, 'setPlaceSearchOrigin', standin.url);
     // The app keeps the key it started with; the service now expects another one.
     await standin.config({ env: { google_api_key: 'rotated-key' } });
@@ -60,7 +70,7 @@ test.describe('city search', () => {
 
 test.describe('images and placeholders', () => {
   test('a broken image address shows the small placeholder', async ({ page, standin }) => {
-    await openApp(page, standin);
+    await openPastSplash(page, standin);
     await openTestPage(page, 'ImagesHost', {
       broken: `${standin.url}/no-such-picture.png`,
       working: `${standin.url}/uploads/vod/video/fractions.png`,
@@ -76,7 +86,7 @@ test.describe('images and placeholders', () => {
 
 test.describe('date of birth field', () => {
   test('a date chosen on the wheel is confirmed into the field', async ({ page, standin }) => {
-    await openApp(page, standin);
+    await openPastSplash(page, standin);
     await openTestPage(page, 'DateOfBirthHost');
     await page.getByTestId('CupertinoDateTimePicker').click();
     const sheet = page.getByTestId('DatePickerSheet');
@@ -92,7 +102,7 @@ test.describe('date of birth field', () => {
   });
 
   test('the wheel stops at 1 January of this year, and Cancel keeps the field', async ({ page, standin }) => {
-    await openApp(page, standin);
+    await openPastSplash(page, standin);
     await openTestPage(page, 'DateOfBirthHost');
     await page.getByTestId('CupertinoDateTimePicker').click();
     const sheet = page.getByTestId('DatePickerSheet');
@@ -138,6 +148,7 @@ test.describe('push notifications', () => {
   test('a referral arriving in front shows the pop-up, which its cross closes', async ({ page, standin }) => {
     await page.clock.install();
     await openApp(page, standin, signedIn);
+    await expect(page.getByTestId('SplashPage')).toBeVisible();
     await page.clock.runFor(5_100);
     await expect(page.getByTestId('DashboardPage')).toBeVisible();
     await hookAction(page, 'deliverPushReceived', { additionalData: { screen: 'REFERRAL', points: '50', userName: 'Meera' } });

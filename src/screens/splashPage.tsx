@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { NavigationService } from '../core/services/navigationService';
+import { NavigationService, usePageRoute } from '../core/services/navigationService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { ScaleRoute } from '../core/widgets/scaleRoute';
 import { locator } from '../locator';
@@ -58,18 +58,21 @@ function SplashArt() {
 /** First screen of every run: waits 5 seconds, then replaces itself with the start page. */
 export function SplashPage() {
   const [preferences] = useState(() => locator(PreferenceService));
+  const route = usePageRoute();
   useEffect(() => {
     // The choice is made now, from the values stored at the start of the wait.
     const loggedIn = preferences.getAccessToken() !== '';
     const next = startingPage(loggedIn, preferences.getUserName(), preferences.getCategoryIdPreference());
     const timer = setTimeout(() => {
-      void locator(NavigationService).pushReplacement(
+      // The splash replaces its own route: a page opened meanwhile stays on top.
+      void locator(NavigationService).replaceRoute(
+        route.id,
         () => <ScaleRoute>{next.build()}</ScaleRoute>,
         { name: next.name, transition: 'none' },
       );
     }, SPLASH_MS);
     return () => clearTimeout(timer);
-  }, [preferences]);
+  }, [preferences, route.id]);
 
   return (
     <View style={styles.page} testID="SplashPage">

@@ -154,6 +154,25 @@ export class NavigationService {
     return e.promise as Promise<T | undefined>;
   }
 
+  /** Puts a new page in the place of route `id`, wherever it stands. */
+  replaceRoute<T = unknown>(id: string, build: PageBuilder, options: PageOptions = {}): Promise<T | undefined> {
+    const e = this.createEntry(build, options);
+    this.run(() => {
+      if (this.topId() === id) {
+        this.navigatorKey.dispatch(StackActions.replace(e.kind, { id: e.id }));
+        return;
+      }
+      const state = this.navigatorKey.getRootState();
+      const at = state?.routes.findIndex((r) => (r.params as { id?: string } | undefined)?.id === id) ?? -1;
+      if (!state || at < 0) return;
+      const routes = state.routes.map((r, i) =>
+        i === at ? { key: `${e.kind}-${e.id}`, name: e.kind, params: { id: e.id } } : r,
+      );
+      this.navigatorKey.dispatch(CommonActions.reset({ ...state, routes } as unknown as NavigationState));
+    });
+    return e.promise as Promise<T | undefined>;
+  }
+
   /** Pushes a page and removes every other one beneath it. */
   pushAndRemoveAll<T = unknown>(build: PageBuilder, options: PageOptions = {}): Promise<T | undefined> {
     const e = this.createEntry(build, options);

@@ -10,8 +10,8 @@ type Built = React.ReactElement<Record<string, unknown>>;
 
 function setup({ routes = ['DashboardPage'], token = 'tok' }: { routes?: string[]; token?: string } = {}) {
   const stack = { routes, listeners: new Set<() => void>() };
-  const pushed: Array<{ name?: string; element: Built }> = [];
-  const dialogs: Array<{ name?: string; element: Built }> = [];
+  const pushed: { name?: string; element: Built }[] = [];
+  const dialogs: { name?: string; element: Built }[] = [];
   const nav = {
     routeNames: () => stack.routes,
     subscribe: (fn: () => void) => {

@@ -24,7 +24,7 @@ export class PushNotificationService {
   readonly navigationService = locator(NavigationService);
 
   // A tap that arrives while the app is starting waits here for the main screen.
-  private held: Array<() => void> = [];
+  private held: (() => void)[] = [];
   private stopWatching: (() => void) | undefined;
 
   constructor(private readonly client: PushClient = getPushClient()) {}

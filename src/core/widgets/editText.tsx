@@ -118,7 +118,7 @@ export function EditText({
 
   const change = (next: string) => {
     const value = restrictSymbol ? restrictSymbols(next) : next;
-    controller.text = value;
+    controller.setText(value);
     onChanged?.(value);
   };
 
@@ -134,7 +134,10 @@ export function EditText({
         onPress={() => inputRef.current?.focus()}
         style={[
           styles.field,
-          { borderBottomColor: focused ? BORDER_FOCUSED : BORDER_IDLE, borderBottomWidth: focused ? 2 : 1 },
+          {
+            borderBottomColor: error !== undefined ? ERROR : focused ? BORDER_FOCUSED : BORDER_IDLE,
+            borderBottomWidth: focused ? 2 : 1,
+          },
           !focused && styles.idleUnderline,
         ]}
       >

@@ -34,7 +34,7 @@ export function ListItemEditText({
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const change = (next: string) => {
-    controller.text = next;
+    controller.setText(next);
     formSubmitted?.(next);
   };
   return (

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { TobliPlaceholder } from '../../assets/images/placeholder';
 
@@ -14,6 +14,11 @@ interface Props {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+interface Outcome {
+  url: string;
+  loaded: boolean;
+}
+
 function dimension(v: number | undefined): DimensionValue | undefined {
   if (v === undefined) return undefined;
   // An unbounded size fills the parent.
@@ -23,10 +28,10 @@ function dimension(v: number | undefined): DimensionValue | undefined {
 /** A cached network picture; the product placeholder shows while it loads and when it fails. */
 export function NetworkImageLoader({ imageUrl, height, width, fit }: Props) {
   const url = imageUrl ?? '';
-  const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
-  useEffect(() => {
-    setState(url ? 'loading' : 'failed');
-  }, [url]);
+  // The outcome belongs to one address; a new address loads afresh.
+  const [outcome, setOutcome] = useState<Outcome | undefined>();
+  const state: LoadState =
+    url === '' ? 'failed' : outcome?.url !== url ? 'loading' : outcome.loaded ? 'loaded' : 'failed';
 
   const box = { width: dimension(width), height: dimension(height) };
   return (
@@ -38,8 +43,8 @@ export function NetworkImageLoader({ imageUrl, height, width, fit }: Props) {
           contentFit={fit}
           contentPosition="center"
           cachePolicy="memory-disk"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => setOutcome({ url, loaded: true })}
+          onError={() => setOutcome({ url, loaded: false })}
           accessibilityIgnoresInvertColors
         />
       )}

@@ -20,6 +20,10 @@ export class TextEditingController {
     this.listeners.forEach((l) => l());
   }
 
+  setText(next: string): void {
+    this.text = next;
+  }
+
   clear(): void {
     this.text = '';
   }

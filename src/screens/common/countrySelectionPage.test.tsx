@@ -41,7 +41,7 @@ function mount(countryList: () => Promise<CountryList | null>) {
   locator.registerLazySingleton(API, () => ({ countryList: jest.fn(countryList) }) as unknown as API);
   locator.registerLazySingleton(NavigationService, () => nav);
   const route = { id: 'r1', name: 'CountrySelectionPage', pop: (r?: unknown) => popped.push(r) };
-  const entry = { backHandlers: [] as Array<() => boolean> };
+  const entry = { backHandlers: [] as (() => boolean)[] };
   jest.spyOn(nav, 'addBackHandler').mockImplementation((_id, h) => {
     entry.backHandlers.push(h);
     return () => (entry.backHandlers = entry.backHandlers.filter((x) => x !== h));

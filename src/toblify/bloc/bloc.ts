@@ -119,7 +119,8 @@ function scheduleStart(fn: () => void): void {
   startQueue.push(fn);
   if (startScheduled) return;
   startScheduled = true;
-  queueMicrotask(runStarts);
+  // a resolved promise rather than queueMicrotask, which fake timers replace
+  void Promise.resolve().then(runStarts);
 }
 
 function runStarts(): void {

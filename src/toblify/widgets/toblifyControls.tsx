@@ -25,11 +25,11 @@ import { SeekBarPosition } from '../bloc/toblifyPlayer/seekBarControllerBloc/see
 import { ZoomPlayerEvent } from '../bloc/toblifyPlayer/zoomPlayerBloc/zoomPlayerEvent';
 import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
 import { Icon, type IconName } from './icons';
+import { hideCheckPasses, qualityRows, skipForTapDown, type QualityRow } from './controlsLogic';
 import { ProgressBar } from './progressBar';
 import { RippleEffect } from './rippleEffect';
 import { useZoomPlayerBloc } from './zoomableWidget';
 
-const DOUBLE_TAP_MS = 200;
 const HIDE_AFTER_MS = 3000;
 const HIDE_SKIP_ICON_MS = 200;
 
@@ -37,34 +37,16 @@ class _BooleanWrapper {
   constructor(public value: boolean) {}
 }
 
-/** One row of the quality sheet: the track and its label. */
-export interface QualityRow {
-  track: VideoTrack;
-  label: string;
+interface Build {
+  alive: _BooleanWrapper;
+  /** whole milliseconds since the epoch */
+  lastTapDown: number;
+  /** pinch direction */
+  zoomIn: boolean;
 }
 
-/** Sorts the controller's own list by height (in place) and gives the rows highest first. */
-export function qualityRows(tracks: VideoTrack[]): QualityRow[] {
-  tracks.sort((a, b) => a.height - b.height);
-  const rows =
-    tracks.length === 0
-      ? [{ track: { width: 0, height: 0, bitrate: 0 }, label: 'Default' }]
-      : tracks.map((t) => ({ track: t, label: `${t.height}p` }));
-  return rows.reverse();
-}
-
-/** Which skip a tap-down makes, given the previous tap-down time; `at` is stored by the caller. */
-export function skipForTapDown(now: number, lastTapDown: number, x: number, screenWidth: number): 'forward' | 'reverse' | undefined {
-  if (now - lastTapDown >= DOUBLE_TAP_MS) return undefined;
-  if (x > screenWidth / 2) return 'forward';
-  if (x < screenWidth / 2) return 'reverse';
-  return undefined;
-}
-
-/** Whether the delayed hide should hide: the shown state is more than 2 whole seconds old. */
-export function hideCheckPasses(stamp: number, nowMs: number): boolean {
-  return stamp < Math.floor(nowMs / 1000) - 2;
-}
+const newBuild = (): Build => ({ alive: new _BooleanWrapper(true), lastTapDown: 0, zoomIn: false });
+const nowMs = () => Date.now();
 
 function buildIcon(icon: IconName, onTap: () => void, size: number, label: string) {
   return (
@@ -96,9 +78,11 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
   const zoom = useZoomPlayerBloc();
   const nav = locator(NavigationService);
 
-  // Values of one build: a rebuild starts them afresh.
-  const alive = new _BooleanWrapper(true);
-  const touch = { lastTapDown: 0, zoomIn: false };
+  // Values of one build: a rebuild (new screen size, new body) starts them afresh.
+  const build = useRef<Build>(newBuild());
+  useEffect(() => {
+    build.current = newBuild();
+  }, [screen.width, screen.height]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -109,7 +93,7 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
   }, []);
 
   useBackHandler(nav, () => {
-    alive.value = false;
+    build.current.alive.value = false;
     void systemBars.setHidden(false);
     return false;
   });
@@ -120,17 +104,18 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
       return;
     }
     visibility.add(ControlsVisibilityEvent.show_controls_event);
-    const box = alive;
+    const box = build.current.alive;
     setTimeout(() => {
       if (!box.value || !mounted.current) return;
       const s = visibility.state;
       if (!(s instanceof ShowControlsState)) return;
-      if (hideCheckPasses(s.stamp, Date.now())) visibility.add(ControlsVisibilityEvent.hide_controls_event);
+      if (hideCheckPasses(s.stamp, nowMs())) visibility.add(ControlsVisibilityEvent.hide_controls_event);
     }, HIDE_AFTER_MS);
   };
 
   const onTapDown = (absoluteX: number) => {
-    const t = Date.now();
+    const touch = build.current;
+    const t = nowMs();
     const skip = skipForTapDown(t, touch.lastTapDown, absoluteX, screen.width);
     if (skip) {
       forwardBackward.add(skip === 'forward' ? ForwardBackwardEvent.go_forward_event : ForwardBackwardEvent.go_reverse_event);
@@ -149,17 +134,17 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onUpdate((e) => {
-      if (e.scale < 1) touch.zoomIn = false;
-      else if (e.scale > 1) touch.zoomIn = true;
+      if (e.scale < 1) build.current.zoomIn = false;
+      else if (e.scale > 1) build.current.zoomIn = true;
     })
     .onEnd(() => {
       if (!landscape) return;
-      zoom.add(touch.zoomIn ? ZoomPlayerEvent.zoom_in_event : ZoomPlayerEvent.zoom_out_event);
+      zoom.add(build.current.zoomIn ? ZoomPlayerEvent.zoom_in_event : ZoomPlayerEvent.zoom_out_event);
     });
 
   const onBack = () => {
     ToblifyStates.disposeAndReset(blocs);
-    alive.value = false;
+    build.current.alive.value = false;
     void systemBars.setHidden(false);
     nav.pop();
     if (landscape) void orientation.lockPortrait();

@@ -1,0 +1,156 @@
+// Player benchmark: time from opening the player page to the first video frame on the
+// fixture stream, beside the same stream in a bare page with only hls.js and a <video>.
+// Run with tsx (it starts the stand-in): `npx tsx bench/player.mjs`. Prints plain numbers.
+import { chromium } from '@playwright/test';
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+// the stand-in is TypeScript written for CommonJS; tsx's require hook loads it
+const { startStandin } = createRequire(import.meta.url)('../standin/app.ts');
+
+const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = resolve(repo, process.env.BENCH_DIST ?? 'dist-bench');
+const runs = Math.max(3, Number(process.env.BENCH_PLAYER_RUNS ?? 5));
+const webPort = Number(process.env.BENCH_PLAYER_WEB_PORT ?? 4393);
+const stream = process.env.BENCH_PLAYER_STREAM ?? 'lesson-a';
+
+const bareHtml = `<!doctype html><html><body style="margin:0;background:#000">
+<script src="/hls.min.js"></script>
+<script>
+window.start = (url) => new Promise((done, fail) => {
+  const t0 = performance.now();
+  const v = document.createElement('video');
+  v.autoplay = true; v.playsInline = true; v.style.width = '100%';
+  document.body.appendChild(v);
+  v.requestVideoFrameCallback(() => done(performance.now() - t0));
+  const hls = new Hls();
+  hls.on(Hls.Events.ERROR, (_e, d) => d.fatal && fail(new Error(d.details)));
+  hls.loadSource(url);
+  hls.attachMedia(v);
+});
+</script></body></html>`;
+
+// The bare page and hls.js itself, from this machine's own copy.
+function startBareServer() {
+  const hlsJs = join(repo, 'node_modules/hls.js/dist/hls.min.js');
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (path === '/hls.min.js') {
+      res.writeHead(200, { 'Content-Type': 'application/javascript', 'Cache-Control': 'no-store' });
+      createReadStream(hlsJs).pipe(res);
+    } else {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(bareHtml);
+    }
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function appFirstFrame(browser, standin, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(`http://127.0.0.1:${webPort}/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`);
+    await page.waitForFunction(() => window.__tobliTest && window.__tobliTest.routes().length > 0);
+    // the splash replaces the whole stack when it ends; open the player after it
+    await page.waitForFunction(() => window.__tobliTest.currentRoute() !== 'SplashPage', null, { timeout: 20_000 });
+    return await page.evaluate(
+      (u) =>
+        new Promise((done, fail) => {
+          const t0 = performance.now();
+          const watch = (v) => v.requestVideoFrameCallback(() => done(performance.now() - t0));
+          const found = document.querySelector('video');
+          if (found) fail(new Error('a video is already on the page'));
+          const mo = new MutationObserver(() => {
+            const v = document.querySelector('video');
+            if (v) {
+              mo.disconnect();
+              watch(v);
+            }
+          });
+          mo.observe(document.body, { childList: true, subtree: true });
+          window.__tobliTest.openPage('fullScreenPlayer', { url: u });
+          setTimeout(() => fail(new Error('no frame within 20 s')), 20_000);
+        }),
+      url,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareFirstFrame(browser, bareUrl, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(bareUrl);
+    await page.waitForFunction(() => typeof window.Hls === 'function');
+    return await page.evaluate((u) => window.start(u), url);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  if (!existsSync(join(dist, 'index.html')) || process.env.BENCH_REBUILD) {
+    console.error(`building the test web export into ${dist}…`);
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      cwd: repo,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_HOOKS: '1' },
+    });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  }
+  const standin = await startStandin({ port: 0 });
+  const bare = await startBareServer();
+  const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
+  const web = spawn('node', [join(repo, 'scripts/serveWeb.mjs'), dist, String(webPort)], { stdio: 'ignore' });
+  await new Promise((r) => setTimeout(r, 500));
+  const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const url = `${standin.url}/hls/${stream}/manifest/video.m3u8`;
+  const app = [];
+  const plain = [];
+  try {
+    // alternate, so drift in the machine's load hits both alike
+    for (let i = 0; i < runs; i++) {
+      app.push(await appFirstFrame(browser, standin, url));
+      plain.push(await bareFirstFrame(browser, bareUrl, url));
+    }
+  } finally {
+    await browser.close();
+    web.kill();
+    bare.close();
+    await standin.close();
+  }
+  const a = median(app);
+  const b = median(plain);
+  console.log(`player_first_frame_ms ${a.toFixed(1)}`);
+  console.log(`bare_hlsjs_first_frame_ms ${b.toFixed(1)}`);
+  console.log(`player_vs_bare_ratio ${(a / b).toFixed(2)}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

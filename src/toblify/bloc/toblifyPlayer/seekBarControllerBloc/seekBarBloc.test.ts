@@ -1,0 +1,148 @@
+import { ToblifyPlayerConfiguration } from '../../../model/toblifyPlayerConfiguration';
+import { settleBlocs, installFakeEngine } from '../../../testing/fakeVideoEngine';
+import { seekBarGeometry } from '../../../widgets/playerSeekBarPaint';
+import { SeekBarBloc } from './seekBarBloc';
+import {
+  HorizontalDragEndEvent,
+  HorizontalDragStartEvent,
+  HorizontalDragUpdateEvent,
+  ResetSeekBarEvent,
+  SetEventListener,
+  TapDownEvent,
+  UpdateProgressBarEvent,
+} from './seekBarEvent';
+import { formatPlayerTime, initialSeekBarPosition, SeekBarPosition } from './seekBarState';
+
+const s = (x: number) => x * 1_000_000;
+// a 208-wide bar whose box starts at x = 100 on screen
+const box = { toLocalX: (gx: number) => gx - 100, width: 208 };
+
+describe('time texts', () => {
+  it.each([
+    [0, '0:00'],
+    [s(5), '0:05'],
+    [s(59.999), '0:59'],
+    [s(600), '10:00'],
+    [s(75 * 60 + 5), '75:05'],
+    [s(10 * 3600), '600:00'],
+  ])('%i µs shows as %s', (us, text) => expect(formatPlayerTime(us)).toBe(text));
+});
+
+describe('SeekBarBloc', () => {
+  async function setup(state: { pos?: number; dur?: number; ranges?: [number, number][] } = {}) {
+    const engine = installFakeEngine();
+    new ToblifyPlayerConfiguration().setUrl({ url: 'u' });
+    const c = engine.controllers[0];
+    c.positionUs = s(state.pos ?? 0);
+    c.durationUs = state.dur === undefined ? undefined : s(state.dur);
+    c.buffered = (state.ranges ?? []).map(([a, b]) => ({ startUs: s(a), endUs: s(b) }));
+    const bloc = new SeekBarBloc();
+    const seen: SeekBarPosition[] = [];
+    bloc.subscribe((x) => seen.push(x as SeekBarPosition));
+    await settleBlocs();
+    return { c, bloc, seen };
+  }
+
+  it('samples position, duration and the buffered range', async () => {
+    const { seen } = await setup({ pos: 5, dur: 600, ranges: [[0, 60]] });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ positionText: '0:05', durationText: '10:00', bufferedStart: 0, bufferedEnd: 0.1, isDragging: false });
+    expect(seen[0].played).toBeCloseTo(5000 / 600000);
+  });
+
+  it.each([
+    ['nothing buffered: no state', { pos: 1, dur: 10, ranges: [] }, []],
+    ['two ranges: two states, the second range last', { pos: 1, dur: 10, ranges: [[0, 2], [5, 8]] }, [[0, 0.2, 0.1], [0.5, 0.8, 0.1]]],
+    ['at the very end: the state again with played 1.0', { pos: 10, dur: 10, ranges: [[0, 10]] }, [[0, 1, 1], [0, 1, 1]]],
+    ['duration unknown: fractions stay finite', { pos: 0, dur: undefined, ranges: [[0, 1]] }, [[0, 0, 0], [0, 0, 1]]],
+  ] as const)('%s', async (_n, state, expected) => {
+    const { seen } = await setup(state as never);
+    expect(seen.map((x) => [x.bufferedStart, x.bufferedEnd, x.played])).toEqual(expected);
+  });
+
+  it.each([
+    ['left end seeks to 0', 100, 0],
+    ['middle seeks to the middle', 204, 30],
+    ['right end seeks to the duration', 308, 60],
+    ['left of the box asks for a negative target, kept at 0', 50, 0],
+  ])('a tap at the %s', async (_n, gx, expectedS) => {
+    const { c, bloc } = await setup({ dur: 60, ranges: [[0, 60]] });
+    bloc.add(new TapDownEvent({ globalX: gx }, box));
+    await settleBlocs();
+    expect(c.positionUs).toBe(s(expectedS));
+  });
+
+  it('taps do not seek before the duration is known', async () => {
+    const { c, bloc } = await setup({ ranges: [[0, 1]] });
+    bloc.add(new TapDownEvent({ globalX: 204 }, box));
+    await settleBlocs();
+    expect(c.seeks).toEqual([]);
+  });
+
+  it('a drag pauses a playing video, grows the handle on its updates and plays again at the end', async () => {
+    const { c, bloc, seen } = await setup({ dur: 60, ranges: [[0, 60]] });
+    c.isPlaying = true;
+    seen.length = 0;
+    bloc.add(new HorizontalDragStartEvent());
+    bloc.add(new HorizontalDragUpdateEvent({ globalX: 152 }, box));
+    bloc.add(new HorizontalDragEndEvent());
+    await settleBlocs();
+    expect(c.calls).toEqual(['pause', 'play']);
+    expect(c.positionUs).toBe(s(15));
+    expect(seen.map((x) => x.isDragging)).toEqual([false, true, false]);
+    const radius = (x: SeekBarPosition) => seekBarGeometry({ position: x, isDragging: x.isDragging, width: 200, height: 20, hasDuration: true }).handle?.r;
+    expect(seen.map(radius)).toEqual([7.5, 11.25, 7.5]);
+  });
+
+  it('a drag past the right end reports the video finished on each update', async () => {
+    const { c, bloc } = await setup({ dur: 60, ranges: [[0, 60]] });
+    const finished: string[] = [];
+    c.addEventListener((e) => e.type === 'finished' && finished.push(e.type));
+    bloc.add(new HorizontalDragUpdateEvent({ globalX: 400 }, box));
+    bloc.add(new HorizontalDragUpdateEvent({ globalX: 420 }, box));
+    await settleBlocs();
+    expect(finished).toHaveLength(2);
+  });
+
+  it('a reset stops the refresh timer and emits the shared initial state', async () => {
+    jest.useFakeTimers();
+    try {
+      const { c, bloc, seen } = await setup({ pos: 1, dur: 10, ranges: [[0, 5]] });
+      bloc.add(new SetEventListener());
+      bloc.add(new SetEventListener()); // a second start must not leave two timers
+      await settleBlocs();
+      seen.length = 0;
+      await jest.advanceTimersByTimeAsync(1000);
+      await settleBlocs();
+      expect(seen).toHaveLength(2);
+      bloc.add(new ResetSeekBarEvent());
+      await settleBlocs();
+      await jest.advanceTimersByTimeAsync(2000);
+      await settleBlocs();
+      expect(seen[2]).toBe(initialSeekBarPosition);
+      expect(seen).toHaveLength(3);
+      // the player's own events still refresh the bar, once per registered listener
+      c.fire({ type: 'progress' });
+      await settleBlocs();
+      expect(seen).toHaveLength(5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the painter stops the played part at the right end and draws only the track without a duration', () => {
+    const over = new SeekBarPosition(1.4, 0, 1, '', '', false);
+    expect(seekBarGeometry({ position: over, isDragging: false, width: 200, height: 20, hasDuration: true }).played?.width).toBe(200);
+    expect(seekBarGeometry({ position: over, isDragging: false, width: 200, height: 20, hasDuration: false }).handle).toBeUndefined();
+  });
+
+  it('no controller: a sample emits nothing', async () => {
+    installFakeEngine();
+    const bloc = new SeekBarBloc();
+    const seen: unknown[] = [];
+    bloc.subscribe((x) => seen.push(x));
+    bloc.add(new UpdateProgressBarEvent());
+    await settleBlocs();
+    expect(seen).toEqual([]);
+  });
+});
