@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openApp, openTestPage, test, waitForHook, type Standin } from './helpers';
+import { expect, openApp, openTestPage, test, type Standin } from './helpers';
 
 // The fixture streams are 12 s long with 240p/480p/720p variants.
 const manifest = (standin: Standin, id = 'lesson-a') => `${standin.url}/hls/${id}/manifest/video.m3u8`;
@@ -29,9 +29,7 @@ async function touchAreaBox(page: Page) {
 
 async function openPlayer(page: Page, standin: Standin, id = 'lesson-a') {
   await openApp(page, standin);
-  // the splash replaces the whole stack when it ends: open the player after it
-  await waitForHook(page);
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('SplashPage');
+  // The splash replaces only its own route, so the player can open over it at once.
   await openTestPage(page, 'fullScreenPlayer', { url: manifest(standin, id) });
   await expect(video(page)).toBeAttached();
   // playing on its own: time moves past the start
