@@ -13,7 +13,11 @@ test.describe('backend failures seen by the user', () => {
   });
 
   test('a 400 with a message shows that message with Close', async ({ page, standin }) => {
-    await standin.override({ path: '/api/parentDetails', status: 400, body: { message: 'Mobile number is not valid', errors: {} } });
+    await standin.override({
+      path: '/api/parentDetails',
+      status: 400,
+      body: { message: 'Mobile number is not valid', errors: {} },
+    });
     await openApp(page, standin, signedIn);
     await waitForHook(page);
     expect(await hookAction(page, 'callApi', 'getParentDetails')).toEqual({ outcome: 'null' });
@@ -37,7 +41,10 @@ test.describe('backend failures seen by the user', () => {
     });
   }
 
-  test('a dropped connection reaches the caller as an error and leaves no loading dialog', async ({ page, standin }) => {
+  test('a dropped connection reaches the caller as an error and leaves no loading dialog', async ({
+    page,
+    standin,
+  }) => {
     await standin.override({ path: '/api/parentDetails', drop: true });
     await openApp(page, standin, signedIn);
     await waitForHook(page);

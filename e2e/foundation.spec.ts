@@ -76,7 +76,11 @@ test.describe('common pages', () => {
   test('an unknown route name shows the fallback page with the name', async ({ page, standin }) => {
     await openApp(page, standin);
     await waitForHook(page);
-    await page.evaluate(() => (window as unknown as { __tobliTest: { generateRoute(n: string): void } }).__tobliTest.generateRoute('course/nowhere'));
+    await page.evaluate(() =>
+      (window as unknown as { __tobliTest: { generateRoute(n: string): void } }).__tobliTest.generateRoute(
+        'course/nowhere',
+      ),
+    );
     await expect(page.getByText('No route defined for course/nowhere')).toBeVisible();
   });
 });

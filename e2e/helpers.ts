@@ -61,7 +61,9 @@ export async function openApp(page: Page, standin: Standin, opts: { prefs?: Pref
 
 /** The name of the page on top of the root navigator. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __tobliTest: { currentRoute(): string } }).__tobliTest.currentRoute());
+  return page.evaluate(() =>
+    (window as unknown as { __tobliTest: { currentRoute(): string } }).__tobliTest.currentRoute(),
+  );
 }
 
 export async function routes(page: Page): Promise<string[]> {
@@ -79,7 +81,8 @@ export async function waitForHook(page: Page): Promise<void> {
 export async function openTestPage(page: Page, name: string, args: Record<string, unknown> = {}) {
   await waitForHook(page);
   await page.evaluate(
-    ([n, a]) => (window as unknown as { __tobliTest: { openPage(n: string, a: unknown): void } }).__tobliTest.openPage(n, a),
+    ([n, a]) =>
+      (window as unknown as { __tobliTest: { openPage(n: string, a: unknown): void } }).__tobliTest.openPage(n, a),
     [name, args] as const,
   );
 }
@@ -91,7 +94,11 @@ export async function systemBack(page: Page): Promise<boolean> {
 
 export async function hookAction(page: Page, name: string, ...args: unknown[]) {
   return page.evaluate(
-    ([n, a]) => (window as unknown as { __tobliTest: { action(n: string, ...a: unknown[]): unknown } }).__tobliTest.action(n, ...(a as unknown[])),
+    ([n, a]) =>
+      (window as unknown as { __tobliTest: { action(n: string, ...a: unknown[]): unknown } }).__tobliTest.action(
+        n,
+        ...(a as unknown[]),
+      ),
     [name, args] as const,
   );
 }

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, hookAction, openApp, openTestPage, routes, systemBack, test, waitForHook, type Prefs, type Standin } from './helpers';
+import {
+  currentRoute,
+  expect,
+  hookAction,
+  openApp,
+  openTestPage,
+  routes,
+  systemBack,
+  test,
+  waitForHook,
+  type Prefs,
+  type Standin,
+} from './helpers';
 
 /** Opens the app and lets the splash hand over, so it can't replace a test page later. */
 async function openPastSplash(page: Page, standin: Standin, opts: { prefs?: Prefs; token?: string } = {}) {
@@ -151,7 +163,9 @@ test.describe('push notifications', () => {
     await expect(page.getByTestId('SplashPage')).toBeVisible();
     await page.clock.runFor(5_100);
     await expect(page.getByTestId('DashboardPage')).toBeVisible();
-    await hookAction(page, 'deliverPushReceived', { additionalData: { screen: 'REFERRAL', points: '50', userName: 'Meera' } });
+    await hookAction(page, 'deliverPushReceived', {
+      additionalData: { screen: 'REFERRAL', points: '50', userName: 'Meera' },
+    });
     const popUp = page.getByTestId('ReferralPopUp');
     await expect(popUp).toBeVisible();
     await expect(popUp.getByText("You've received")).toBeVisible();
@@ -160,7 +174,9 @@ test.describe('push notifications', () => {
     await popUp.getByRole('button', { name: 'Close' }).click();
     await expect(popUp).toHaveCount(0);
     // Tapped later, a referral does nothing.
-    await hookAction(page, 'deliverPushOpened', { additionalData: { screen: 'REFERRAL', points: '50', userName: 'Meera' } });
+    await hookAction(page, 'deliverPushOpened', {
+      additionalData: { screen: 'REFERRAL', points: '50', userName: 'Meera' },
+    });
     expect(await routes(page)).toEqual(['DashboardPage']);
   });
 });

@@ -10,7 +10,9 @@ const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', () => (stop(), process.exit(0)));
 process.on('SIGTERM', () => (stop(), process.exit(0)));
 
-children.push(spawn('npx', ['tsx', 'standin/server.ts'], { stdio: 'inherit', env: { ...process.env, STANDIN_PORT: standinPort } }));
+children.push(
+  spawn('npx', ['tsx', 'standin/server.ts'], { stdio: 'inherit', env: { ...process.env, STANDIN_PORT: standinPort } }),
+);
 
 console.log('Building the web app…');
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -27,4 +29,7 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 children.push(spawn('node', ['scripts/serveWeb.mjs', 'dist', webPort], { stdio: 'inherit' }));
-setTimeout(() => console.log(`\nOpen http://127.0.0.1:${webPort}/ (a phone-sized window, about 390 × 844, looks best)\n`), 500);
+setTimeout(
+  () => console.log(`\nOpen http://127.0.0.1:${webPort}/ (a phone-sized window, about 390 × 844, looks best)\n`),
+  500,
+);

@@ -17,6 +17,7 @@ npx tsc --noEmit
 
 step "lint"
 npx eslint . --max-warnings=0
+npm run --silent format:check
 
 step "unit tests"
 npx jest --ci

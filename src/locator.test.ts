@@ -36,9 +36,15 @@ describe('setupLocator', () => {
   // Imported lazily so the table above starts empty.
   const load = () => {
     const { setupLocator } = jest.requireActual('./setupLocator') as typeof import('./setupLocator');
-    const { DialogService } = jest.requireActual('./core/services/dialogService') as typeof import('./core/services/dialogService');
-    const { NavigationService } = jest.requireActual('./core/services/navigationService') as typeof import('./core/services/navigationService');
-    const { LoginViewModel } = jest.requireActual('./viewmodel/login/loginViewModel') as typeof import('./viewmodel/login/loginViewModel');
+    const { DialogService } = jest.requireActual(
+      './core/services/dialogService',
+    ) as typeof import('./core/services/dialogService');
+    const { NavigationService } = jest.requireActual(
+      './core/services/navigationService',
+    ) as typeof import('./core/services/navigationService');
+    const { LoginViewModel } = jest.requireActual(
+      './viewmodel/login/loginViewModel',
+    ) as typeof import('./viewmodel/login/loginViewModel');
     return { setupLocator, DialogService, NavigationService, LoginViewModel };
   };
 

@@ -2,8 +2,7 @@
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
 type Registration<T> =
-  | { kind: 'singleton'; create: () => T; instance?: T; created: boolean }
-  | { kind: 'factory'; create: () => T };
+  { kind: 'singleton'; create: () => T; instance?: T; created: boolean } | { kind: 'factory'; create: () => T };
 
 class Locator {
   private readonly table = new Map<Ctor<unknown>, Registration<unknown>>();

@@ -155,7 +155,10 @@ function Root() {
 function installErrorHandler(): void {
   const report = (error: unknown) => crashReports.captureException(error);
   const g = globalThis as {
-    ErrorUtils?: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void; setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void };
+    ErrorUtils?: {
+      getGlobalHandler(): (e: unknown, fatal?: boolean) => void;
+      setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void;
+    };
     addEventListener?: (type: string, fn: (ev: { error?: unknown; reason?: unknown }) => void) => void;
   };
   if (g.ErrorUtils) {

@@ -116,11 +116,36 @@ function FormHost() {
   return (
     <TapOutsideUnFocus>
       <Host title="Forms">
-        <EditText hint="Student Name" controller={c.name} validate={validate} restrictSymbol textCapitalization="words" />
-        <EditText hint="Mobile Number" controller={c.mobile} inputType="number" maxLength={10} validate={validate} errorText="Invalid Mobile" marginEdgeInsets={{ marginTop: 12 }} />
-        <EditText.password hint="Password" controller={c.password} validate={validate} errorText="Password too short" marginEdgeInsets={{ marginTop: 12 }} />
+        <EditText
+          hint="Student Name"
+          controller={c.name}
+          validate={validate}
+          restrictSymbol
+          textCapitalization="words"
+        />
+        <EditText
+          hint="Mobile Number"
+          controller={c.mobile}
+          inputType="number"
+          maxLength={10}
+          validate={validate}
+          errorText="Invalid Mobile"
+          marginEdgeInsets={{ marginTop: 12 }}
+        />
+        <EditText.password
+          hint="Password"
+          controller={c.password}
+          validate={validate}
+          errorText="Password too short"
+          marginEdgeInsets={{ marginTop: 12 }}
+        />
         <EditText hint="About" controller={c.about} marginEdgeInsets={{ marginTop: 12 }} />
-        <EditText hint="Country" controller={new TextEditingController('+91  India')} enabled={false} marginEdgeInsets={{ marginTop: 12 }} />
+        <EditText
+          hint="Country"
+          controller={new TextEditingController('+91  India')}
+          enabled={false}
+          marginEdgeInsets={{ marginTop: 12 }}
+        />
         <View style={{ height: 16 }} />
         <ListItemEditText
           controller={c.coupon}
@@ -131,7 +156,14 @@ function FormHost() {
         <View style={{ height: 16 }} />
         <Button text="Validate" height={50} onPressed={() => setValidate((v) => !v)} />
         <View style={{ height: 12 }} />
-        <Button text="Submit" height={55} color="#FD5453" textColor="#FFFFFF" isLoading={busy} onPressed={() => setBusy(true)} />
+        <Button
+          text="Submit"
+          height={55}
+          color="#FD5453"
+          textColor="#FFFFFF"
+          isLoading={busy}
+          onPressed={() => setBusy(true)}
+        />
       </Host>
     </TapOutsideUnFocus>
   );
@@ -139,7 +171,9 @@ function FormHost() {
 
 registerTestPage('CountryPickerHost', () => <CountryPickerHost />);
 registerTestPage('CityPickerHost', () => <CityPickerHost />);
-registerTestPage('ImagesHost', (a) => <ImagesHost broken={String(a.broken ?? '')} working={a.working ? String(a.working) : undefined} />);
+registerTestPage('ImagesHost', (a) => (
+  <ImagesHost broken={String(a.broken ?? '')} working={a.working ? String(a.working) : undefined} />
+));
 registerTestPage('DateOfBirthHost', () => <DateOfBirthHost />);
 registerTestPage('FormHost', () => <FormHost />);
 

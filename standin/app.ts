@@ -55,7 +55,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (text.trim() === '') return done(null, {});
     try {
       // Keys that would reach an object's prototype are dropped before anything is merged.
-      done(null, JSON.parse(text, (k, v) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
+      done(
+        null,
+        JSON.parse(text, (k, v) => (k === '__proto__' || k === 'constructor' ? undefined : v)),
+      );
     } catch {
       const err = new Error('The request body is not valid JSON.') as Error & { statusCode: number };
       err.statusCode = 400;

@@ -20,11 +20,13 @@ export function parseOverride(raw: unknown): Override | string {
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
     return '"status" must be an HTTP status';
-  if (body !== undefined && typeof body !== 'string' && typeof body !== 'object') return '"body" must be a text or JSON';
+  if (body !== undefined && typeof body !== 'string' && typeof body !== 'object')
+    return '"body" must be a text or JSON';
   if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return '"delayMs" must be >= 0';
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be a boolean';
-  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return '"times" must be a positive integer';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+    return '"times" must be a positive integer';
   return {
     path,
     method: method?.toUpperCase(),

@@ -222,7 +222,15 @@ export class Backend {
       this.parents.set(parent.id, parent);
       this.nextId.parent = Math.max(this.nextId.parent, parent.id + 1);
       for (const s of p.students) {
-        this.students.set(s.id, { id: s.id, parentId: p.id, name: s.name, board: s.board, dob: s.dob, catId: s.catId, image: s.image });
+        this.students.set(s.id, {
+          id: s.id,
+          parentId: p.id,
+          name: s.name,
+          board: s.board,
+          dob: s.dob,
+          catId: s.catId,
+          image: s.image,
+        });
         this.nextId.student = Math.max(this.nextId.student, s.id + 1);
       }
     }
@@ -299,7 +307,13 @@ export class Backend {
     this.tokens.delete(t);
   }
 
-  createParent(data: { phone: string; email: string; password: string; countryId: number; referredBy?: Parent }): Parent {
+  createParent(data: {
+    phone: string;
+    email: string;
+    password: string;
+    countryId: number;
+    referredBy?: Parent;
+  }): Parent {
     const id = this.nextId.parent++;
     const country = this.countryById(data.countryId) ?? reference.countries[0];
     const parent: Parent = {
@@ -406,7 +420,13 @@ export class Backend {
   }
 
   addCredit(parent: Parent, points: number, status: number, label: string): void {
-    parent.credit.push({ id: this.nextId.credit++, creditpoint: points, status, UserType: label, created_at: nowText() });
+    parent.credit.push({
+      id: this.nextId.credit++,
+      creditpoint: points,
+      status,
+      UserType: label,
+      created_at: nowText(),
+    });
   }
 
   // ---- subscriptions ----
@@ -473,7 +493,10 @@ export class Backend {
 
   dump() {
     return {
-      parents: [...this.parents.values()].map(({ password: _password, ...p }) => ({ ...p, balance: this.balance(p as Parent) })),
+      parents: [...this.parents.values()].map(({ password: _password, ...p }) => ({
+        ...p,
+        balance: this.balance(p as Parent),
+      })),
       students: [...this.students.values()],
       sessions: this.tokens.size,
       orders: [...this.orders.values()],

@@ -170,7 +170,20 @@ describe('account endpoints', () => {
     const updated = expectAccepted(await api.updateProfile(isha.id!, 'Isha', '1', '05-06-2015', picture('isha.png')));
     expect(updated.imageUrl).toMatch(/^http/);
     expectAccepted(await api.updateProfile(isha.id!, 'Isha I', '1', '05-06-2015'));
-    expectAccepted(await api.updateParentProfile('Meera Iyer', 'Pune', 'Maharashtra', phone, email, 'Lane 2', 18.52, 73.85, '411001', 'India'));
+    expectAccepted(
+      await api.updateParentProfile(
+        'Meera Iyer',
+        'Pune',
+        'Maharashtra',
+        phone,
+        email,
+        'Lane 2',
+        18.52,
+        73.85,
+        '411001',
+        'India',
+      ),
+    );
   });
 
   it('resets a forgotten password with the temporary token', async () => {
@@ -303,14 +316,24 @@ describe('failures', () => {
   });
 
   it('a 401 to the stored token opens the expired-session page', async () => {
-    await control('POST', 'override', { path: '/api/parentDetails', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    await control('POST', 'override', {
+      path: '/api/parentDetails',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+      times: 1,
+    });
     await expect(api.getParentDetails()).resolves.toBeNull();
     expect(sessionExpired).toHaveBeenCalledTimes(1);
     expect(dialog.info).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a 400 shows its message', 400, { message: 'The class is closed.', errors: { catId: ['Unknown class'] } }, 'The class is closed.'],
+    [
+      'a 400 shows its message',
+      400,
+      { message: 'The class is closed.', errors: { catId: ['Unknown class'] } },
+      'The class is closed.',
+    ],
     ['a 404 shows its message', 404, { message: 'Class not found.' }, 'Class not found.'],
     ['a 503 page shows the general text', 503, '<h1>Down for maintenance</h1>', GENERIC_ERROR_MESSAGE],
   ])('%s', async (_name, status, body, shown) => {

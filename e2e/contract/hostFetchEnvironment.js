@@ -8,6 +8,13 @@ module.exports = class HostFetchEnvironment extends NodeEnvironment {
   constructor(config, context) {
     super(config, context);
     const g = this.global;
-    g.__hostHttp = { fetch: g.fetch, Headers: g.Headers, Request: g.Request, Response: g.Response, FormData: g.FormData, Blob: g.Blob };
+    g.__hostHttp = {
+      fetch: g.fetch,
+      Headers: g.Headers,
+      Request: g.Request,
+      Response: g.Response,
+      FormData: g.FormData,
+      Blob: g.Blob,
+    };
   }
 };

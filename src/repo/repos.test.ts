@@ -26,11 +26,15 @@ beforeEach(() => {
   Object.assign(prefs, { group: 'Junior', categoryId: 5, studentId: 7 });
   locator.resetForTests();
   locator.registerLazySingleton(API, () => api as unknown as API);
-  locator.registerLazySingleton(PreferenceService, () => ({
-    getCategoryPreference: () => prefs.group,
-    getCategoryIdPreference: () => prefs.categoryId,
-    getStudentId: () => prefs.studentId,
-  }) as unknown as PreferenceService);
+  locator.registerLazySingleton(
+    PreferenceService,
+    () =>
+      ({
+        getCategoryPreference: () => prefs.group,
+        getCategoryIdPreference: () => prefs.categoryId,
+        getStudentId: () => prefs.studentId,
+      }) as unknown as PreferenceService,
+  );
   locator.registerLazySingleton(CategoryRepo, () => new CategoryRepo());
   locator.registerLazySingleton(TopicRepo, () => new TopicRepo());
   locator.registerLazySingleton(VideoRepo, () => new VideoRepo());
@@ -141,7 +145,11 @@ describe('TopicRepo', () => {
     const all = await repo.getTopicList(12);
     expect(all).toBe(first);
     expect(all.map((c) => c.id)).toEqual([1, 2, 3, 4]);
-    expect(api.getCategoryTopic.mock.calls).toEqual([[12, 1], [12, 2], [12, 3]]);
+    expect(api.getCategoryTopic.mock.calls).toEqual([
+      [12, 1],
+      [12, 2],
+      [12, 3],
+    ]);
 
     api.getCategoryTopic.mockResolvedValueOnce(page(1, [1]));
     expect((await repo.getTopicList(12, { refresh: true })).map((c) => c.id)).toEqual([1]);

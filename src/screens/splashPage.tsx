@@ -13,7 +13,11 @@ import { RegisterPage } from './register/registerPage';
 const SPLASH_MS = 5000;
 
 /** The start page chosen from the stored sign-in state. */
-export function startingPage(loggedIn: boolean, studentName: string, categoryId: number): {
+export function startingPage(
+  loggedIn: boolean,
+  studentName: string,
+  categoryId: number,
+): {
   name: string;
   build: () => React.ReactElement;
 } {
@@ -65,11 +69,10 @@ export function SplashPage() {
     const next = startingPage(loggedIn, preferences.getUserName(), preferences.getCategoryIdPreference());
     const timer = setTimeout(() => {
       // The splash replaces its own route: a page opened meanwhile stays on top.
-      void locator(NavigationService).replaceRoute(
-        route.id,
-        () => <ScaleRoute>{next.build()}</ScaleRoute>,
-        { name: next.name, transition: 'none' },
-      );
+      void locator(NavigationService).replaceRoute(route.id, () => <ScaleRoute>{next.build()}</ScaleRoute>, {
+        name: next.name,
+        transition: 'none',
+      });
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [preferences, route.id]);

@@ -15,7 +15,10 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
       watching = true;
       appPlayerBlocs.get(PlayPauseBloc).subscribe((s) => playPauseStates.push(s));
     }
-    return React.createElement(FullScreenPlayerPage, { url: String(args.url ?? ''), wholeBody: args.wholeBody === true });
+    return React.createElement(FullScreenPlayerPage, {
+      url: String(args.url ?? ''),
+      wholeBody: args.wholeBody === true,
+    });
   });
   // what browser tests read of the player besides the page itself
   (globalThis as { __tobliPlayer?: unknown }).__tobliPlayer = {

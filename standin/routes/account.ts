@@ -34,9 +34,15 @@ async function readForm(req: FastifyRequest): Promise<Upload> {
 function pictureType(data: Buffer): { ext: string; contentType: string } | undefined {
   if (data.length > 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
     return { ext: 'png', contentType: 'image/png' };
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { ext: 'jpg', contentType: 'image/jpeg' };
-  if (data.length > 6 && data.subarray(0, 4).toString('ascii') === 'GIF8') return { ext: 'gif', contentType: 'image/gif' };
-  if (data.length > 12 && data.subarray(0, 4).toString('ascii') === 'RIFF' && data.subarray(8, 12).toString('ascii') === 'WEBP')
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { ext: 'jpg', contentType: 'image/jpeg' };
+  if (data.length > 6 && data.subarray(0, 4).toString('ascii') === 'GIF8')
+    return { ext: 'gif', contentType: 'image/gif' };
+  if (
+    data.length > 12 &&
+    data.subarray(0, 4).toString('ascii') === 'RIFF' &&
+    data.subarray(8, 12).toString('ascii') === 'WEBP'
+  )
     return { ext: 'webp', contentType: 'image/webp' };
   return undefined;
 }
@@ -67,13 +73,13 @@ function coordinate(v: string | undefined): string | undefined {
 }
 
 export function registerAccountRoutes(app: FastifyInstance, backend: Backend): void {
-  const authed = (
-    handler: (parent: Parent, req: FastifyRequest, reply: FastifyReply) => unknown,
-  ) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const parent = requireParent(backend, req, reply);
-    if (!parent) return reply;
-    return handler(parent, req, reply);
-  };
+  const authed =
+    (handler: (parent: Parent, req: FastifyRequest, reply: FastifyReply) => unknown) =>
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      const parent = requireParent(backend, req, reply);
+      if (!parent) return reply;
+      return handler(parent, req, reply);
+    };
 
   app.post('/api/userlogin', async (req, reply) => {
     const f = requireFields(reply, bodyOf(req), ['mobile', 'password']);
@@ -81,12 +87,21 @@ export function registerAccountRoutes(app: FastifyInstance, backend: Backend): v
     const body = bodyOf(req);
     const countryId = int(body.countryid);
     const parent = backend.parentByPhone(f.mobile.trim());
-    if (!parent || !backend.checkPassword(parent, f.password) || (countryId !== undefined && countryId !== parent.countryId)) {
+    if (
+      !parent ||
+      !backend.checkPassword(parent, f.password) ||
+      (countryId !== undefined && countryId !== parent.countryId)
+    ) {
       return refuse('Invalid mobile number or password.');
     }
     const notify = text(body, 'NotifyToken');
     if (notify) parent.notifyToken = notify;
-    return { status: true, message: 'Login successful', token: backend.issueToken(parent), user: userResult(backend, parent) };
+    return {
+      status: true,
+      message: 'Login successful',
+      token: backend.issueToken(parent),
+      user: userResult(backend, parent),
+    };
   });
 
   app.post('/api/user/sendotp', async (req, reply) => {
@@ -137,7 +152,12 @@ export function registerAccountRoutes(app: FastifyInstance, backend: Backend): v
       referredBy,
     });
     backend.consumeSignup(f.phone);
-    return { status: true, message: 'Registration successful', token: backend.issueToken(parent), user: userResult(backend, parent) };
+    return {
+      status: true,
+      message: 'Registration successful',
+      token: backend.issueToken(parent),
+      user: userResult(backend, parent),
+    };
   });
 
   app.post('/api/user/forgetpwd', async (req, reply) => {
@@ -202,17 +222,28 @@ export function registerAccountRoutes(app: FastifyInstance, backend: Backend): v
     }),
   );
 
-  app.get('/api/parentDetails', authed((parent) => userResult(backend, parent)));
+  app.get(
+    '/api/parentDetails',
+    authed((parent) => userResult(backend, parent)),
+  );
 
   app.get(
     '/api/usersVodstudentlist',
-    authed((parent) => ({ status: true, list: backend.studentsOf(parent).map((s) => studentJson(backend, parent, s)) })),
+    authed((parent) => ({
+      status: true,
+      list: backend.studentsOf(parent).map((s) => studentJson(backend, parent, s)),
+    })),
   );
 
-  app.get('/api/vod/studentList', authed((parent) => backend.studentsOf(parent).map((s) => studentAsUser(backend, parent, s))));
+  app.get(
+    '/api/vod/studentList',
+    authed((parent) => backend.studentsOf(parent).map((s) => studentAsUser(backend, parent, s))),
+  );
 
   // Sign-in and sign-up show the country picker before there is a token.
-  app.get('/api/countrylistApi', async () => reference.countries.map(({ id, sortname, name, phonecode }) => ({ id, sortname, name, phonecode })));
+  app.get('/api/countrylistApi', async () =>
+    reference.countries.map(({ id, sortname, name, phonecode }) => ({ id, sortname, name, phonecode })),
+  );
 
   app.get('/api/board', async () => reference.boards);
 
@@ -232,10 +263,17 @@ export function registerAccountRoutes(app: FastifyInstance, backend: Backend): v
   );
 
   // Reached from the sign-up form too, before the account exists.
-  app.get('/api/vod/condition', async () => ({ status: true, message: 'Terms & Conditions', description: reference.terms }));
+  app.get('/api/vod/condition', async () => ({
+    status: true,
+    message: 'Terms & Conditions',
+    description: reference.terms,
+  }));
   app.get('/api/vod/policy', async () => ({ status: true, message: 'Privacy Policy', description: reference.privacy }));
 
-  app.get('/api/UserPoint', authed((parent) => ({ status: true, points: backend.balance(parent) })));
+  app.get(
+    '/api/UserPoint',
+    authed((parent) => ({ status: true, points: backend.balance(parent) })),
+  );
 
   app.post(
     '/api/lastLogin',
@@ -315,7 +353,11 @@ export function registerAccountRoutes(app: FastifyInstance, backend: Backend): v
         image = stored;
       }
       Object.assign(student, { name, board, dob, image });
-      const answer: Record<string, unknown> = { status: true, message: 'Profile updated successfully', studentid: student.id };
+      const answer: Record<string, unknown> = {
+        status: true,
+        message: 'Profile updated successfully',
+        studentid: student.id,
+      };
       if (image) answer.image_url = backend.studentImageUrl(image);
       return answer;
     }),

@@ -32,7 +32,8 @@ const ref = (prefix: string) => `${prefix}_${randomBytes(7).toString('base64url'
 
 export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): void {
   const content = backend.content;
-  const authed = (handler: (parent: Parent, req: FastifyRequest, reply: FastifyReply) => unknown) =>
+  const authed =
+    (handler: (parent: Parent, req: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (req: FastifyRequest, reply: FastifyReply) => {
       const parent = requireParent(backend, req, reply);
       if (!parent) return reply;
@@ -50,7 +51,12 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
       const coupon = findCoupon(f.couponCode);
       const problem = couponProblem(coupon, cls.id, cls.name);
       if (problem) return refuse(problem);
-      return { status: true, message: `Coupon ${coupon!.code} applied`, type: coupon!.type, percentage: coupon!.percentage };
+      return {
+        status: true,
+        message: `Coupon ${coupon!.code} applied`,
+        type: coupon!.type,
+        percentage: coupon!.percentage,
+      };
     }),
   );
 
@@ -64,7 +70,8 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
       if (!cls) return refuse('Please choose a class.');
       const student = backend.studentOf(parent, int(f.studentId) ?? -1);
       if (!student) return refuse('Please choose a student first.');
-      if (backend.activeSubscription(student.id, cls.id)) return refuse(`${student.name} is already subscribed to ${cls.name}.`);
+      if (backend.activeSubscription(student.id, cls.id))
+        return refuse(`${student.name} is already subscribed to ${cls.name}.`);
       const amount = int(f.amount);
       if (amount === undefined || amount < 1) return refuse('The amount to pay is not valid.');
       const currency = f.currency === '1' ? 'INR' : 'USD';
@@ -75,7 +82,9 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
       if (redeem < 0 || couponPrice < 0) return refuse('The discount is not valid.');
       if (redeem > backend.balance(parent)) return refuse('You do not have enough credit cash.');
       const redeemCap =
-        currency === 'INR' ? planDefaults.redeemPoints : Math.ceil((cls.payUSD * planDefaults.redeemper * CREDIT_PER_USD) / 100);
+        currency === 'INR'
+          ? planDefaults.redeemPoints
+          : Math.ceil((cls.payUSD * planDefaults.redeemper * CREDIT_PER_USD) / 100);
       if (redeem > redeemCap) return refuse(`You can use at most ${redeemCap} credit cash on this plan.`);
       // A code typed but never applied comes with a coupon price of 0 and gives no discount.
       let couponDiscount = 0;
@@ -143,7 +152,9 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
       const order = backend.orders.get(f.orderId);
       if (!order || order.parentId !== parent.id || order.catId !== int(f.catId)) return refuse('Unknown order.');
       if (order.status === 'paid') {
-        return order.paymentId === f.paymentId ? { status: true, message: 'Subscription already confirmed' } : refuse('This order is already paid.');
+        return order.paymentId === f.paymentId
+          ? { status: true, message: 'Subscription already confirmed' }
+          : refuse('This order is already paid.');
       }
       if (f.paymentStatus !== 'SUCCESS') {
         order.status = 'failed';
@@ -151,7 +162,8 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
       }
       const payment = backend.payments.get(f.paymentId);
       if (!payment?.captured) return refuse('The payment has not been captured.');
-      if ([...backend.orders.values()].some((o) => o.paymentId === f.paymentId)) return refuse('This payment was already used.');
+      if ([...backend.orders.values()].some((o) => o.paymentId === f.paymentId))
+        return refuse('This payment was already used.');
       if (order.reedemPoint > backend.balance(parent)) return refuse('You do not have enough credit cash.');
       const cls = content.classes.get(order.catId)!;
       order.status = 'paid';
@@ -239,7 +251,16 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
               appoffer: 0,
               appdiscount: 0,
               event_image: [
-                { id: 1, eventId: e.id, image: `event-${e.id}.png`, VorUrl: 0, createdBy: 1, status: 1, created_at: e.bookedAt, updated_at: e.bookedAt },
+                {
+                  id: 1,
+                  eventId: e.id,
+                  image: `event-${e.id}.png`,
+                  VorUrl: 0,
+                  createdBy: 1,
+                  status: 1,
+                  created_at: e.bookedAt,
+                  updated_at: e.bookedAt,
+                },
               ],
               event_video: [],
               event_price: [
@@ -279,7 +300,9 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
   );
 
   // A stand-in for the payment gateway's browser checkout, with the same constructor and events.
-  app.get('/checkout.js', async (_req, reply) => reply.type('application/javascript; charset=utf-8').send(checkoutScript()));
+  app.get('/checkout.js', async (_req, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(checkoutScript()),
+  );
 
   app.post('/checkout/pay', async (req, reply) => {
     const body = bodyOf(req);
@@ -287,9 +310,14 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
     const amount = int(body.amount);
     const currency = (text(body, 'currency') ?? 'INR').toUpperCase();
     const expected = String(backend.config.env('production_env').razorpay_key ?? '');
-    if (!key || key !== expected) return reply.code(400).send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The api key provided is invalid' } });
+    if (!key || key !== expected)
+      return reply
+        .code(400)
+        .send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The api key provided is invalid' } });
     if (amount === undefined || amount < 100) {
-      return reply.code(400).send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The amount must be at least 1.00' } });
+      return reply
+        .code(400)
+        .send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The amount must be at least 1.00' } });
     }
     const paymentId = ref('pay');
     backend.payments.set(paymentId, { paymentId, amount, currency, captured: false });

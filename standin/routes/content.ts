@@ -18,7 +18,11 @@ import { bodyOf, int, notFound, pageOf, pageParam, refuse, requireFields, requir
 const COMMENTS_PER_PAGE = 10;
 const MAX_COMMENT = 500;
 
-const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (s: string) =>
+  s
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 export function classJson(backend: Backend, cls: ClassNode, studentId = 0) {
   const subscribed = studentId > 0 && backend.activeSubscription(studentId, cls.id) !== undefined;
@@ -144,15 +148,25 @@ function chapterJson(backend: Backend, ch: ChapterNode) {
  * The student named in a path: 0 means none chosen yet; another parent's student
  * is refused rather than shown with someone else's subscription.
  */
-function studentParam(backend: Backend, parent: Parent, raw: string | undefined, reply: FastifyReply): number | undefined {
+function studentParam(
+  backend: Backend,
+  parent: Parent,
+  raw: string | undefined,
+  reply: FastifyReply,
+): number | undefined {
   const id = int(raw);
   if (id === undefined) {
-    reply.code(400).send({ message: 'The student id is not valid.', errors: { studentId: ['The student id is not valid.'] } });
+    reply
+      .code(400)
+      .send({ message: 'The student id is not valid.', errors: { studentId: ['The student id is not valid.'] } });
     return undefined;
   }
   if (id === 0) return 0;
   if (!backend.studentOf(parent, id)) {
-    reply.code(400).send({ message: 'This student is not on your account.', errors: { studentId: ['This student is not on your account.'] } });
+    reply.code(400).send({
+      message: 'This student is not on your account.',
+      errors: { studentId: ['This student is not on your account.'] },
+    });
     return undefined;
   }
   return id;
@@ -161,14 +175,18 @@ function studentParam(backend: Backend, parent: Parent, raw: string | undefined,
 export function registerContentRoutes(app: FastifyInstance, backend: Backend): void {
   const content = backend.content;
   type P = Record<string, string>;
-  const authed = (handler: (parent: Parent, req: FastifyRequest, reply: FastifyReply, params: P) => unknown) =>
+  const authed =
+    (handler: (parent: Parent, req: FastifyRequest, reply: FastifyReply, params: P) => unknown) =>
     async (req: FastifyRequest, reply: FastifyReply) => {
       const parent = requireParent(backend, req, reply);
       if (!parent) return reply;
       return handler(parent, req, reply, req.params as P);
     };
 
-  app.get('/api/vod/mainCategory', authed(() => [...content.classes.values()].map((c) => classJson(backend, c))));
+  app.get(
+    '/api/vod/mainCategory',
+    authed(() => [...content.classes.values()].map((c) => classJson(backend, c))),
+  );
 
   app.get(
     '/api/vod/mainCategory/:classId/:studentId',
@@ -203,7 +221,12 @@ export function registerContentRoutes(app: FastifyInstance, backend: Backend): v
         userId: subscribed ? studentId : 0,
         color1: subject.color1,
         color2: subject.color2,
-        category: pageOf(chapters, pageParam(req), CHAPTERS_PER_PAGE, `${backend.origin}/api/vod/topicList/${subject.id}/${studentId}`),
+        category: pageOf(
+          chapters,
+          pageParam(req),
+          CHAPTERS_PER_PAGE,
+          `${backend.origin}/api/vod/topicList/${subject.id}/${studentId}`,
+        ),
       };
     }),
   );
@@ -302,7 +325,13 @@ export function registerContentRoutes(app: FastifyInstance, backend: Backend): v
           icon: `${backend.origin}/uploads/icons/topic-${i + 1}.png`,
           video: t.stream,
         })),
-        fun: { id: 99, title: funTile.title, type: funTile.type, icon: `${backend.origin}/uploads/icons/fun.png`, video: funTile.stream },
+        fun: {
+          id: 99,
+          title: funTile.title,
+          type: funTile.type,
+          icon: `${backend.origin}/uploads/icons/fun.png`,
+          video: funTile.stream,
+        },
       };
     }),
   );
@@ -316,7 +345,9 @@ export function registerContentRoutes(app: FastifyInstance, backend: Backend): v
       if (!content.classes.has(classId)) return notFound(reply, 'Class');
       const lessons = content.lessonsOfClass(classId);
       const lessonIds = new Set(lessons.map((l) => l.id));
-      const marks = [...backend.quizMarks.values()].filter((m) => m.studentId === student.id && lessonIds.has(m.lessonId));
+      const marks = [...backend.quizMarks.values()].filter(
+        (m) => m.studentId === student.id && lessonIds.has(m.lessonId),
+      );
       const right = marks.filter((m) => m.right).length;
       const coins = marks.reduce((s, m) => s + m.points, 0);
       // Ranks improve with right answers; a believable spread, not a real league.
@@ -387,7 +418,14 @@ export function registerContentRoutes(app: FastifyInstance, backend: Backend): v
       // Both language copies of a question count as one question.
       const baseId = q.lanId === 1 ? q.id : q.id - 5;
       const key = `${student.id}:${baseId}`;
-      const mark = backend.quizMarks.get(key) ?? { studentId: student.id, quizId: baseId, lessonId: q.lessonId, attempts: 0, right: false, points: 0 };
+      const mark = backend.quizMarks.get(key) ?? {
+        studentId: student.id,
+        quizId: baseId,
+        lessonId: q.lessonId,
+        attempts: 0,
+        right: false,
+        points: 0,
+      };
       mark.attempts += 1;
       const attempt = int(text(bodyOf(req), 'attempt')) ?? mark.attempts;
       // Points only for a right answer at the first try of a question never answered right before.
@@ -406,7 +444,9 @@ export function registerContentRoutes(app: FastifyInstance, backend: Backend): v
       if (!lesson) return notFound(reply, 'Lesson');
       const studentId = studentParam(backend, parent, p.studentId, reply);
       if (studentId === undefined) return reply;
-      const marks = [...backend.quizMarks.values()].filter((m) => m.studentId === studentId && m.lessonId === lesson.id);
+      const marks = [...backend.quizMarks.values()].filter(
+        (m) => m.studentId === studentId && m.lessonId === lesson.id,
+      );
       return {
         quiz: content.quizCount(lesson.id),
         attenQuiz: marks.length,

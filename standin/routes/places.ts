@@ -20,7 +20,9 @@ export function registerPlaceRoutes(app: FastifyInstance, _backend: Backend, con
     const components = typeof q.components === 'string' ? q.components : '';
     const cc = /^country:([a-z]{2})$/i.exec(components)?.[1]?.toLowerCase();
     const needle = input.toLowerCase();
-    const matches = reference.cities.filter((c) => (!cc || c.cc === cc) && c.city.toLowerCase().startsWith(needle)).slice(0, 5);
+    const matches = reference.cities
+      .filter((c) => (!cc || c.cc === cc) && c.city.toLowerCase().startsWith(needle))
+      .slice(0, 5);
     if (!matches.length) return { predictions: [], status: 'ZERO_RESULTS' };
     return {
       predictions: matches.map((c) => {

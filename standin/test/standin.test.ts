@@ -56,7 +56,11 @@ describe('configuration document', () => {
 
   it('merges control changes into the chosen entry and the top level, and reset undoes them', async () => {
     await post('/__control/config', { env: { android_version: '9.9.9', android_message: 'Please update' } });
-    await post('/__control/config', { entry: 'staging', env: { base_url: 'http://127.0.0.1:1' }, top: { prod_test_version: '1.0.0' } });
+    await post('/__control/config', {
+      entry: 'staging',
+      env: { base_url: 'http://127.0.0.1:1' },
+      top: { prod_test_version: '1.0.0' },
+    });
     let doc = (await get('/remote-config')).json;
     const prod = JSON.parse(doc.production_env);
     assert.equal(prod.android_version, '9.9.9');
@@ -78,7 +82,11 @@ describe('configuration document', () => {
 });
 
 describe('overrides', () => {
-  const cases: { name: string; override: Record<string, unknown>; expect: (r: Awaited<ReturnType<typeof get>>) => void }[] = [
+  const cases: {
+    name: string;
+    override: Record<string, unknown>;
+    expect: (r: Awaited<ReturnType<typeof get>>) => void;
+  }[] = [
     {
       name: 'a status with a JSON body',
       override: { path: '/api/board', status: 400, body: { message: 'Nope', errors: { x: ['bad'] } } },
@@ -128,7 +136,13 @@ describe('overrides', () => {
 
   it('matches the method when one is given', async () => {
     await post('/__control/override', { path: '/api/userlogin', method: 'GET', status: 418 });
-    const r = await post('/api/userlogin', { mobile: '9876543210', password: 'tobli123', type: '1', NotifyToken: '', countryid: '101' });
+    const r = await post('/api/userlogin', {
+      mobile: '9876543210',
+      password: 'tobli123',
+      type: '1',
+      NotifyToken: '',
+      countryid: '101',
+    });
     assert.equal(r.status, 200);
   });
 
@@ -163,7 +177,13 @@ describe('overrides', () => {
 });
 
 describe('sign-up with a one-time code', () => {
-  const form = { email: 'new.parent@example.com', phone: '9123456780', referalCode: '', password: 'secret12', countryid: '101' };
+  const form = {
+    email: 'new.parent@example.com',
+    phone: '9123456780',
+    referalCode: '',
+    password: 'secret12',
+    countryid: '101',
+  };
 
   it('creates the account only after the code sent to the mobile is confirmed', async () => {
     const early = await post('/api/user/register', form, '');
@@ -175,13 +195,25 @@ describe('sign-up with a one-time code', () => {
     assert.match(otp.otp, /^\d{6}$/);
 
     const wrong = String((Number(otp.otp) + 1) % 1_000_000).padStart(6, '0');
-    const bad = await post('/api/user/checkotp', { otp: wrong, countryid: '101', phone: form.phone, email: form.email, type: '0' }, '');
+    const bad = await post(
+      '/api/user/checkotp',
+      { otp: wrong, countryid: '101', phone: form.phone, email: form.email, type: '0' },
+      '',
+    );
     assert.equal(bad.json.status, false);
     assert.equal(typeof bad.json.message, 'string');
 
-    const ok = await post('/api/user/checkotp', { otp: otp.otp, countryid: '101', phone: form.phone, email: form.email, type: '0' }, '');
+    const ok = await post(
+      '/api/user/checkotp',
+      { otp: otp.otp, countryid: '101', phone: form.phone, email: form.email, type: '0' },
+      '',
+    );
     assert.equal(ok.json.status, true);
-    const again = await post('/api/user/checkotp', { otp: otp.otp, countryid: '101', phone: form.phone, email: form.email, type: '0' }, '');
+    const again = await post(
+      '/api/user/checkotp',
+      { otp: otp.otp, countryid: '101', phone: form.phone, email: form.email, type: '0' },
+      '',
+    );
     assert.equal(again.json.status, false, 'a code works once');
 
     const reg = await post('/api/user/register', form, '');
@@ -191,7 +223,13 @@ describe('sign-up with a one-time code', () => {
     const me = await get('/api/parentDetails', reg.json.token);
     assert.equal(me.json.email, form.email);
 
-    const login = await post('/api/userlogin', { mobile: form.phone, password: form.password, type: '1', NotifyToken: '', countryid: '101' });
+    const login = await post('/api/userlogin', {
+      mobile: form.phone,
+      password: form.password,
+      type: '1',
+      NotifyToken: '',
+      countryid: '101',
+    });
     assert.equal(login.json.status, true);
   });
 
@@ -213,7 +251,13 @@ describe('sign-up with a one-time code', () => {
     const sent = await post('/api/user/forgetpwd', { phone: '9876543210', countryid: '101' });
     assert.equal(sent.json.status, true);
     const { otp } = (await get('/__control/otp?mobile=9876543210')).json;
-    const checked = await post('/api/user/checkotp', { otp, countryid: '0', phone: '9876543210', email: '', type: '1' });
+    const checked = await post('/api/user/checkotp', {
+      otp,
+      countryid: '0',
+      phone: '9876543210',
+      email: '',
+      type: '1',
+    });
     assert.equal(checked.json.status, true);
     assert.equal(typeof checked.json.token, 'string');
 
@@ -222,7 +266,13 @@ describe('sign-up with a one-time code', () => {
     const reset = await post('/api/user/resetpwd', { phone: '9876543210', password: 'newpass99' }, checked.json.token);
     assert.equal(reset.json.status, true);
     await signIn('9876543210', 'newpass99');
-    const old = await post('/api/userlogin', { mobile: '9876543210', password: 'tobli123', type: '1', NotifyToken: '', countryid: '101' });
+    const old = await post('/api/userlogin', {
+      mobile: '9876543210',
+      password: 'tobli123',
+      type: '1',
+      NotifyToken: '',
+      countryid: '101',
+    });
     assert.equal(old.json.status, false);
   });
 });
@@ -239,7 +289,10 @@ describe('tokens', () => {
       for (const auth of [undefined, 'Bearer ', 'Bearer dead-token']) {
         const res = await fetch(base + path, {
           method,
-          headers: { ...(auth === undefined ? {} : { Authorization: auth }), ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}) },
+          headers: {
+            ...(auth === undefined ? {} : { Authorization: auth }),
+            ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
+          },
           body: method === 'POST' ? '{}' : undefined,
         });
         assert.equal(res.status, 401, String(auth));
@@ -248,7 +301,13 @@ describe('tokens', () => {
   }
 
   it('a refused sign-in is a 200 with status false, and log-out kills the token', async () => {
-    const bad = await post('/api/userlogin', { mobile: '9876543210', password: 'wrong', type: '1', NotifyToken: '', countryid: '101' });
+    const bad = await post('/api/userlogin', {
+      mobile: '9876543210',
+      password: 'wrong',
+      type: '1',
+      NotifyToken: '',
+      countryid: '101',
+    });
     assert.equal(bad.status, 200);
     assert.equal(bad.json.status, false);
     const { token } = await signIn();
@@ -258,7 +317,11 @@ describe('tokens', () => {
   });
 
   it('answers 400 with message and errors for a malformed body', async () => {
-    const res = await fetch(`${base}/api/userlogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{oops' });
+    const res = await fetch(`${base}/api/userlogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{oops',
+    });
     assert.equal(res.status, 400);
     const json = await res.json();
     assert.equal(typeof json.message, 'string');
@@ -277,7 +340,11 @@ describe('students', () => {
     form.append('dob', '01-06-2016');
     form.append('catId', '4');
     if (image) form.append('image', image, 'photo.png');
-    const res = await fetch(`${base}/api/vod/studentAdd`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' }, body: form });
+    const res = await fetch(`${base}/api/vod/studentAdd`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      body: form,
+    });
     return res.json();
   }
 
@@ -289,7 +356,10 @@ describe('students', () => {
     assert.equal(fourth.status, false);
     assert.equal(typeof fourth.message, 'string');
     const list = (await get('/api/usersVodstudentlist', token)).json.list;
-    assert.deepEqual(list.map((x: { name: string }) => x.name), ['Aarav', 'Diya', 'Kabir']);
+    assert.deepEqual(
+      list.map((x: { name: string }) => x.name),
+      ['Aarav', 'Diya', 'Kabir'],
+    );
   });
 
   it('serves an uploaded profile photo back and refuses a file that is no picture', async () => {
@@ -301,7 +371,11 @@ describe('students', () => {
     form.append('gender', '2');
     form.append('dob', '14-03-2015');
     form.append('image', new Blob([bytes], { type: 'image/png' }), 'me.png');
-    const up = await fetch(`${base}/api/vod/studentprofile`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    const up = await fetch(`${base}/api/vod/studentprofile`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
     const json = await up.json();
     assert.equal(json.status, true, json.message);
     assert.match(json.image_url, /\/uploads\/studentprofileimage\//);
@@ -329,7 +403,15 @@ describe('purchase', () => {
 
     const order = await post(
       '/api/vod/plansubscribe',
-      { catId: '5', amount: '683', couponcode: 'WELCOME10', reedemPoint: '50', couponPrice: '69', studentId: '1', currency: '1' },
+      {
+        catId: '5',
+        amount: '683',
+        couponcode: 'WELCOME10',
+        reedemPoint: '50',
+        couponPrice: '69',
+        studentId: '1',
+        currency: '1',
+      },
       token,
     );
     assert.equal(order.json.status, true, order.json.message);
@@ -337,7 +419,11 @@ describe('purchase', () => {
 
     const pay = await post('/checkout/pay', { key: 'rzp_test_standin', amount: '68300', currency: 'INR' });
     const paymentId = pay.json.razorpay_payment_id as string;
-    const notYet = await post('/api/vod/plansubscribePayment', { catId: '5', orderId, paymentStatus: 'SUCCESS', paymentId, currency: '1' }, token);
+    const notYet = await post(
+      '/api/vod/plansubscribePayment',
+      { catId: '5', orderId, paymentStatus: 'SUCCESS', paymentId, currency: '1' },
+      token,
+    );
     assert.equal(notYet.json.status, false, 'an uncaptured payment does not subscribe');
 
     const wrongAmount = await post('/api/payment/capture', { amount: '1', paymentId, currency: 'INR' }, token);
@@ -345,7 +431,11 @@ describe('purchase', () => {
     const captured = await post('/api/payment/capture', { amount: '683', paymentId, currency: 'INR' }, token);
     assert.equal(captured.json.id, paymentId);
 
-    const confirmed = await post('/api/vod/plansubscribePayment', { catId: '5', orderId, paymentStatus: 'SUCCESS', paymentId, currency: '1' }, token);
+    const confirmed = await post(
+      '/api/vod/plansubscribePayment',
+      { catId: '5', orderId, paymentStatus: 'SUCCESS', paymentId, currency: '1' },
+      token,
+    );
     assert.equal(confirmed.json.status, true, confirmed.json.message);
 
     assert.equal((await get('/api/vod/mainCategory/5/1', token)).json.userId, 1);
@@ -367,11 +457,27 @@ describe('purchase', () => {
     // Class 5: 699 INR with 18 % tax is 825; 12 USD without tax.
     ['the full rupee price', { amount: '825', reedemPoint: '0', couponPrice: '0', currency: '1' }, true],
     ['the dollar price with credit cash', { amount: '11', reedemPoint: '70', couponPrice: '0', currency: '0' }, true],
-    ['a typed but unapplied code', { amount: '825', couponcode: 'NOSUCH', reedemPoint: '0', couponPrice: '0', currency: '1' }, true],
+    [
+      'a typed but unapplied code',
+      { amount: '825', couponcode: 'NOSUCH', reedemPoint: '0', couponPrice: '0', currency: '1' },
+      true,
+    ],
     ['a total that does not add up', { amount: '100', reedemPoint: '0', couponPrice: '0', currency: '1' }, false],
-    ['more credit cash than the balance', { amount: '1', reedemPoint: '100000', couponPrice: '0', currency: '1' }, false],
-    ['more credit cash than the plan allows', { amount: '590', reedemPoint: '200', couponPrice: '0', currency: '1' }, false],
-    ['an expired coupon', { amount: '578', couponcode: 'SUMMER2020', reedemPoint: '0', couponPrice: '209', currency: '1' }, false],
+    [
+      'more credit cash than the balance',
+      { amount: '1', reedemPoint: '100000', couponPrice: '0', currency: '1' },
+      false,
+    ],
+    [
+      'more credit cash than the plan allows',
+      { amount: '590', reedemPoint: '200', couponPrice: '0', currency: '1' },
+      false,
+    ],
+    [
+      'an expired coupon',
+      { amount: '578', couponcode: 'SUMMER2020', reedemPoint: '0', couponPrice: '209', currency: '1' },
+      false,
+    ],
   ];
   for (const [name, fields, accepted] of orders) {
     it(`${accepted ? 'accepts' : 'refuses'} an order with ${name}`, async () => {
@@ -386,7 +492,19 @@ describe('quiz', () => {
   it('marks answers on the server and rewards only a first right try', async () => {
     const { token } = await signIn();
     const mark = (quizId: number, userAns: string, attempt: number, point = '1') =>
-      post('/api/vod/quizMark', { quizId: String(quizId), vId: '15111', point, userAns, attempt: String(attempt), trueAns: 'A', studentid: '1' }, token);
+      post(
+        '/api/vod/quizMark',
+        {
+          quizId: String(quizId),
+          vId: '15111',
+          point,
+          userAns,
+          attempt: String(attempt),
+          trueAns: 'A',
+          studentid: '1',
+        },
+        token,
+      );
     // 151111's right answer is B, whatever the app claims.
     assert.equal((await mark(151111, 'A', 1)).json.points, 0);
     assert.equal((await mark(151111, 'B', 2)).json.points, 0);
@@ -404,11 +522,16 @@ describe('place search', () => {
   ];
   for (const [input, key, status] of cases) {
     it(`answers ${status} for "${input}" with key ${key}`, async () => {
-      const { json } = await get(`/maps/api/place/autocomplete/json?input=${encodeURIComponent(input)}&key=${key}&types=(cities)&components=country:in`);
+      const { json } = await get(
+        `/maps/api/place/autocomplete/json?input=${encodeURIComponent(input)}&key=${key}&types=(cities)&components=country:in`,
+      );
       assert.equal(json.status, status);
       assert.ok(Array.isArray(json.predictions));
       if (status === 'OK') {
-        assert.deepEqual(json.predictions[0].terms.map((t: { value: string }) => t.value), ['Chennai', 'Tamil Nadu', 'India']);
+        assert.deepEqual(
+          json.predictions[0].terms.map((t: { value: string }) => t.value),
+          ['Chennai', 'Tamil Nadu', 'India'],
+        );
         assert.ok(Array.isArray(json.predictions[0].types));
       }
       if (status === 'REQUEST_DENIED') assert.equal(typeof json.error_message, 'string');

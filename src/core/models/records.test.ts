@@ -46,7 +46,10 @@ describe('reading rules', () => {
     ['a fraction for an integer', () => Category.fromJson({ paid: 1.5 })],
     ['a number in a string for an integer', () => Category.fromJson({ id: '3' })],
     ['a wrong type under a key that is only tested', () => Category.fromJson({ studentId: 'x' })],
-    ['a wrong type inside a tested nested list', () => Category.fromJson({ subcategory_last: [{ videos_count: 'two' }] })],
+    [
+      'a wrong type inside a tested nested list',
+      () => Category.fromJson({ subcategory_last: [{ videos_count: 'two' }] }),
+    ],
     ['a number under a tested text key', () => UserResult.fromJson({ countryCode: 91 })],
     ['a null element in a list', () => CategoryList.fromJson([{ id: 1 }, null])],
     ['an object where a list is required', () => CategoryList.fromJson({ id: 1 })],
@@ -87,7 +90,11 @@ describe('lesson and quiz records', () => {
           {
             videoCloudflare: 'lesson-a',
             s3videos: { id: 1, type: 2 },
-            video_quiz: [{ id: 9, trueAns: 'C' }, { id: 10, trueAns: 'c' }, { id: 11, trueAns: 'E' }],
+            video_quiz: [
+              { id: 9, trueAns: 'C' },
+              { id: 10, trueAns: 'c' },
+              { id: 11, trueAns: 'E' },
+            ],
           },
         ],
       },
@@ -126,7 +133,9 @@ describe('lesson and quiz records', () => {
   it('reads a comment page with its authors', () => {
     const page = CommentPagination.fromJson({
       current_page: 1,
-      data: [{ name: 'Asha', comments: 'Nice', created_at: '2024-01-02 10:00:00', comment_user: { id: 3, name: 'Asha' } }],
+      data: [
+        { name: 'Asha', comments: 'Nice', created_at: '2024-01-02 10:00:00', comment_user: { id: 3, name: 'Asha' } },
+      ],
     });
     expect(page.data!.list[0].commentUser).toMatchObject({ userId: 3, name: 'Asha' });
   });
@@ -184,17 +193,29 @@ describe('commerce records', () => {
   it('reads credit history pages, absent parts staying absent', () => {
     const credit = Credit.fromJson({
       total: 250,
-      history: { current_page: 3, data: [{ id: 1, creditpoint: 50, status: 1, UserType: 'Referral', created_at: '2024-03-01 09:00:00' }] },
+      history: {
+        current_page: 3,
+        data: [{ id: 1, creditpoint: 50, status: 1, UserType: 'Referral', created_at: '2024-03-01 09:00:00' }],
+      },
     });
     expect(credit.history!.current_page).toBe(3);
-    expect(credit.history!.data!.list[0]).toMatchObject({ creditPoint: 50, userType: 'Referral', date: '2024-03-01 09:00:00' });
+    expect(credit.history!.data!.list[0]).toMatchObject({
+      creditPoint: 50,
+      userType: 'Referral',
+      date: '2024-03-01 09:00:00',
+    });
     expect(Credit.fromJson({ total: 0 }).history).toBeUndefined();
     expect(Credit.fromJson({ history: { current_page: 1 } }).history!.data).toBeUndefined();
   });
 
   it('reads booked tickets with their event and attendees', () => {
     const [ticket] = BookedTicketList.fromJson([
-      { id: 1, tiketId: 'TK-1', event_list: { title: 'Science Fair' }, event_attendess: [{ name: 'Aarav', class: '5' }] },
+      {
+        id: 1,
+        tiketId: 'TK-1',
+        event_list: { title: 'Science Fair' },
+        event_attendess: [{ name: 'Aarav', class: '5' }],
+      },
     ]).list;
     expect(ticket.ticketId).toBe('TK-1');
     expect(ticket.event).toBeInstanceOf(Event);
@@ -205,7 +226,11 @@ describe('commerce records', () => {
 
 describe('place search records', () => {
   const prediction = (values: string[]) =>
-    Predictions.fromJson({ description: values.join(', '), types: ['locality'], terms: values.map((value) => ({ value })) });
+    Predictions.fromJson({
+      description: values.join(', '),
+      types: ['locality'],
+      terms: values.map((value) => ({ value })),
+    });
 
   it('needs "types" in a prediction and keeps an empty answer empty', () => {
     expect(() => Predictions.fromJson({ description: 'Chennai' })).toThrow();

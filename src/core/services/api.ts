@@ -241,7 +241,10 @@ export class API extends ApiBase {
   }
 
   getCategoryTopic(categoryId: number, page: number) {
-    return this.get(`vod/topicList/${intText(categoryId)}/${this.studentId}?page=${intText(page)}`, CategoryResult.schema);
+    return this.get(
+      `vod/topicList/${intText(categoryId)}/${this.studentId}?page=${intText(page)}`,
+      CategoryResult.schema,
+    );
   }
 
   getTopicById(topicId: number) {

@@ -24,7 +24,10 @@ describe('ApiBase logging', () => {
       await api.sendAsync('POST', 'userlogin', { password: 'pw-secret' }, true);
       await api.sendAsync('GET', 'https://places.test/json?key=place-key', null, false, { isExternalUrl: true });
       const lines = log.mock.calls.map((c) => c.join(' '));
-      expect(lines).toEqual([expect.stringContaining(BASE_URL + '/api/userlogin'), expect.stringContaining('userlogin:200')]);
+      expect(lines).toEqual([
+        expect.stringContaining(BASE_URL + '/api/userlogin'),
+        expect.stringContaining('userlogin:200'),
+      ]);
       expect(lines.join('\n')).not.toMatch(/SECRET|pw-secret|place-key/);
     } finally {
       log.mockRestore();
@@ -67,14 +70,21 @@ describe('ApiBase.sendAsync request', () => {
     ['the temporary token without authentication', { authed: false, stored: 'T', tempToken: 'X' }, 'Bearer X'],
     ['the temporary token over the stored one', { authed: true, stored: 'T', tempToken: 'X' }, 'Bearer X'],
     ['no header to an outside address', { authed: true, stored: 'T', external: true }, undefined],
-    ['no temporary token to an outside address', { authed: false, stored: 'T', tempToken: 'X', external: true }, undefined],
-  ])('Authorization: %s', async (_name, c: { authed: boolean; stored: string; tempToken?: string; external?: boolean }, header) => {
-    const t = setUpApiTest({ token: c.stored });
-    const path = c.external ? 'https://places.test/maps/api/place/autocomplete/json?input=a' : 'parentDetails';
-    await new ApiBase().sendAsync('GET', path, null, c.authed, { isExternalUrl: c.external, tempToken: c.tempToken });
-    expect(t.last().headers['Authorization']).toBe(header);
-    expect(t.last().url).toBe(c.external ? path : BASE_URL + '/api/parentDetails');
-  });
+    [
+      'no temporary token to an outside address',
+      { authed: false, stored: 'T', tempToken: 'X', external: true },
+      undefined,
+    ],
+  ])(
+    'Authorization: %s',
+    async (_name, c: { authed: boolean; stored: string; tempToken?: string; external?: boolean }, header) => {
+      const t = setUpApiTest({ token: c.stored });
+      const path = c.external ? 'https://places.test/maps/api/place/autocomplete/json?input=a' : 'parentDetails';
+      await new ApiBase().sendAsync('GET', path, null, c.authed, { isExternalUrl: c.external, tempToken: c.tempToken });
+      expect(t.last().headers['Authorization']).toBe(header);
+      expect(t.last().url).toBe(c.external ? path : BASE_URL + '/api/parentDetails');
+    },
+  );
 
   it('fails on an address that is no URI, without sending', async () => {
     const t = setUpApiTest();
@@ -90,7 +100,11 @@ describe('ApiBase.sendAsync answers', () => {
     const t = setUpApiTest();
     t.answer({ body: '{"status":true}', contentType: 'application/json' });
     const answer = await new ApiBase().sendAsync('GET', 'board', null, false);
-    expect(answer).toEqual({ statusCode: 200, headers: { 'content-type': 'application/json' }, body: '{"status":true}' });
+    expect(answer).toEqual({
+      statusCode: 200,
+      headers: { 'content-type': 'application/json' },
+      body: '{"status":true}',
+    });
   });
 
   it('decodes the body in the charset its content type names', async () => {
@@ -106,26 +120,70 @@ describe('ApiBase.sendAsync answers', () => {
     }
   });
 
-  type Row = [string, { status: number; body?: string | object; contentType?: string | null; token?: string; tempToken?: string; authed?: boolean; external?: boolean }, 'session' | string | null];
+  type Row = [
+    string,
+    {
+      status: number;
+      body?: string | object;
+      contentType?: string | null;
+      token?: string;
+      tempToken?: string;
+      authed?: boolean;
+      external?: boolean;
+    },
+    'session' | string | null,
+  ];
   it.each<Row>([
     ['201 shows nothing', { status: 201 }, null],
     ['204 shows nothing', { status: 204 }, null],
     ['302 shows nothing', { status: 302 }, null],
     ['401 to the stored token expires the session', { status: 401, body: { message: 'Unauthenticated.' } }, 'session'],
     ['403 to the stored token expires the session', { status: 403 }, 'session'],
-    ['401 with no token stored shows its message', { status: 401, token: '', body: { message: 'Wrong password' } }, 'Wrong password'],
-    ['401 to an unauthenticated request shows its message', { status: 401, authed: false, body: { message: 'Wrong password' } }, 'Wrong password'],
-    ['401 to a temporary token shows its message', { status: 401, tempToken: 'X', body: { message: 'Code expired' } }, 'Code expired'],
+    [
+      '401 with no token stored shows its message',
+      { status: 401, token: '', body: { message: 'Wrong password' } },
+      'Wrong password',
+    ],
+    [
+      '401 to an unauthenticated request shows its message',
+      { status: 401, authed: false, body: { message: 'Wrong password' } },
+      'Wrong password',
+    ],
+    [
+      '401 to a temporary token shows its message',
+      { status: 401, tempToken: 'X', body: { message: 'Code expired' } },
+      'Code expired',
+    ],
     ['401 from an outside address never expires the session', { status: 401, external: true }, GENERIC_ERROR_MESSAGE],
     ['404 shows its message', { status: 404, body: { message: 'Not found' } }, 'Not found'],
     ['429 without a message shows the general text', { status: 429, body: {} }, GENERIC_ERROR_MESSAGE],
     ['500 with an HTML page shows the general text', { status: 500, body: '<h1>Oops</h1>' }, GENERIC_ERROR_MESSAGE],
-    ['503 with broken JSON shows the general text', { status: 503, body: '{oops', contentType: 'application/json' }, GENERIC_ERROR_MESSAGE],
-    ['400 shows the message, not the field message', { status: 400, body: { message: 'M', errors: { phone: ['F'] } } }, 'M'],
-    ['400 without a message shows the first field message', { status: 400, body: { errors: { phone: ['F', 'G'] } } }, 'F'],
-    ['400 with an empty message shows the first field message', { status: 400, body: { message: '', errors: { phone: ['F'] } } }, 'F'],
+    [
+      '503 with broken JSON shows the general text',
+      { status: 503, body: '{oops', contentType: 'application/json' },
+      GENERIC_ERROR_MESSAGE,
+    ],
+    [
+      '400 shows the message, not the field message',
+      { status: 400, body: { message: 'M', errors: { phone: ['F'] } } },
+      'M',
+    ],
+    [
+      '400 without a message shows the first field message',
+      { status: 400, body: { errors: { phone: ['F', 'G'] } } },
+      'F',
+    ],
+    [
+      '400 with an empty message shows the first field message',
+      { status: 400, body: { message: '', errors: { phone: ['F'] } } },
+      'F',
+    ],
     ['400 with an HTML body shows the general text', { status: 400, body: '<p>Bad</p>' }, GENERIC_ERROR_MESSAGE],
-    ['400 without a content type is not JSON', { status: 400, body: '{"message":"M"}', contentType: null }, GENERIC_ERROR_MESSAGE],
+    [
+      '400 without a content type is not JSON',
+      { status: 400, body: '{"message":"M"}', contentType: null },
+      GENERIC_ERROR_MESSAGE,
+    ],
   ])('%s', async (_name, row, shown) => {
     const t = setUpApiTest({ token: row.token ?? 'T' });
     t.answer({ status: row.status, body: row.body, contentType: row.contentType });
@@ -205,10 +263,17 @@ describe('ApiBase.sendMultipartAsync', () => {
   it('posts the fields in order and the picture as "image", with the stored token', async () => {
     const t = setUpApiTest({ token: 'T' });
     const file = new Blob(['png'], { type: 'image/png' });
-    await new ApiBase().sendMultipartAsync('vod/studentAdd', [['name', 'Asha'], ['gender', '2']], {
-      uri: 'file:///cache/pics/asha.png',
-      file,
-    });
+    await new ApiBase().sendMultipartAsync(
+      'vod/studentAdd',
+      [
+        ['name', 'Asha'],
+        ['gender', '2'],
+      ],
+      {
+        uri: 'file:///cache/pics/asha.png',
+        file,
+      },
+    );
     const sent = t.last();
     expect(sent.url).toBe(BASE_URL + '/api/vod/studentAdd');
     expect(sent.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer T' });

@@ -12,7 +12,9 @@ import { PreferenceService } from './preferenceService';
 const dialogServiceType = (): typeof DialogService =>
   (require('./dialogService') as typeof import('./dialogService')).DialogService;
 const showSessionExpired = (): void =>
-  (require('../../screens/common/sessionExpiredDialog') as typeof import('../../screens/common/sessionExpiredDialog')).showSessionExpired();
+  (
+    require('../../screens/common/sessionExpiredDialog') as typeof import('../../screens/common/sessionExpiredDialog')
+  ).showSessionExpired();
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The answer of a request: status, headers (lower-case names) and the decoded body. */

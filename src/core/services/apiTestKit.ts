@@ -33,9 +33,14 @@ export const BASE_URL = 'https://backend.test';
 
 function fakeResponse(answer: FakeAnswer, signal?: AbortSignal) {
   const status = answer.status ?? 200;
-  const text = typeof answer.body === 'string' ? answer.body : answer.body === undefined ? '' : JSON.stringify(answer.body);
+  const text =
+    typeof answer.body === 'string' ? answer.body : answer.body === undefined ? '' : JSON.stringify(answer.body);
   const contentType =
-    answer.contentType === undefined ? (typeof answer.body === 'object' ? 'application/json' : 'text/html') : answer.contentType;
+    answer.contentType === undefined
+      ? typeof answer.body === 'object'
+        ? 'application/json'
+        : 'text/html'
+      : answer.contentType;
   const headers = new Map<string, string>();
   if (contentType !== null) headers.set('content-type', contentType);
   const readBody = async () => {
@@ -54,7 +59,14 @@ function fakeResponse(answer: FakeAnswer, signal?: AbortSignal) {
 /** Fresh fake services in the locator and a fetch that answers from `answers` in turn. */
 export function setUpApiTest(prefsOverride: Partial<FakePrefs> = {}) {
   locator.resetForTests();
-  const prefs: FakePrefs = { token: 'T', studentId: 7, categoryId: 5, group: 'Junior', notificationToken: 'player-1', ...prefsOverride };
+  const prefs: FakePrefs = {
+    token: 'T',
+    studentId: 7,
+    categoryId: 5,
+    group: 'Junior',
+    notificationToken: 'player-1',
+    ...prefsOverride,
+  };
   const preferenceService = {
     getAccessToken: () => prefs.token,
     getStudentId: () => prefs.studentId,

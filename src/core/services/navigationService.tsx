@@ -135,7 +135,10 @@ export class NavigationService {
   }
 
   /** Shows a dialog route over the current page; returns its route id and result. */
-  showDialog<T = unknown>(build: PageBuilder, options: PageOptions = {}): { id: string; result: Promise<T | undefined> } {
+  showDialog<T = unknown>(
+    build: PageBuilder,
+    options: PageOptions = {},
+  ): { id: string; result: Promise<T | undefined> } {
     const e = this.createEntry(build, { transition: 'fade', ...options, kind: 'dialog' });
     this.run(() => this.navigatorKey.dispatch(StackActions.push('dialog', { id: e.id })));
     return { id: e.id, result: e.promise as Promise<T | undefined> };

@@ -43,7 +43,10 @@ function setup({ routes = ['DashboardPage'], token = 'tok' }: { routes?: string[
   locator.resetForTests();
   locator.registerLazySingleton(NavigationService, () => nav as unknown as NavigationService);
   locator.registerLazySingleton(PreferenceService, () => prefs as unknown as PreferenceService);
-  locator.registerLazySingleton(AppConfigService, () => ({ appConfig: { onesignalAppId: 'app-1' } }) as AppConfigService);
+  locator.registerLazySingleton(
+    AppConfigService,
+    () => ({ appConfig: { onesignalAppId: 'app-1' } }) as AppConfigService,
+  );
   const client = new LocalPushClient();
   const service = new PushNotificationService(client);
   /** The stack changes to `next`, as after a navigation. */

@@ -25,7 +25,12 @@ function client(doc: Record<string, unknown>): RemoteConfigClient {
 
 async function configure(doc: Record<string, unknown>, installed: string, os = 'android') {
   const config = new AppConfigService();
-  const helper = new RemoteHelper(config, () => client(doc), () => installed, () => os);
+  const helper = new RemoteHelper(
+    config,
+    () => client(doc),
+    () => installed,
+    () => os,
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const error = await helper.configure(Environment.PRODUCTION).then(
     () => undefined,
@@ -37,17 +42,34 @@ async function configure(doc: Record<string, unknown>, installed: string, os = '
 describe('RemoteHelper.configure', () => {
   it('fills the configuration from the production entry', async () => {
     const { config, error } = await configure(
-      { production_env: entry(), staging: entry({ base_url: 'https://staging.example' }), play_store_url: 'play', app_store_url: 'ios', disable_subscription: true, prod_test_version: '9.9.9' },
+      {
+        production_env: entry(),
+        staging: entry({ base_url: 'https://staging.example' }),
+        play_store_url: 'play',
+        app_store_url: 'ios',
+        disable_subscription: true,
+        prod_test_version: '9.9.9',
+      },
       '1.2.3',
     );
     expect(error).toBeUndefined();
     expect(config.appConfig.baseUrl).toBe('https://prod.example');
-    expect([config.appVersion, config.playStoreUrl, config.appStoreUrl, config.disableSubscription]).toEqual(['1.2.3', 'play', 'ios', false]);
+    expect([config.appVersion, config.playStoreUrl, config.appStoreUrl, config.disableSubscription]).toEqual([
+      '1.2.3',
+      'play',
+      'ios',
+      false,
+    ]);
   });
 
   it('uses the staging entry and the switch for the test version', async () => {
     const { config } = await configure(
-      { production_env: entry(), staging: entry({ base_url: 'https://staging.example' }), prod_test_version: '1.2.3', disable_subscription: true },
+      {
+        production_env: entry(),
+        staging: entry({ base_url: 'https://staging.example' }),
+        prod_test_version: '1.2.3',
+        disable_subscription: true,
+      },
       ' 1.2.3 ',
     );
     expect(config.appConfig.baseUrl).toBe('https://staging.example');

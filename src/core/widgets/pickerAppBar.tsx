@@ -10,7 +10,13 @@ export function PickerAppBar({ title, onClose }: { title: string; onClose: () =>
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
           <CloseIcon size={24} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>

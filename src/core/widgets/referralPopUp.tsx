@@ -16,7 +16,8 @@ export function ReferralPopUp({ points, userName }: Props) {
   const route = usePageRoute();
   const { width } = useWindowDimensions();
   // Without a name the sentence still reads well.
-  const friend = userName !== '' ? `Your friend ${userName} used your Referral Code` : 'A friend used your Referral Code';
+  const friend =
+    userName !== '' ? `Your friend ${userName} used your Referral Code` : 'A friend used your Referral Code';
   return (
     <View style={styles.backdrop}>
       <View style={[styles.card, { width: Math.max(0, width - 40) }]} accessibilityRole="alert" testID="ReferralPopUp">
@@ -55,5 +56,11 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
   heading: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
   points: { fontSize: 45, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
-  friend: { fontSize: 20, fontWeight: '700', color: AppColors.textGrey, textAlign: 'center', fontFamily: appFontFamily },
+  friend: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: AppColors.textGrey,
+    textAlign: 'center',
+    fontFamily: appFontFamily,
+  },
 });

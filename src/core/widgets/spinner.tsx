@@ -3,7 +3,15 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 /** A circular progress spinner with a given stroke width. */
-export function Spinner({ size = 28, strokeWidth = 4, color = '#000000' }: { size?: number; strokeWidth?: number; color?: string }) {
+export function Spinner({
+  size = 28,
+  strokeWidth = 4,
+  color = '#000000',
+}: {
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+}) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(

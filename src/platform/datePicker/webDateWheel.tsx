@@ -1,5 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { DateWheelProps } from './types';
 import { clampDate, MONTH_NAMES, wheelColumns, withColumn } from './wheelModel';
 
@@ -101,9 +109,30 @@ export function WebDateWheel({ value, minimumDate, maximumDate, onChange }: Date
   return (
     <View style={styles.wheels}>
       <View style={styles.band} pointerEvents="none" />
-      <WheelColumn name="month" flex={1.6} items={cols.months} selected={current.getMonth()} label={(m) => MONTH_NAMES[m]} onSelect={move('month')} />
-      <WheelColumn name="day" flex={0.8} items={cols.days} selected={current.getDate()} label={String} onSelect={move('day')} />
-      <WheelColumn name="year" flex={1} items={cols.years} selected={current.getFullYear()} label={String} onSelect={move('year')} />
+      <WheelColumn
+        name="month"
+        flex={1.6}
+        items={cols.months}
+        selected={current.getMonth()}
+        label={(m) => MONTH_NAMES[m]}
+        onSelect={move('month')}
+      />
+      <WheelColumn
+        name="day"
+        flex={0.8}
+        items={cols.days}
+        selected={current.getDate()}
+        label={String}
+        onSelect={move('day')}
+      />
+      <WheelColumn
+        name="year"
+        flex={1}
+        items={cols.years}
+        selected={current.getFullYear()}
+        label={String}
+        onSelect={move('year')}
+      />
     </View>
   );
 }

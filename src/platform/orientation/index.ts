@@ -7,10 +7,14 @@ function screenOrientation(): OrientationLock | undefined {
 
 export const orientation = {
   async lockPortrait(): Promise<void> {
-    await screenOrientation()?.lock?.('portrait').catch(() => undefined);
+    await screenOrientation()
+      ?.lock?.('portrait')
+      .catch(() => undefined);
   },
   async lockLandscape(): Promise<void> {
-    await screenOrientation()?.lock?.('landscape').catch(() => undefined);
+    await screenOrientation()
+      ?.lock?.('landscape')
+      .catch(() => undefined);
   },
   async unlock(): Promise<void> {
     try {

@@ -33,7 +33,10 @@ jest.mock('react-native-onesignal', () => {
   };
 });
 
-const lib = jest.requireMock('react-native-onesignal') as { __calls: string[]; __listeners: Record<string, (e: unknown) => void> };
+const lib = jest.requireMock('react-native-onesignal') as {
+  __calls: string[];
+  __listeners: Record<string, (e: unknown) => void>;
+};
 const notification = { notificationId: 'n1', title: 'Hi', body: 'There', additionalData: { screen: 'VIDEO' } };
 
 describe('OneSignalPushClient', () => {

@@ -1,4 +1,9 @@
-import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent, type OSNotification } from 'react-native-onesignal';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  type OSNotification,
+} from 'react-native-onesignal';
 import type { PushClient, PushHandler, PushNotification, PushSettings, StateObserver } from './types';
 
 function toNotification(n: OSNotification): PushNotification {
@@ -80,4 +85,3 @@ export class OneSignalPushClient implements PushClient {
     return OneSignal.User.pushSubscription.getIdAsync();
   }
 }
-

@@ -22,7 +22,11 @@ export function NetworkDialog({ onRetry }: Props) {
       <NoNetwork size={125} accessibilityLabel="No network" />
       <Text style={styles.title}>No Network Connection</Text>
       <View style={{ height: 24 }} />
-      <PageButton label="Retry" color={AppColors.yellow} onPress={() => void NetworkDialog.checkState(route, onRetry)} />
+      <PageButton
+        label="Retry"
+        color={AppColors.yellow}
+        onPress={() => void NetworkDialog.checkState(route, onRetry)}
+      />
     </View>
   );
 }

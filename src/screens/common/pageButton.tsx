@@ -16,7 +16,10 @@ export function PageButton({ label, onPress, color, textColor = '#000000', radiu
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color, borderRadius: radius, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, borderRadius: radius, opacity: pressed ? 0.8 : 1 },
+      ]}
     >
       <Text style={[styles.label, { color: textColor }]}>{label}</Text>
     </Pressable>

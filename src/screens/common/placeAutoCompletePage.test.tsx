@@ -12,7 +12,9 @@ function prediction(city: string, state: string, country: string, secondary = tr
   return {
     description: `${city}, ${state}, ${country}`,
     place_id: `p-${city}`,
-    structured_formatting: secondary ? { main_text: city, secondary_text: `${state}, ${country}` } : { main_text: city },
+    structured_formatting: secondary
+      ? { main_text: city, secondary_text: `${state}, ${country}` }
+      : { main_text: city },
     terms: [
       { offset: 0, value: city },
       { offset: 1, value: state },
@@ -43,7 +45,10 @@ function mount(countryCode = 'in') {
           new Promise<GooglePlace | null>((resolve, reject) => searches.push({ input, country, resolve, reject })),
       }) as unknown as API,
   );
-  locator.registerLazySingleton(PreferenceService, () => ({ getCountryCode: () => countryCode }) as unknown as PreferenceService);
+  locator.registerLazySingleton(
+    PreferenceService,
+    () => ({ getCountryCode: () => countryCode }) as unknown as PreferenceService,
+  );
   render(
     <PageRouteContext.Provider value={{ id: 'r1', name: 'PlaceAutoCompletePage', pop: (r) => popped.push(r) }}>
       <PlaceAutoCompletePage />
@@ -78,7 +83,12 @@ describe('PlaceAutoCompletePage', () => {
     await act(async () => searches[0].resolve(answer('OK', [prediction('Coimbatore', 'Tamil Nadu', 'India')])));
     fireEvent.press(screen.getByText('Coimbatore'));
     const picked = popped[0] as PlacePickerLocation;
-    expect([picked.city, picked.state, picked.country, picked.location]).toEqual(['Coimbatore', 'Tamil Nadu', 'India', undefined]);
+    expect([picked.city, picked.state, picked.country, picked.location]).toEqual([
+      'Coimbatore',
+      'Tamil Nadu',
+      'India',
+      undefined,
+    ]);
   });
 
   it('shows the main text on both lines without a secondary text', async () => {

@@ -16,7 +16,10 @@ type Ev = { emit?: unknown[]; wait?: Promise<void>; fail?: boolean; tag?: string
 /** Emits what each event lists, optionally after a wait or before failing. */
 class Probe extends Bloc<Ev, unknown> {
   readonly started: string[] = [];
-  constructor(initial: unknown, private readonly log: string[] = []) {
+  constructor(
+    initial: unknown,
+    private readonly log: string[] = [],
+  ) {
     super(initial);
   }
   protected async mapEventToState(e: Ev, emit: Emit<unknown>) {
@@ -42,7 +45,12 @@ describe('Bloc rules', () => {
     ['an equal state is dropped', 'a', [['b'], ['b']], ['b']],
     ['the first emission passes even when equal to the initial state', 'a', [['a'], ['a']], ['a']],
     ['enum-like values equal only themselves', 'a', [['b', 'c', 'c', 'b']], ['b', 'c', 'b']],
-    ['record states compare by fields', new Pair(0), [[new Pair(1), new Pair(1), new Pair(2)]], [new Pair(1), new Pair(2)]],
+    [
+      'record states compare by fields',
+      new Pair(0),
+      [[new Pair(1), new Pair(1), new Pair(2)]],
+      [new Pair(1), new Pair(2)],
+    ],
   ] as const)('%s', async (_name, initial, events, expected) => {
     const bloc = new Probe(initial);
     const seen = emissionsOf(bloc);

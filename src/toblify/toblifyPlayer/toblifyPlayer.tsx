@@ -39,7 +39,8 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
   const landscape = screen.width > screen.height;
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, left: 0, right: 0, bottom: 0 };
   const [zoomBloc] = useState(
-    () => new ZoomPlayerBloc(screen.scale, Math.max(screen.width, screen.height), Math.min(screen.width, screen.height)),
+    () =>
+      new ZoomPlayerBloc(screen.scale, Math.max(screen.width, screen.height), Math.min(screen.width, screen.height)),
   );
 
   // Body rule: redraw on an emission only when leaving the initial state.

@@ -19,7 +19,12 @@ export function qualityRows(tracks: VideoTrack[]): QualityRow[] {
 }
 
 /** Which skip a tap-down makes, given the previous tap-down time (the caller then stores `now`). */
-export function skipForTapDown(now: number, lastTapDown: number, x: number, screenWidth: number): 'forward' | 'reverse' | undefined {
+export function skipForTapDown(
+  now: number,
+  lastTapDown: number,
+  x: number,
+  screenWidth: number,
+): 'forward' | 'reverse' | undefined {
   if (now - lastTapDown >= DOUBLE_TAP_MS) return undefined;
   if (x > screenWidth / 2) return 'forward';
   if (x < screenWidth / 2) return 'reverse';

@@ -16,7 +16,13 @@ export interface ProgressBarPainterProps {
 }
 
 /** Geometry of one painting, kept apart from the drawing so it can be checked. */
-export function seekBarGeometry(p: { position: SeekBarPosition; isDragging: boolean; width: number; height: number; hasDuration: boolean }) {
+export function seekBarGeometry(p: {
+  position: SeekBarPosition;
+  isDragging: boolean;
+  width: number;
+  height: number;
+  hasDuration: boolean;
+}) {
   const { position, width: w, height: h } = p;
   const top = h / 2;
   if (!p.hasDuration) return { top, track: { left: 0, width: w } };

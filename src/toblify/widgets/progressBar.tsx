@@ -52,7 +52,13 @@ export function ProgressBar({ controller }: { controller: VideoController | unde
         testID="seek-bar"
         collapsable={false}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-        style={{ height: HEIGHT, width: '100%', paddingHorizontal: PADDING, justifyContent: 'center', backgroundColor: 'transparent' }}
+        style={{
+          height: HEIGHT,
+          width: '100%',
+          paddingHorizontal: PADDING,
+          justifyContent: 'center',
+          backgroundColor: 'transparent',
+        }}
       >
         <ProgressBarPainter
           controller={controller}

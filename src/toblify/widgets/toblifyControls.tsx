@@ -1,5 +1,14 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { locator } from '../../locator';
@@ -50,7 +59,13 @@ const nowMs = () => Date.now();
 
 function buildIcon(icon: IconName, onTap: () => void, size: number, label: string) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID={`player-${label}`} style={styles.iconBox}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`player-${label}`}
+      style={styles.iconBox}
+    >
       <Icon name={icon} size={size} />
     </Pressable>
   );
@@ -118,7 +133,9 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
     const t = nowMs();
     const skip = skipForTapDown(t, touch.lastTapDown, absoluteX, screen.width);
     if (skip) {
-      forwardBackward.add(skip === 'forward' ? ForwardBackwardEvent.go_forward_event : ForwardBackwardEvent.go_reverse_event);
+      forwardBackward.add(
+        skip === 'forward' ? ForwardBackwardEvent.go_forward_event : ForwardBackwardEvent.go_reverse_event,
+      );
       setTimeout(() => forwardBackward.add(ForwardBackwardEvent.hide_both_icons_event), HIDE_SKIP_ICON_MS);
     }
     touch.lastTapDown = t;
@@ -166,9 +183,18 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
   return (
     <View style={StyleSheet.absoluteFill} testID="toblify-controls">
       <GestureDetector gesture={Gesture.Simultaneous(tap, pinch)}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'transparent' }]} testID="player-touch-area" collapsable={false} />
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: 'transparent' }]}
+          testID="player-touch-area"
+          collapsable={false}
+        />
       </GestureDetector>
-      <ControlsLayer landscape={landscape} hideFullScreenButton={hideFullScreenButton} onBack={onBack} onFullScreen={onFullScreen} />
+      <ControlsLayer
+        landscape={landscape}
+        hideFullScreenButton={hideFullScreenButton}
+        onBack={onBack}
+        onFullScreen={onFullScreen}
+      />
       <BufferingSpinner />
       <SkipFlashRow />
       <SkipIcons />
@@ -176,7 +202,12 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
   );
 }
 
-function ControlsLayer(props: { landscape: boolean; hideFullScreenButton: boolean; onBack: () => void; onFullScreen: () => void }) {
+function ControlsLayer(props: {
+  landscape: boolean;
+  hideFullScreenButton: boolean;
+  onBack: () => void;
+  onFullScreen: () => void;
+}) {
   const visibility = usePlayerBloc(ControlsVisibilityBloc);
   const playPause = usePlayerBloc(PlayPauseBloc);
   const seekBar = usePlayerBloc(SeekBarBloc);
@@ -216,7 +247,11 @@ function QualityButton() {
         <View style={styles.sheet} testID="quality-sheet">
           <ScrollView>
             {rows?.map((row, i) => (
-              <ClickableArea key={`${row.label}-${i}`} onTap={() => choose(row.track)} testID={`quality-row-${row.label}`}>
+              <ClickableArea
+                key={`${row.label}-${i}`}
+                onTap={() => choose(row.track)}
+                testID={`quality-row-${row.label}`}
+              >
                 <View style={styles.trackRow}>
                   <View style={{ width: 32 }}>
                     {row.track === selected && (
@@ -255,7 +290,15 @@ function PlayPauseRestartIcon() {
   );
 }
 
-function SeekBarAndBottomControls({ landscape, hideFullScreenButton, onFullScreen }: { landscape: boolean; hideFullScreenButton: boolean; onFullScreen: () => void }) {
+function SeekBarAndBottomControls({
+  landscape,
+  hideFullScreenButton,
+  onFullScreen,
+}: {
+  landscape: boolean;
+  hideFullScreenButton: boolean;
+  onFullScreen: () => void;
+}) {
   const state = useBlocState(usePlayerBloc(SeekBarBloc));
   const position = state instanceof SeekBarPosition ? state : undefined;
   const controller = new ToblifyPlayerConfiguration().toblifyController;
@@ -296,7 +339,13 @@ function SkipFlashRow() {
   const state = useBlocState(usePlayerBloc(ForwardBackwardBloc));
   return (
     <View
-      style={[StyleSheet.absoluteFill, { flexDirection: 'row', justifyContent: state === ForwardBackwardState.show_forward_icon ? 'flex-end' : 'flex-start' }]}
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          flexDirection: 'row',
+          justifyContent: state === ForwardBackwardState.show_forward_icon ? 'flex-end' : 'flex-start',
+        },
+      ]}
       pointerEvents="none"
     >
       <RippleEffect />
@@ -309,9 +358,17 @@ function SkipIcons() {
   if (state === ForwardBackwardState.hide_both_icons) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.skipRow]} pointerEvents="none" testID={`player-${state}`}>
-      {state === ForwardBackwardState.show_reverse_icon ? <Icon name="replay10" size={48} /> : <View style={{ width: 20 }} />}
+      {state === ForwardBackwardState.show_reverse_icon ? (
+        <Icon name="replay10" size={48} />
+      ) : (
+        <View style={{ width: 20 }} />
+      )}
       <View style={{ width: 20 }} />
-      {state === ForwardBackwardState.show_forward_icon ? <Icon name="forward10" size={48} /> : <View style={{ width: 20 }} />}
+      {state === ForwardBackwardState.show_forward_icon ? (
+        <Icon name="forward10" size={48} />
+      ) : (
+        <View style={{ width: 20 }} />
+      )}
     </View>
   );
 }

@@ -29,8 +29,20 @@ describe('skips of 10 seconds', () => {
   it.each([
     ['forward mid-video', ForwardBackwardEvent.go_forward_event, 20.5, 30.5, ForwardBackwardState.show_forward_icon],
     ['reverse mid-video', ForwardBackwardEvent.go_reverse_event, 20.5, 10.5, ForwardBackwardState.show_reverse_icon],
-    ['reverse within the first 10 s goes to the start', ForwardBackwardEvent.go_reverse_event, 4, 0, ForwardBackwardState.show_reverse_icon],
-    ['forward within the last 10 s stops at the end', ForwardBackwardEvent.go_forward_event, 55, 60, ForwardBackwardState.show_forward_icon],
+    [
+      'reverse within the first 10 s goes to the start',
+      ForwardBackwardEvent.go_reverse_event,
+      4,
+      0,
+      ForwardBackwardState.show_reverse_icon,
+    ],
+    [
+      'forward within the last 10 s stops at the end',
+      ForwardBackwardEvent.go_forward_event,
+      55,
+      60,
+      ForwardBackwardState.show_forward_icon,
+    ],
   ])('%s', async (_n, event, from, to, icon) => {
     const { c, bloc, seen } = setup(from);
     bloc.add(event);

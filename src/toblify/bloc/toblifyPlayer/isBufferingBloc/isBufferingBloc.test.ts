@@ -23,9 +23,32 @@ describe('IsBufferingBloc', () => {
   it.each([
     // [buffering, position] per check → states
     ['a stall at the start shows at once (remembered position is zero)', [[true, 0]], [SHOW]],
-    ['buffering at a new position hides, the same position again shows', [[true, 5], [true, 5]], [HIDE, SHOW]],
-    ['moving on after a stall hides', [[true, 5], [true, 5], [true, 6]], [HIDE, SHOW, HIDE]],
-    ['not buffering hides and keeps the remembered position', [[true, 5], [false, 9], [true, 5]], [HIDE, SHOW]],
+    [
+      'buffering at a new position hides, the same position again shows',
+      [
+        [true, 5],
+        [true, 5],
+      ],
+      [HIDE, SHOW],
+    ],
+    [
+      'moving on after a stall hides',
+      [
+        [true, 5],
+        [true, 5],
+        [true, 6],
+      ],
+      [HIDE, SHOW, HIDE],
+    ],
+    [
+      'not buffering hides and keeps the remembered position',
+      [
+        [true, 5],
+        [false, 9],
+        [true, 5],
+      ],
+      [HIDE, SHOW],
+    ],
   ] as const)('%s', async (_n, checks, expected) => {
     const { c, seen } = await setup();
     for (const [buffering, seconds] of checks) {

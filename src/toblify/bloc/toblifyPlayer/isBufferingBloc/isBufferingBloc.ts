@@ -54,7 +54,8 @@ export class IsBufferingBloc extends Bloc<IsBufferingEvent, IsBufferingState> {
         return;
       case IsBufferingEvent.set_event_listener:
         this.controller().addEventListener((e) => {
-          if (e.type !== 'visibilityChanged' && this.canCheck) this.add(IsBufferingEvent.check_if_it_is_buffering_event);
+          if (e.type !== 'visibilityChanged' && this.canCheck)
+            this.add(IsBufferingEvent.check_if_it_is_buffering_event);
         });
         return;
     }

@@ -15,7 +15,9 @@ function prefs(stored: { mobile?: number; wifi?: number } = {}) {
   return p;
 }
 
-function setup(opts: { link?: ConnectivityType; stored?: { mobile?: number; wifi?: number }; playTimeoutMs?: number } = {}) {
+function setup(
+  opts: { link?: ConnectivityType; stored?: { mobile?: number; wifi?: number }; playTimeoutMs?: number } = {},
+) {
   const engine = installFakeEngine();
   new ToblifyPlayerConfiguration().setUrl({ url: 'http://h/s/manifest/video.m3u8' });
   const controller = engine.controllers[0];

@@ -46,15 +46,49 @@ describe('SeekBarBloc', () => {
   it('samples position, duration and the buffered range', async () => {
     const { seen } = await setup({ pos: 5, dur: 600, ranges: [[0, 60]] });
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ positionText: '0:05', durationText: '10:00', bufferedStart: 0, bufferedEnd: 0.1, isDragging: false });
+    expect(seen[0]).toMatchObject({
+      positionText: '0:05',
+      durationText: '10:00',
+      bufferedStart: 0,
+      bufferedEnd: 0.1,
+      isDragging: false,
+    });
     expect(seen[0].played).toBeCloseTo(5000 / 600000);
   });
 
   it.each([
     ['nothing buffered: no state', { pos: 1, dur: 10, ranges: [] }, []],
-    ['two ranges: two states, the second range last', { pos: 1, dur: 10, ranges: [[0, 2], [5, 8]] }, [[0, 0.2, 0.1], [0.5, 0.8, 0.1]]],
-    ['at the very end: the state again with played 1.0', { pos: 10, dur: 10, ranges: [[0, 10]] }, [[0, 1, 1], [0, 1, 1]]],
-    ['duration unknown: fractions stay finite', { pos: 0, dur: undefined, ranges: [[0, 1]] }, [[0, 0, 0], [0, 0, 1]]],
+    [
+      'two ranges: two states, the second range last',
+      {
+        pos: 1,
+        dur: 10,
+        ranges: [
+          [0, 2],
+          [5, 8],
+        ],
+      },
+      [
+        [0, 0.2, 0.1],
+        [0.5, 0.8, 0.1],
+      ],
+    ],
+    [
+      'at the very end: the state again with played 1.0',
+      { pos: 10, dur: 10, ranges: [[0, 10]] },
+      [
+        [0, 1, 1],
+        [0, 1, 1],
+      ],
+    ],
+    [
+      'duration unknown: fractions stay finite',
+      { pos: 0, dur: undefined, ranges: [[0, 1]] },
+      [
+        [0, 0, 0],
+        [0, 0, 1],
+      ],
+    ],
   ] as const)('%s', async (_n, state, expected) => {
     const { seen } = await setup(state as never);
     expect(seen.map((x) => [x.bufferedStart, x.bufferedEnd, x.played])).toEqual(expected);
@@ -90,7 +124,8 @@ describe('SeekBarBloc', () => {
     expect(c.calls).toEqual(['pause', 'play']);
     expect(c.positionUs).toBe(s(15));
     expect(seen.map((x) => x.isDragging)).toEqual([false, true, false]);
-    const radius = (x: SeekBarPosition) => seekBarGeometry({ position: x, isDragging: x.isDragging, width: 200, height: 20, hasDuration: true }).handle?.r;
+    const radius = (x: SeekBarPosition) =>
+      seekBarGeometry({ position: x, isDragging: x.isDragging, width: 200, height: 20, hasDuration: true }).handle?.r;
     expect(seen.map(radius)).toEqual([7.5, 11.25, 7.5]);
   });
 
@@ -132,8 +167,12 @@ describe('SeekBarBloc', () => {
 
   it('the painter stops the played part at the right end and draws only the track without a duration', () => {
     const over = new SeekBarPosition(1.4, 0, 1, '', '', false);
-    expect(seekBarGeometry({ position: over, isDragging: false, width: 200, height: 20, hasDuration: true }).played?.width).toBe(200);
-    expect(seekBarGeometry({ position: over, isDragging: false, width: 200, height: 20, hasDuration: false }).handle).toBeUndefined();
+    expect(
+      seekBarGeometry({ position: over, isDragging: false, width: 200, height: 20, hasDuration: true }).played?.width,
+    ).toBe(200);
+    expect(
+      seekBarGeometry({ position: over, isDragging: false, width: 200, height: 20, hasDuration: false }).handle,
+    ).toBeUndefined();
   });
 
   it('no controller: a sample emits nothing', async () => {

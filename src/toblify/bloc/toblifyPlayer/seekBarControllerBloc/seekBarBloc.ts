@@ -84,7 +84,10 @@ export class SeekBarBloc extends Bloc<SeekBarEvent, SeekBarState> {
   }
 
   private _mapHorizontalDragEndEventToState(): void {
-    if (this.wasPlaying) void this.controller()?.play().catch(() => undefined);
+    if (this.wasPlaying)
+      void this.controller()
+        ?.play()
+        .catch(() => undefined);
     this.isDragging = false;
   }
 

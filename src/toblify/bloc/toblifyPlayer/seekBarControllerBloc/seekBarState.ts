@@ -14,7 +14,14 @@ export class SeekBarPosition extends SeekBarState {
   }
 
   withPlayed(played: number): SeekBarPosition {
-    return new SeekBarPosition(played, this.bufferedStart, this.bufferedEnd, this.durationText, this.positionText, this.isDragging);
+    return new SeekBarPosition(
+      played,
+      this.bufferedStart,
+      this.bufferedEnd,
+      this.durationText,
+      this.positionText,
+      this.isDragging,
+    );
   }
 }
 

@@ -29,7 +29,12 @@ describe('zoom factor', () => {
     const bloc = new ZoomPlayerBloc(1, 2340, 1080);
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s));
-    for (const e of [ZoomPlayerEvent.zoom_in_event, ZoomPlayerEvent.zoom_in_event, ZoomPlayerEvent.zoom_out_event, ZoomPlayerEvent.zoom_out_event])
+    for (const e of [
+      ZoomPlayerEvent.zoom_in_event,
+      ZoomPlayerEvent.zoom_in_event,
+      ZoomPlayerEvent.zoom_out_event,
+      ZoomPlayerEvent.zoom_out_event,
+    ])
       bloc.add(e);
     await settleBlocs();
     expect(seen).toEqual([new ZoomInState(1.21875), new ZoomOutState()]);
