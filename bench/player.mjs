@@ -2,7 +2,7 @@
 // fixture stream, beside the same stream in a bare page with only hls.js and a <video>.
 // Run with tsx (it starts the stand-in): `npx tsx bench/player.mjs`. Prints plain numbers.
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 // the stand-in is TypeScript written for CommonJS; tsx's require hook loads it
 const { startStandin } = createRequire(import.meta.url)('../standin/app.ts');
+const { chromiumArgs, chromiumPath } = createRequire(import.meta.url)('../e2e/chromium.ts');
 
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(repo, process.env.BENCH_DIST ?? 'dist-bench');
@@ -115,18 +116,9 @@ async function main() {
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
   const web = spawn('node', [join(repo, 'scripts/serveWeb.mjs'), dist, String(webPort)], { stdio: 'ignore' });
   await new Promise((r) => setTimeout(r, 500));
-  const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
   const browser = await chromium.launch({
-    executablePath: exe,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
   });
   const url = `${standin.url}/hls/${stream}/manifest/video.m3u8`;
   const app = [];

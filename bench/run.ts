@@ -1,10 +1,11 @@
 // `npm run bench`: first-screen JavaScript size and time to the splash page.
 // Prints plain numbers; never fails on a time.
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startStandin } from '../standin/app';
 
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
@@ -37,17 +38,9 @@ async function main() {
   const standin = await startStandin({ port: 0 });
   const web = spawn('node', ['scripts/serveWeb.mjs', dist, String(webPort)], { stdio: 'ignore' });
   await new Promise((r) => setTimeout(r, 500));
-  const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
   const browser = await chromium.launch({
-    executablePath: exe,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
   });
   const times: number[] = [];
   try {
