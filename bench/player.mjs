@@ -3,7 +3,7 @@
 // Run with tsx (it starts the stand-in): `npx tsx bench/player.mjs`. Prints plain numbers.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
@@ -104,10 +104,17 @@ async function bareFirstFrame(browser, bareUrl, url) {
 async function main() {
   if (!existsSync(join(dist, 'index.html')) || process.env.BENCH_REBUILD) {
     console.error(`building the test web export into ${dist}…`);
+    mkdirSync(`${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-test`, { recursive: true });
     const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
       cwd: repo,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_HOOKS: '1' },
+      // Its own bundler cache: EXPO_PUBLIC_ settings are inlined into cached modules.
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+        TMPDIR: `${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-test`,
+      },
     });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }

@@ -1,5 +1,6 @@
 // `npm start`: the stand-in backend with seed data, and the web app built against it.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
 const standinPort = process.env.STANDIN_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
@@ -15,6 +16,7 @@ children.push(
 );
 
 console.log('Building the web app…');
+mkdirSync(`${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-start`, { recursive: true });
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {
@@ -22,6 +24,8 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_REMOTE_CONFIG_URL: configUrl,
+    // Its own bundler cache: EXPO_PUBLIC_ settings are inlined into cached modules.
+    TMPDIR: `${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-start`,
   },
 });
 if (build.status !== 0) {
