@@ -9,7 +9,7 @@ type Present = { readonly '~present'?: true };
 
 type Value<S extends v.GenericSchema> = Exclude<v.InferOutput<S>, null | undefined>;
 
-/** The fields a spec yields; absent and null both leave a field out. */
+/** The fields a field table yields; absent and null both leave a field out. */
 export type Fields<F extends FieldSpec> = {
   -readonly [K in keyof F as F[K][1] extends Required<Present> ? never : K]?: Value<F[K][1]>;
 } & {
@@ -56,7 +56,7 @@ export function recordSchema<F extends FieldSpec, R>(
   ) as unknown as v.GenericSchema<unknown, R>;
 }
 
-/** A base class whose instances carry the spec's fields. */
+/** A base class whose instances carry the record's fields. */
 export function recordBase<F extends FieldSpec>(_fields: F): new () => Fields<F> {
   return class {} as new () => Fields<F>;
 }
