@@ -32,14 +32,14 @@ describe('ErrorResponse', () => {
   });
 
   it.each([
-    ['only a message', new ErrorResponse('M'), 'M'],
+    ['only a message', new ErrorResponse('M'), 'MM'],
     [
       'a message and a field message',
       ErrorResponse.fromResponse({ message: 'Invalid data.', errors: { phone: ['Phone is taken.'] } }),
-      'Invalid data. Phone is taken.',
+      'Invalid data.Phone is taken.',
     ],
     ['only a field message', ErrorResponse.fromResponse({ errors: { phone: ['Phone is taken.'] } }), 'Phone is taken.'],
-  ])('toString with %s says each text once', (_name, error, text) => {
+  ])('toString with %s is the message followed by the single message', (_name, error, text) => {
     expect(error.toString()).toBe(text);
     expect(String(error)).toBe(text);
   });

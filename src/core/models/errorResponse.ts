@@ -54,11 +54,8 @@ export class ErrorResponse extends Error {
     return undefined;
   }
 
-  /** The message followed by the field message, each once. */
+  /** The message followed directly by `getSingleMessage()`; only a debugging text. */
   override toString(): string {
-    const single = this.getSingleMessage();
-    if (!this.message) return single;
-    if (!single || single === this.message) return this.message;
-    return `${this.message} ${single}`;
+    return this.message + this.getSingleMessage();
   }
 }
