@@ -34,14 +34,15 @@ step "web export (production and test builds)"
 rm -rf dist dist-test
 # Each build variant keeps its own bundler cache: EXPO_PUBLIC_ settings are inlined into it.
 cache="${TMPDIR:-/tmp}/tobli-metro"
-mkdir -p "$cache/web" "$cache/web-test" "$cache/android" "$cache/ios"
-TMPDIR="$cache/web" npx expo export --platform web --output-dir dist > /tmp/tobli-export-web.log 2>&1 &
+logs="$cache/logs"
+mkdir -p "$cache/web" "$cache/web-test" "$cache/android" "$cache/ios" "$logs"
+TMPDIR="$cache/web" npx expo export --platform web --output-dir dist > "$logs"/export-web.log 2>&1 &
 web=$!
-TMPDIR="$cache/web-test" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > /tmp/tobli-export-web-test.log 2>&1 &
+TMPDIR="$cache/web-test" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > "$logs"/export-web-test.log 2>&1 &
 webtest=$!
-wait $web || { cat /tmp/tobli-export-web.log; exit 1; }
-wait $webtest || { cat /tmp/tobli-export-web-test.log; exit 1; }
-tail -n 3 /tmp/tobli-export-web.log
+wait $web || { cat "$logs"/export-web.log; exit 1; }
+wait $webtest || { cat "$logs"/export-web-test.log; exit 1; }
+tail -n 3 "$logs"/export-web.log
 if grep -rq "__tobliTest" dist; then
   echo "The production web export contains the test hook" >&2
   exit 1
@@ -49,13 +50,13 @@ fi
 echo "production export holds no test hook"
 
 step "device bundles (android, ios)"
-TMPDIR="$cache/android" npx expo export --platform android --output-dir dist-android > /tmp/tobli-export-android.log 2>&1 &
+TMPDIR="$cache/android" npx expo export --platform android --output-dir dist-android > "$logs"/export-android.log 2>&1 &
 android=$!
-TMPDIR="$cache/ios" npx expo export --platform ios --output-dir dist-ios > /tmp/tobli-export-ios.log 2>&1 &
+TMPDIR="$cache/ios" npx expo export --platform ios --output-dir dist-ios > "$logs"/export-ios.log 2>&1 &
 ios=$!
-wait $android || { cat /tmp/tobli-export-android.log; exit 1; }
-wait $ios || { cat /tmp/tobli-export-ios.log; exit 1; }
-tail -n 2 /tmp/tobli-export-android.log /tmp/tobli-export-ios.log
+wait $android || { cat "$logs"/export-android.log; exit 1; }
+wait $ios || { cat "$logs"/export-ios.log; exit 1; }
+tail -n 2 "$logs"/export-android.log "$logs"/export-ios.log
 
 step "browser tests"
 npx playwright test
