@@ -2,7 +2,6 @@ import type React from 'react';
 
 // Test builds only (EXPO_PUBLIC_TEST_HOOKS=1): a small window hook for what a browser
 // test can't do by itself. Production builds drop every use of it.
-export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 type TestPage = (args: Record<string, unknown>) => React.ReactElement;
 

@@ -21,8 +21,3 @@ export function argbToColor(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
-
-/** Shorthand: a drawable colour straight from the server's text. */
-export function colorFromHex(text: string | null | undefined, fallback?: number): string {
-  return argbToColor(getColorFromHex(text, fallback));
-}

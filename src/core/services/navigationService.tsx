@@ -70,10 +70,6 @@ export class NavigationService {
     return this.homeId;
   }
 
-  get homeRouteId(): string | undefined {
-    return this.homeId;
-  }
-
   entry(id: string): PageEntry | undefined {
     return this.entries.get(id);
   }

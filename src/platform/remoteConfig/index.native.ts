@@ -4,8 +4,6 @@ import type { RemoteConfigClient } from './types';
 
 export type { RemoteConfigClient };
 
-export const remoteConfigUrl = '';
-
 class FirebaseRemoteConfig implements RemoteConfigClient {
   private readonly rc = getRemoteConfig(getApp());
 

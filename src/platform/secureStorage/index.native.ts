@@ -8,5 +8,3 @@ export const secureStorage: SecureStorage = {
   set: (key, value) => SecureStore.setItemAsync(key, value),
   remove: (key) => SecureStore.deleteItemAsync(key),
 };
-
-export const isProtected = true;

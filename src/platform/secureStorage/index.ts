@@ -16,6 +16,3 @@ export const secureStorage: SecureStorage = {
     globalThis.localStorage?.removeItem(PREFIX + key);
   },
 };
-
-/** Whether the secure store is a real protected store (false on web). */
-export const isProtected = false;
