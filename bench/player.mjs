@@ -2,8 +2,8 @@
 // fixture stream, beside the same stream in a bare page with only hls.js and a <video>.
 // Run with tsx (it starts the stand-in): `npx tsx bench/player.mjs`. Prints plain numbers.
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 // the stand-in is TypeScript written for CommonJS; tsx's require hook loads it
 const { startStandin } = createRequire(import.meta.url)('../standin/app.ts');
 const { chromiumArgs, chromiumPath } = createRequire(import.meta.url)('../e2e/chromium.ts');
+const { ensureTestExport } = createRequire(import.meta.url)('./testExport.ts');
 
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(repo, process.env.BENCH_DIST ?? 'dist-bench');
@@ -102,22 +103,7 @@ async function bareFirstFrame(browser, bareUrl, url) {
 }
 
 async function main() {
-  if (!existsSync(join(dist, 'index.html')) || process.env.BENCH_REBUILD) {
-    console.error(`building the test web export into ${dist}…`);
-    mkdirSync(`${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-test`, { recursive: true });
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: repo,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // Its own bundler cache: EXPO_PUBLIC_ settings are inlined into cached modules.
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-        TMPDIR: `${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-test`,
-      },
-    });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
+  ensureTestExport(dist, repo);
   const standin = await startStandin({ port: 0 });
   const bare = await startBareServer();
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;

@@ -2,7 +2,8 @@
 // Prints plain numbers; never fails on a time.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { ensureTestExport } from './testExport';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
@@ -13,21 +14,7 @@ const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4390);
 
 async function main() {
-  if (!existsSync(join(dist, 'index.html')) || process.env.BENCH_REBUILD) {
-    console.error(`building the test web export into ${dist}…`);
-    mkdirSync(`${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-test`, { recursive: true });
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // Its own bundler cache: EXPO_PUBLIC_ settings are inlined into cached modules.
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-        TMPDIR: `${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-test`,
-      },
-    });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
+  ensureTestExport(dist);
 
   // The scripts that index.html loads are what the first screen needs; lazy chunks are not.
   const html = readFileSync(join(dist, 'index.html'), 'utf8');

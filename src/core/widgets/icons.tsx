@@ -17,10 +17,9 @@ export function CloseIcon({ size = 24, color = '#000000' }: IconProps) {
   );
 }
 
-/** The open eye: the text is hidden, a tap shows it. */
-export function VisibilityIcon({ size = 24, color = '#000000' }: IconProps) {
+function Eye({ color }: { color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <>
       <Path
         d="M2 12c2.6-4.6 6-7 10-7s7.4 2.4 10 7c-2.6 4.6-6 7-10 7s-7.4-2.4-10-7z"
         fill="none"
@@ -28,6 +27,15 @@ export function VisibilityIcon({ size = 24, color = '#000000' }: IconProps) {
         strokeWidth="1.8"
       />
       <Circle cx="12" cy="12" r="3.4" fill={color} />
+    </>
+  );
+}
+
+/** The open eye: the text is hidden, a tap shows it. */
+export function VisibilityIcon({ size = 24, color = '#000000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Eye color={color} />
     </Svg>
   );
 }
@@ -36,13 +44,7 @@ export function VisibilityIcon({ size = 24, color = '#000000' }: IconProps) {
 export function VisibilityOffIcon({ size = 24, color = '#000000' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M2 12c2.6-4.6 6-7 10-7s7.4 2.4 10 7c-2.6 4.6-6 7-10 7s-7.4-2.4-10-7z"
-        fill="none"
-        stroke={color}
-        strokeWidth="1.8"
-      />
-      <Circle cx="12" cy="12" r="3.4" fill={color} />
+      <Eye color={color} />
       <Line x1="4" y1="3" x2="20" y2="21" stroke={color} strokeWidth="2" strokeLinecap="round" />
     </Svg>
   );
