@@ -1,5 +1,6 @@
 import type { Category } from '../core/models/category';
 import { locator } from '../locator';
+import { classGroupOf } from '../utils/classGroup';
 import { BaseRepo } from './baseRepo';
 import { TopicRepo } from './topicRepo';
 import { VideoRepo } from './videoRepo';
@@ -18,8 +19,8 @@ export class CategoryRepo extends BaseRepo {
   get categoryId(): number {
     const group = this.preferenceService.getCategoryPreference();
     const id = this.preferenceService.getCategoryIdPreference();
-    if (group === 'Junior' && id > 18) return 1;
-    if (group === 'Senior' && id <= 18) return 19;
+    if (group === 'Junior' && classGroupOf(id) === 'Senior') return 1;
+    if (group === 'Senior' && classGroupOf(id) === 'Junior') return 19;
     return id;
   }
 
