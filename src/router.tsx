@@ -1,7 +1,6 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CourseMainPage } from './screens/course/courseMainPage';
-import { DashboardPage } from './screens/dashboard/dashboardPage';
 import { LoginPage } from './screens/login/loginPage';
 import { RegisterPage } from './screens/register/registerPage';
 import { CategoryPreference } from './screens/settings/categoryPreference';
@@ -18,6 +17,15 @@ export interface GeneratedRoute {
   /** The page's name, for logs and the test hook; the route itself keeps no settings. */
   pageName: string;
   build: () => React.ReactElement;
+}
+
+const DashboardPage = React.lazy(() =>
+  import('./screens/dashboard/dashboardPage').then((m) => ({ default: m.DashboardPage })),
+);
+
+/** A page loading as its own chunk shows a plain white page meanwhile. */
+function lazyPage(page: React.ReactElement): React.ReactElement {
+  return <Suspense fallback={<View style={styles.fallback} />}>{page}</Suspense>;
 }
 
 function NoRoutePage({ name }: { name: string }) {
@@ -37,7 +45,7 @@ export const Router = {
       case '/register':
         return { pageName: 'RegisterPage', build: () => <RegisterPage /> };
       case '/dashboard':
-        return { pageName: 'DashboardPage', build: () => <DashboardPage /> };
+        return { pageName: 'DashboardPage', build: () => lazyPage(<DashboardPage />) };
       case '/category_preference':
         return { pageName: 'CategoryPreference', build: () => <CategoryPreference /> };
       case 'course/main':
@@ -56,6 +64,7 @@ export const Router = {
 };
 
 const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, color: '#000000', fontFamily: appFontFamily, textAlign: 'center' },
 });

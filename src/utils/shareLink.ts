@@ -26,3 +26,36 @@ export async function getVideoShareLink(videoId: number, topicId: number, subMai
   });
   return `${Settings.dynamicLinkDomain}/?${params.toString()}`;
 }
+
+/** The lesson a link opens: subject, chapter and lesson ids. */
+export interface LessonLink {
+  subMainCatId: number;
+  topicId: number;
+  videoId: number;
+}
+
+/** A decimal whole number as a link writes it; anything else is no id. */
+function linkId(value: string | null): number | undefined {
+  if (value === null || !/^\d{1,15}$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/**
+ * The lesson of a shared lesson link ("screen" = "video" and the three ids), or undefined
+ * for any other link, including one whose ids are missing or not whole numbers.
+ */
+export function readLessonLink(link: string | null | undefined): LessonLink | undefined {
+  if (!link) return undefined;
+  let query: URLSearchParams;
+  try {
+    query = new URL(link).searchParams;
+  } catch {
+    return undefined;
+  }
+  if (query.get('screen') !== 'video') return undefined;
+  const subMainCatId = linkId(query.get('subMainCatId'));
+  const topicId = linkId(query.get('topicId'));
+  const videoId = linkId(query.get('videoId'));
+  if (subMainCatId === undefined || topicId === undefined || videoId === undefined) return undefined;
+  return { subMainCatId, topicId, videoId };
+}

@@ -26,6 +26,7 @@ export class PushNotificationService {
   // A tap that arrives while the app is starting waits here for the main screen.
   private held: (() => void)[] = [];
   private stopWatching: (() => void) | undefined;
+  private mainScreenAnnounced = false;
 
   constructor(private readonly client: PushClient = getPushClient()) {}
 
@@ -119,8 +120,14 @@ export class PushNotificationService {
     }
   }
 
+  /** The main screen announces itself when it mounts and when it goes; held taps open then. */
+  setMainScreenShown(shown: boolean): void {
+    this.mainScreenAnnounced = shown;
+    if (shown && this.held.length) this.releaseHeld();
+  }
+
   private mainScreenShown(): boolean {
-    return this.navigationService.routeNames().includes(MAIN_SCREEN);
+    return this.mainScreenAnnounced || this.navigationService.routeNames().includes(MAIN_SCREEN);
   }
 
   /**

@@ -1,7 +1,16 @@
-import React from 'react';
-import { PlaceholderPage } from '../common/placeholderPage';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 
-/** Stands in until its screen is built. */
+// The shell and its tabs load as their own chunk, so the first screen doesn't carry them.
+const DashboardPageState = React.lazy(() =>
+  import('./dashboardPageState').then((m) => ({ default: m.DashboardPageState })),
+);
+
+/** The signed-in main screen with its four tabs. */
 export function DashboardPage() {
-  return <PlaceholderPage title="Main screen" testID="DashboardPage" />;
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <DashboardPageState />
+    </Suspense>
+  );
 }

@@ -1,4 +1,34 @@
+import type { Category } from '../../core/models/category';
+import type { WatchedVideo } from '../../core/models/watchedVideo';
+import { locator } from '../../locator';
+import { CategoryRepo } from '../../repo/categoryRepo';
+import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
 
-/** Stands in until its screen is built. */
-export class CourseViewModel extends BaseViewModel {}
+/** The classes tab's model: the class's subjects and the stored watched lessons. */
+export class CourseViewModel extends BaseViewModel {
+  readonly categoryRepo = locator(CategoryRepo);
+  subCategories: Category[] = [];
+  watchedVideo: WatchedVideo[] = [];
+
+  init(): void {
+    void this.getSubCategory();
+  }
+
+  async getSubCategory(): Promise<void> {
+    try {
+      this.watchedVideo = this.preferenceService.getVideoFromCache();
+    } catch (e) {
+      // A stored list the reader can't take is no list.
+      logger.e('The watched lessons could not be read', e);
+      this.watchedVideo = [];
+    }
+    try {
+      this.subCategories = await this.categoryRepo.getSubCategory();
+    } catch (e) {
+      logger.e('The subjects could not be loaded', e);
+      return;
+    }
+    this.refreshState();
+  }
+}

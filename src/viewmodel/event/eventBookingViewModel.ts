@@ -1,4 +1,4 @@
 import { BaseViewModel } from '../baseViewModel';
 
-/** Stands in until its screen is built. */
+/** Registered for a screen the app doesn't have; nothing beyond the base. */
 export class EventBookingViewModel extends BaseViewModel {}

@@ -1,4 +1,7 @@
+import type { EventImage } from '../../core/models/event';
 import { BaseViewModel } from '../baseViewModel';
 
-/** Stands in until its screen is built. */
-export class EventDetailViewModel extends BaseViewModel {}
+/** Registered for a screen the app doesn't have; it holds an empty picture list. */
+export class EventDetailViewModel extends BaseViewModel {
+  eventImages: EventImage[] = [];
+}

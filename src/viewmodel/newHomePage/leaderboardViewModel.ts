@@ -1,4 +1,8 @@
+import type { LeaderboardUser } from '../../core/models/listOnlyRecords';
 import { BaseViewModel } from '../baseViewModel';
 
-/** Stands in until its screen is built. */
-export class LeaderboardViewModel extends BaseViewModel {}
+/** Registered for a screen the app doesn't have; it holds an empty list. */
+export class LeaderboardViewModel extends BaseViewModel {
+  readonly apiClient = this.api;
+  leaderboard: LeaderboardUser[] = [];
+}

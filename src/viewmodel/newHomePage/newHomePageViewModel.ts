@@ -1,4 +1,53 @@
+import * as v from 'valibot';
+import { ViewState } from '../../core/enums/viewState';
+import type { Category } from '../../core/models/category';
+import type { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
+import type { FeatureVideos, HomePageDetail, Topics } from '../../core/models/homePageDetail';
+import { locator } from '../../locator';
+import { CategoryRepo } from '../../repo/categoryRepo';
+import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
 
-/** Stands in until its screen is built. */
-export class NewHomePageViewModel extends BaseViewModel {}
+export const CONNECTION_FAILED_MESSAGE = 'Connection failed. Please check your internet connection and try again.';
+
+/** The home page's model: the home record and the student's ranks. */
+export class NewHomePageViewModel extends BaseViewModel {
+  readonly categoryRepo = locator(CategoryRepo);
+  homeDetails: HomePageDetail | undefined;
+  subject: Category[] = [];
+  topics: Topics[] = [];
+  featureVideos: FeatureVideos[] = [];
+  analytics: DashboardAnalytics | undefined;
+  pimoDetail: Topics | undefined;
+
+  /**
+   * One load. The progress request doesn't need the home record, so both go out together;
+   * the page leaves its placeholders only when the home record came.
+   */
+  async init(): Promise<void> {
+    this.setState(ViewState.Busy);
+    const studentId = this.preferenceService.getStudentId();
+    const catId = this.categoryRepo.categoryId;
+    const [home, progress] = await Promise.allSettled([
+      this.api.getNewHomeDetail(studentId, { catId }),
+      this.api.getDashboard(studentId, catId),
+    ]);
+    if (this.isDisposed) return;
+    if (home.status === 'rejected' || progress.status === 'rejected') {
+      const failures = [home, progress].filter((r) => r.status === 'rejected').map((r) => r.reason as unknown);
+      failures.forEach((e) => logger.e('The home page could not be loaded', e));
+      // An answer the readers reject is dropped quietly; a failure to connect is told.
+      if (failures.some((e) => !(e instanceof v.ValiError))) this.dialogService.info(CONNECTION_FAILED_MESSAGE);
+      return;
+    }
+    this.homeDetails = home.value ?? undefined;
+    this.analytics = progress.value ?? undefined;
+    const details = this.homeDetails;
+    if (!details) return;
+    this.subject = details.subject ?? [];
+    this.topics = details.topics ?? [];
+    this.pimoDetail = details.pimoDetail;
+    this.featureVideos = details.featureVideos ?? [];
+    this.setState(ViewState.Idle);
+  }
+}

@@ -1,0 +1,42 @@
+import type { DynamicLinks, LinkSource, PendingLinkData } from './types';
+
+export type { DynamicLinks, LinkSource, PendingLinkData };
+
+const listeners = new Set<(data: PendingLinkData) => void>();
+
+/**
+ * The browser build: the page address is the link that opened the app; a later address
+ * reached through the history (back and forward) arrives as a later link.
+ */
+const pageAddress: LinkSource = {
+  async getInitialLink() {
+    return typeof location === 'undefined' ? null : { link: location.href };
+  },
+  onLink(handler) {
+    listeners.add(handler);
+    if (listeners.size === 1 && typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+    return () => {
+      listeners.delete(handler);
+      if (listeners.size === 0 && typeof window !== 'undefined') window.removeEventListener('popstate', onPopState);
+    };
+  },
+};
+
+function onPopState(): void {
+  deliverLink(location.href);
+}
+
+/** Hands a link to the current listeners, as the address bar would. */
+export function deliverLink(link: string): void {
+  for (const l of Array.from(listeners)) l({ link });
+}
+
+let source: LinkSource = pageAddress;
+
+export const dynamicLinks: DynamicLinks = {
+  getInitialLink: () => source.getInitialLink(),
+  onLink: (handler) => source.onLink(handler),
+  useLinkSource(next) {
+    source = next;
+  },
+};
