@@ -45,7 +45,11 @@ export { expect };
 export type Prefs = Record<string, string | number>;
 
 /** Opens the app with the given preferences stored, against this worker's stand-in. */
-export async function openApp(page: Page, standin: Standin, opts: { prefs?: Prefs; token?: string } = {}) {
+export async function openApp(
+  page: Page,
+  standin: Standin,
+  opts: { prefs?: Prefs; token?: string; query?: string } = {},
+) {
   await page.addInitScript(
     ({ prefs, token }) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -56,7 +60,9 @@ export async function openApp(page: Page, standin: Standin, opts: { prefs?: Pref
     },
     { prefs: opts.prefs ?? {}, token: opts.token ?? '' },
   );
-  await page.goto(`/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`);
+  await page.goto(
+    `/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}${opts.query ? `&${opts.query}` : ''}`,
+  );
 }
 
 /** The name of the page on top of the root navigator. */

@@ -169,7 +169,9 @@ export class ApiBase {
     try {
       let response: Response;
       try {
-        response = await fetch(address, { ...init, signal: controller.signal });
+        // Answers are the signed-in family's own: never kept in a shared cache, and in the
+        // browser a slow request doesn't hold a repeat of it behind the cache's lock.
+        response = await fetch(address, { ...init, cache: 'no-store', signal: controller.signal });
       } catch (e) {
         if (controller.signal.aborted) throw new RequestTimeoutError(address);
         throw e;

@@ -19,11 +19,20 @@ function toType(state: NetInfoState): ConnectivityType {
 
 export interface Connectivity {
   current(): Promise<ConnectivityType>;
-  /** Calls `listener` on every change; returns the unsubscribe function. */
+  /** Calls `listener` on every change of the connection type; returns the unsubscribe function. */
   subscribe(listener: (type: ConnectivityType) => void): () => void;
 }
 
 export const connectivity: Connectivity = {
   current: async () => toType(await NetInfo.fetch()),
-  subscribe: (listener) => NetInfo.addEventListener((s) => listener(toType(s))),
+  subscribe: (listener) => {
+    // NetInfo also reports reachability checks; only a change of type is a change here.
+    let last: ConnectivityType | undefined;
+    return NetInfo.addEventListener((s) => {
+      const type = toType(s);
+      if (type === last) return;
+      last = type;
+      listener(type);
+    });
+  },
 };

@@ -52,7 +52,7 @@ function bottomNavItem(tab: DashboardTab, selected: boolean, onPress: () => void
       key={tab.id}
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}
     >

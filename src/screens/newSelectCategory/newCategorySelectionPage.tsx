@@ -48,7 +48,7 @@ function NewCategorySelectionPageState({ model }: { model: CategoryPreferenceVie
               key={group}
               accessibilityRole="radio"
               accessibilityLabel={group}
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => setSelected(group)}
               style={[styles.card, { width: width / 2.3 }, isSelected ? styles.selected : styles.unselected]}
             >
