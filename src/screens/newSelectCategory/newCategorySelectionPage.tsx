@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   },
   selected: {
     shadowColor: '#FD5453',
-    shadowOpacity: 0.6,
-    shadowRadius: 10,
+    shadowOpacity: 1,
+    shadowRadius: 12,
     shadowOffset: { width: 0, height: 2 },
     elevation: 8,
   },

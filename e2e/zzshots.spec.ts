@@ -1,0 +1,41 @@
+import { expect, openApp, test } from './helpers';
+for (const [w, h] of [[390, 844], [360, 640]]) {
+  test(`shots ${w}`, async ({ page, standin }) => {
+    await page.setViewportSize({ width: w, height: h });
+    const res = await fetch(`${standin.url}/api/userlogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: '9876543210', password: 'tobli123' }) });
+    const { token } = (await res.json()) as { token: string };
+    const watched = [{ topicId: 1511, mainCatId: 5, subMainCatId: 151, videoId: 15111, studentId: 1, video: { id: 15111, title: 'Ones, Tens and Hundreds', thumbnail: 'lesson-15111.png' }, videoDuration: 120, videoPosition: 60 }];
+    await page.clock.install();
+    await openApp(page, standin, { token, prefs: { NAME: 'Aarav', USERID: 1, CATEGORYID: 5, CATEGORY: 'Junior', WATCHEDVIDEOLIST: JSON.stringify(watched) } });
+    await page.clock.runFor(5100);
+    await page.clock.resume();
+    await expect(page.getByTestId('home-sections')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/wt-main-tmp/shots/home-${w}.png` });
+    await page.screenshot({ path: `/tmp/wt-main-tmp/shots/home-full-${w}.png`, fullPage: false });
+    await page.getByTestId('NewHomePage').evaluate((el) => { const s = el.querySelector('div') as HTMLElement; (el as HTMLElement).scrollTop = 700; });
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/wt-main-tmp/shots/home2-${w}.png` });
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/wt-main-tmp/shots/home3-${w}.png` });
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/wt-main-tmp/shots/home4-${w}.png` });
+    await page.getByRole('tab', { name: 'Classes' }).click();
+    await expect(page.getByText('Continue Learning')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/wt-main-tmp/shots/classes-${w}.png` });
+    await page.getByRole('tab', { name: 'Labs' }).click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/wt-main-tmp/shots/labs-${w}.png` });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/wt-main-tmp/shots/settings-${w}.png` });
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('class-pill').click();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/wt-main-tmp/shots/picker-${w}.png` });
+  });
+}
