@@ -1,0 +1,101 @@
+import { Category, CategoryList } from '../../core/models/category';
+import { API } from '../../core/services/api';
+import { AppConfigService } from '../../core/services/appConfigService';
+import { DialogService } from '../../core/services/dialogService';
+import { NavigationService } from '../../core/services/navigationService';
+import { PreferenceService } from '../../core/services/preferenceService';
+import { locator } from '../../locator';
+import type { KeyValueStore, StoredValue } from '../../platform/keyValueStore';
+import { CategoryRepo } from '../../repo/categoryRepo';
+import { watchedFraction } from '../../screens/dashboard/coursePage';
+import { CourseViewModel } from './courseViewModel';
+
+const api = { getSubCategory: jest.fn() };
+
+async function setUp(stored: Record<string, StoredValue>) {
+  PreferenceService.resetForTests();
+  const kv: KeyValueStore = {
+    loadAll: async () => new Map(Object.entries(stored)),
+    set: async () => undefined,
+    remove: async () => undefined,
+    removeMany: async () => undefined,
+  };
+  const prefs = new PreferenceService(kv, { get: async () => null, set: async () => {}, remove: async () => {} });
+  await prefs.init();
+  locator.resetForTests();
+  locator.registerLazySingleton(API, () => api as unknown as API);
+  locator.registerLazySingleton(PreferenceService, () => prefs);
+  locator.registerLazySingleton(AppConfigService, () => ({ appConfig: { cloudFrontUrl: '' } }) as AppConfigService);
+  locator.registerLazySingleton(NavigationService, () => ({}) as NavigationService);
+  locator.registerLazySingleton(DialogService, () => ({}) as DialogService);
+  locator.registerLazySingleton(CategoryRepo, () => new CategoryRepo());
+}
+
+const entry = (studentId: number | undefined, mainCatId: number, title: string) => ({
+  studentId,
+  mainCatId,
+  subMainCatId: 151,
+  video: { title },
+  videoDuration: 100,
+  videoPosition: 50,
+});
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  api.getSubCategory.mockResolvedValue(CategoryList.fromJson([{ id: 151, name: 'Maths' }]));
+});
+
+describe('CourseViewModel', () => {
+  it('lists only the active student’s watched lessons of the active class, in stored order', async () => {
+    const list = [
+      entry(1, 5, 'first'),
+      entry(2, 5, 'other student'),
+      entry(1, 7, 'other class'),
+      entry(undefined, 5, 'no student'),
+      entry(1, 5, 'second'),
+    ];
+    await setUp({ WATCHEDVIDEOLIST: JSON.stringify(list), USERID: 1, CATEGORYID: 5 });
+    const model = new CourseViewModel();
+    await model.getSubCategory();
+    expect(model.watchedVideo.map((w) => w.video?.title)).toEqual(['first', 'second']);
+    expect(model.subCategories.map((c: Category) => c.name)).toEqual(['Maths']);
+  });
+
+  it('reads the subjects once per class, and again after a class change', async () => {
+    await setUp({ USERID: 1, CATEGORYID: 5 });
+    const model = new CourseViewModel();
+    await model.getSubCategory();
+    await model.getSubCategory();
+    await new CourseViewModel().getSubCategory();
+    expect(api.getSubCategory.mock.calls).toEqual([[5]]);
+    locator(CategoryRepo).reset();
+    await model.getSubCategory();
+    expect(api.getSubCategory).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the placeholders when the subjects fail, and an unreadable stored list shows no strip', async () => {
+    await setUp({ WATCHEDVIDEOLIST: '[{"videoId":"one"}]', USERID: 1, CATEGORYID: 5 });
+    api.getSubCategory.mockResolvedValueOnce(null);
+    const model = new CourseViewModel();
+    const notified = jest.fn();
+    model.addListener(notified);
+    await model.getSubCategory();
+    expect(model.subCategories).toEqual([]);
+    expect(model.watchedVideo).toEqual([]);
+    expect(notified).not.toHaveBeenCalled();
+    await model.getSubCategory();
+    expect(model.subCategories).toHaveLength(1);
+  });
+
+  it.each([
+    [50, 100, 0.5],
+    [0, 100, 0],
+    [100, 100, 1],
+    [150, 100, 1],
+    [10, 0, 0],
+    [undefined, undefined, 0],
+  ])('position %p of %p fills %p of the bar', (videoPosition, videoDuration, fraction) => {
+    expect(watchedFraction({ videoPosition, videoDuration })).toBe(fraction);
+  });
+});
