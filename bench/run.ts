@@ -64,6 +64,12 @@ async function main() {
   console.log(`splash_paint_ms_median ${times[Math.floor(times.length / 2)].toFixed(1)}`);
   console.log(`splash_paint_ms_runs ${times.map((t) => t.toFixed(0)).join(' ')}`);
 
+  const main = spawnSync('npx', ['tsx', 'bench/mainScreen.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_DIST: dist },
+  });
+  if (main.status !== 0) console.log('main_screen_bench_failed 1');
+
   for (const extra of ['bench/player.ts', 'bench/player.mjs']) {
     if (!existsSync(extra)) continue;
     const r = spawnSync('npx', ['tsx', extra], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });

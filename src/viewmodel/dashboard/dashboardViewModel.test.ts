@@ -8,10 +8,14 @@ import { locator } from '../../locator';
 import type { PendingLinkData } from '../../platform/dynamicLinks';
 import { backPressDecision, DashboardViewModel, resetLinkStateForTests } from './dashboardViewModel';
 
-const mockLinks = {
-  initial: null as PendingLinkData | null | Error,
-  handlers: new Set<(d: PendingLinkData) => void>(),
-  getInitialLink: jest.fn(async () => {
+const mockLinks: {
+  initial: PendingLinkData | null | Error;
+  handlers: Set<(d: PendingLinkData) => void>;
+  getInitialLink: jest.Mock<Promise<PendingLinkData | null>, []>;
+} = {
+  initial: null,
+  handlers: new Set(),
+  getInitialLink: jest.fn(async (): Promise<PendingLinkData | null> => {
     if (mockLinks.initial instanceof Error) throw mockLinks.initial;
     return mockLinks.initial;
   }),
