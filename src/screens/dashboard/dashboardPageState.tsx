@@ -15,12 +15,13 @@ import {
 } from '../../viewmodel/dashboard/dashboardViewModel';
 import { BaseView } from '../baseView';
 import { NetworkDialog } from '../common/networkDialog';
+import { NewHomePage } from '../newHomePage/newHomePage';
 import { PlaceholderPage } from '../common/placeholderPage';
+import { CoursePage } from './coursePage';
 import { PageStorageContext } from './pageStorage';
 
-// Each tab page is its own chunk, loaded when its tab is first shown.
-const NewHomePage = React.lazy(() => import('../newHomePage/newHomePage').then((m) => ({ default: m.NewHomePage })));
-const CoursePage = React.lazy(() => import('./coursePage').then((m) => ({ default: m.CoursePage })));
+// Home and Classes share most of their views, and a module shared by two lazy chunks is
+// loaded with the first screen: they come in the shell's chunk. Labs shares nothing.
 const TobliLabsWebPage = React.lazy(() => import('./tobliLabsWebPage').then((m) => ({ default: m.TobliLabsWebPage })));
 
 /** The bar's height above the bottom inset; pages keep their last rows clear of it. */

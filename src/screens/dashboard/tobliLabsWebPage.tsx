@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TobliLabs } from '../../assets/images/mainScreenPictures';
+import { TobliLabs } from '../../assets/images/tobliLabsPicture';
 import { appFontFamily } from '../../utils/appData';
 
 /** The labs tab: its picture and "Coming Soon...". */
