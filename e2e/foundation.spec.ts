@@ -1,4 +1,14 @@
-import { currentRoute, expect, openApp, openTestPage, routes, systemBack, test, waitForHook } from './helpers';
+import {
+  currentRoute,
+  expect,
+  openApp,
+  openTestPage,
+  routes,
+  signedIn,
+  systemBack,
+  test,
+  waitForHook,
+} from './helpers';
 
 test.describe('start-up and splash decision', () => {
   test('a first start shows the splash, then after 5 seconds the intro', async ({ page, standin }) => {
@@ -19,10 +29,13 @@ test.describe('start-up and splash decision', () => {
     ['no student name leads to the student form', { CATEGORYID: 4 }, 'RegisterPage'],
   ] as const) {
     test(label, async ({ page, standin }) => {
+      // The main screen loads the student's home page, so it needs a token the stand-in knows.
+      const { token, prefs: stored } = await signedIn(standin);
       await page.clock.install();
-      await openApp(page, standin, { prefs, token: 'token-1' });
+      await openApp(page, standin, { prefs: { USERID: stored.USERID, ...prefs }, token });
       await expect(page.getByTestId('SplashPage')).toBeVisible();
       await page.clock.runFor(5_100);
+      await page.clock.resume();
       await expect(page.getByTestId(page_)).toBeVisible();
       // The splash is replaced, so the back action can't return to it.
       expect(await routes(page)).toEqual([page_]);

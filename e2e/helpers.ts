@@ -65,6 +65,23 @@ export async function openApp(
   );
 }
 
+/**
+ * A live sign-in of the seeded parent (9876543210), stored as the sign-in screens store it:
+ * the main screen's requests need a token the stand-in knows.
+ */
+export async function signedIn(standin: Standin, extra: Prefs = {}): Promise<{ prefs: Prefs; token: string }> {
+  const res = await fetch(`${standin.url}/api/userlogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '9876543210', password: 'tobli123' }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  return {
+    token,
+    prefs: { NAME: 'Aarav', USERID: 1, CATEGORYID: 5, CATEGORY: 'Junior', CATEGORYNAME: 'Class 5', ...extra },
+  };
+}
+
 /** The name of the page on top of the root navigator. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() =>

@@ -4,26 +4,13 @@ import {
   hookAction,
   openApp,
   routes,
+  signedIn,
   systemBack,
   test,
   waitForHook,
   type Prefs,
   type Standin,
 } from './helpers';
-
-/** A live sign-in of the seeded parent, stored as the sign-in screens store it. */
-async function signIn(standin: Standin, extra: Prefs = {}): Promise<{ prefs: Prefs; token: string }> {
-  const res = await fetch(`${standin.url}/api/userlogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '9876543210', password: 'tobli123' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return {
-    token,
-    prefs: { NAME: 'Aarav', USERID: 1, CATEGORYID: 5, CATEGORY: 'Junior', CATEGORYNAME: 'Class 5', ...extra },
-  };
-}
 
 /** Requests to the backend's API as the page made them, by path. */
 function recordApi(page: Page): string[] {
@@ -37,9 +24,9 @@ function recordApi(page: Page): string[] {
 
 /** Signed in, past the splash, on the main screen; the clock runs on afterwards. */
 async function openMainScreen(page: Page, standin: Standin, opts: { extra?: Prefs; query?: string } = {}) {
-  const signedIn = await signIn(standin, opts.extra);
+  const signIn = await signedIn(standin, opts.extra);
   await page.clock.install();
-  await openApp(page, standin, { ...signedIn, query: opts.query });
+  await openApp(page, standin, { ...signIn, query: opts.query });
   await expect(page.getByTestId('SplashPage')).toBeVisible();
   await page.clock.runFor(5_100);
   await page.clock.resume();

@@ -6,6 +6,7 @@ import {
   openApp,
   openTestPage,
   routes,
+  signedIn,
   systemBack,
   test,
   waitForHook,
@@ -131,16 +132,16 @@ test.describe('date of birth field', () => {
 });
 
 test.describe('push notifications', () => {
-  const signedIn = { prefs: { NAME: 'Aarav', CATEGORYID: 4 }, token: 'token-1' };
   const lesson = { screen: 'VIDEO', subjectId: 3, chapterId: 7, videoId: 12 };
 
   test('a lesson tapped during the splash opens once the main screen shows', async ({ page, standin }) => {
     await page.clock.install();
-    await openApp(page, standin, signedIn);
+    await openApp(page, standin, await signedIn(standin));
     await expect(page.getByTestId('SplashPage')).toBeVisible();
     await hookAction(page, 'deliverPushOpened', { additionalData: lesson });
     expect(await routes(page)).toEqual(['SplashPage']);
     await page.clock.runFor(5_100);
+    await page.clock.resume();
     await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
     expect(await routes(page)).toEqual(['DashboardPage', 'CourseDetailedView']);
     await systemBack(page);
@@ -159,9 +160,10 @@ test.describe('push notifications', () => {
 
   test('a referral arriving in front shows the pop-up, which its cross closes', async ({ page, standin }) => {
     await page.clock.install();
-    await openApp(page, standin, signedIn);
+    await openApp(page, standin, await signedIn(standin));
     await expect(page.getByTestId('SplashPage')).toBeVisible();
     await page.clock.runFor(5_100);
+    await page.clock.resume();
     await expect(page.getByTestId('DashboardPage')).toBeVisible();
     await hookAction(page, 'deliverPushReceived', {
       additionalData: { screen: 'REFERRAL', points: '50', userName: 'Meera' },
