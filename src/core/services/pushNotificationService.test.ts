@@ -199,6 +199,18 @@ describe('a tap while the app is starting', () => {
     expect(pushed).toHaveLength(0);
   });
 
+  it('is opened when the main screen announces itself, whatever its route is named', async () => {
+    const { client, service, pushed } = setup({ routes: ['SplashPage'] });
+    await service.configureOneSignal();
+    client.deliverOpened({ additionalData: lesson });
+    service.setMainScreenShown(true);
+    jest.runOnlyPendingTimers();
+    expect(pushed.map((p) => p.name)).toEqual(['CourseDetailedView']);
+    service.setMainScreenShown(false);
+    client.deliverOpened({ additionalData: lesson });
+    expect(pushed).toHaveLength(1);
+  });
+
   it('opens at once over any page above the main screen', async () => {
     const { client, service, pushed } = setup({ routes: ['DashboardPage', 'CourseMainPage'] });
     await service.configureOneSignal();
