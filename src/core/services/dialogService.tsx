@@ -47,8 +47,12 @@ export class DialogService {
     if (id) this.navigationService.removeRoute(id);
   }
 
-  info(message: string): void {
-    this.navigationService.showDialog(() => <InfoDialog message={message} />, { name: 'InfoDialog' });
+  /** Shows the message; resolves when its dialog has closed. */
+  info(message: string): Promise<void> {
+    const { result } = this.navigationService.showDialog(() => <InfoDialog message={message} />, {
+      name: 'InfoDialog',
+    });
+    return result.then(() => undefined);
   }
 }
 
