@@ -58,10 +58,13 @@ describe('PreferenceService', () => {
     expect(kv.has('ACCESSTOKEN')).toBe(false);
   });
 
-  it('moves a token found in the plain store into protected storage', async () => {
-    const { prefs, kv, secure } = await open({ ACCESSTOKEN: 'old-token', NAME: 'Aarav' });
-    expect(prefs.getAccessToken()).toBe('old-token');
-    expect(secure.get('ACCESSTOKEN')).toBe('old-token');
+  it.each([
+    ['moves a token found only in the plain store into protected storage', {}, 'old-token'],
+    ['keeps the protected token over a plain one and drops the plain one', { ACCESSTOKEN: 'new-token' }, 'new-token'],
+  ])('%s', async (_name, secureInitial: Record<string, string>, kept) => {
+    const { prefs, kv, secure } = await open({ ACCESSTOKEN: 'old-token', NAME: 'Aarav' }, secureInitial);
+    expect(prefs.getAccessToken()).toBe(kept);
+    expect(secure.get('ACCESSTOKEN')).toBe(kept);
     expect(kv.has('ACCESSTOKEN')).toBe(false);
     expect(prefs.getUserName()).toBe('Aarav');
   });
