@@ -58,5 +58,8 @@ wait $android || { cat "$logs"/export-android.log; exit 1; }
 wait $ios || { cat "$logs"/export-ios.log; exit 1; }
 tail -n 2 "$logs"/export-android.log "$logs"/export-ios.log
 
+step "device configuration (config plugins and an offline prebuild)"
+node scripts/checkDeviceConfig.mjs
+
 step "browser tests"
 npx playwright test

@@ -64,4 +64,13 @@ describe('OneSignalPushClient', () => {
     expect(opened).toHaveBeenCalledWith(notification);
     await expect(client.getPlayerId()).resolves.toBe('player-1');
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the automatic prompt %s asks for permission %i times unasked', async (autoPrompt, prompts) => {
+    jest.mocked(OneSignal.Notifications.requestPermission).mockClear();
+    await new OneSignalPushClient().initialize('app-1', { autoPrompt, inAppLaunchUrls: true });
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(prompts);
+  });
 });
