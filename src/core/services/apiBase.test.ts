@@ -242,7 +242,7 @@ describe('ApiBase.sendAsync answers', () => {
   it('shows one failure of an outside service at a time', async () => {
     const t = setUpApiTest();
     let close!: () => void;
-    t.dialogService.info.mockImplementation(() => new Promise<void>((r) => (close = r)));
+    t.dialogService.info.mockImplementation(() => ({ closed: new Promise<void>((r) => (close = r)) }));
     t.answer({ status: 500, body: { message: 'Backend error' } });
     const api = new ApiBase();
     const search = () =>

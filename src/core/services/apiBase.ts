@@ -283,12 +283,9 @@ export class ApiBase {
     }
     if (this.outsideFailureShown) return;
     this.outsideFailureShown = true;
-    const closed = this.dialogService.info(message) as Promise<void> | undefined;
-    if (closed && typeof closed.then === 'function') {
-      void closed.then(() => (this.outsideFailureShown = false));
-    } else {
-      this.outsideFailureShown = false;
-    }
+    const closed = this.dialogService.info(message)?.closed;
+    if (closed) void closed.then(() => (this.outsideFailureShown = false));
+    else this.outsideFailureShown = false;
   }
 
   /** The "message" of an error answer when it has a readable one. */

@@ -47,12 +47,12 @@ export class DialogService {
     if (id) this.navigationService.removeRoute(id);
   }
 
-  /** Shows the message; resolves when its dialog has closed. */
-  info(message: string): Promise<void> {
+  /** Shows the message; `closed` settles when its dialog has left the stack. */
+  info(message: string): { closed: Promise<void> } {
     const { result } = this.navigationService.showDialog(() => <InfoDialog message={message} />, {
       name: 'InfoDialog',
     });
-    return result.then(() => undefined);
+    return { closed: result.then(() => undefined) };
   }
 }
 
