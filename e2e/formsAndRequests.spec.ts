@@ -78,4 +78,27 @@ test.describe('city search during an outage', () => {
     await expect(page.getByText('Tamil Nadu, India')).toBeVisible();
     expect(await infoDialogs(page)).toBe(0);
   });
+
+  for (const [name, failure] of [
+    ['a dropped connection', { drop: true }],
+    ['an answer 3 seconds late', { delayMs: 3_000 }],
+  ] as const) {
+    test(`after ${name} the typed text stays and the next keystroke searches again`, async ({ page, standin }) => {
+      await openPastSplash(page, standin, { prefs: { 'COUNTRY CODE': 'IN' } });
+      await hookAction(page, 'setPlaceSearchOrigin', standin.url);
+      await standin.override({ path: '/maps/api/place/autocomplete/json', ...failure, times: 1 });
+      await openTestPage(page, 'CityPickerHost');
+      await page.getByRole('button', { name: 'Pick city' }).click();
+      const search = page.getByPlaceholder('Search');
+      await search.pressSequentially('Co');
+      await page.waitForTimeout(300);
+      await search.pressSequentially('i');
+      await expect(page.getByText('Tamil Nadu, India')).toBeVisible();
+      await expect(search).toHaveValue('Coi');
+      // Whatever comes back late for the shorter text does not replace the list.
+      await page.waitForTimeout(3_500);
+      await expect(page.getByText('Tamil Nadu, India')).toBeVisible();
+      expect(await infoDialogs(page)).toBe(0);
+    });
+  }
 });
