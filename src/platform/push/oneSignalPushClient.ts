@@ -60,6 +60,9 @@ export class OneSignalPushClient implements PushClient {
 
   async initialize(appId: string, _settings: PushSettings): Promise<void> {
     // The iOS prompt and launch-URL settings live in the app's native configuration now.
+    // A start-up Retry initialises again; the SDK and its listeners are set up once, or
+    // each tap would be delivered twice.
+    if (this.initialized) return;
     OneSignal.initialize(appId);
     this.initialized = true;
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
