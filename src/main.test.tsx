@@ -32,6 +32,14 @@ describe('start-up', () => {
     expect(push.configureOneSignal).not.toHaveBeenCalled();
   });
 
+  it('logs a failed push registration and goes on to the splash', async () => {
+    const { push } = withStartUp(async () => undefined);
+    push.configureOneSignal.mockRejectedValue(new Error('push service unreachable'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect((await startUp()).name).toBe('SplashPage');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Push registration failed'), expect.anything());
+  });
+
   it('shows the no-network page instead of a blank screen when the configuration fails', async () => {
     withStartUp(async () => {
       throw new TypeError('Failed to fetch');

@@ -36,19 +36,25 @@ export interface Home {
 
 /**
  * Steps 4 and 5 of start-up: open the store, load the configuration, register for push.
- * A forced update answers the update page; any other failure is thrown.
+ * A forced update answers the update page; a failed push registration is only logged;
+ * any other failure is thrown.
  */
 export async function prepare(): Promise<Home> {
   await locator(PreferenceService).init();
   try {
     await locator(RemoteHelper).configure(Environment.PRODUCTION);
-    await locator(PushNotificationService).configureOneSignal();
   } catch (e) {
     if (e instanceof ErrorResponse) {
       const message = e.message;
       return { name: 'UpdateDialog', build: () => <UpdateDialog message={message} /> };
     }
     throw e;
+  }
+  try {
+    await locator(PushNotificationService).configureOneSignal();
+  } catch (e) {
+    // Nothing else needs the push registration: the app goes on without it.
+    logger.e('Push registration failed', e);
   }
   return { name: 'SplashPage', build: () => <SplashPage /> };
 }
