@@ -1,9 +1,15 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import { ErrorResponse } from './core/models/errorResponse';
+import { DialogService } from './core/services/dialogService';
+import { NavigationService } from './core/services/navigationService';
 import { PreferenceService } from './core/services/preferenceService';
 import { PushNotificationService } from './core/services/pushNotificationService';
 import { RemoteHelper } from './core/services/remoteHelper';
 import { locator } from './locator';
-import { prepare, startUp } from './main';
+import { MyApp, prepare, startUp } from './main';
+import { crashReports } from './platform/crashReports';
 import { setupLocator } from './setupLocator';
 
 function withStartUp(configure: () => Promise<void>) {
@@ -46,5 +52,79 @@ describe('start-up', () => {
     });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect((await startUp()).name).toBe('NetworkDialog');
+  });
+});
+
+describe('a page that throws while drawing', () => {
+  function Broken(): React.ReactElement {
+    throw new Error('draw failed');
+  }
+
+  async function renderApp(home: { name: string; build: () => React.ReactElement }) {
+    locator.resetForTests();
+    setupLocator();
+    PreferenceService.resetForTests();
+    await locator(PreferenceService).init();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const report = jest.spyOn(crashReports, 'captureException').mockImplementation(() => undefined);
+    render(<MyApp home={home} />);
+    await settle();
+    return { nav: locator(NavigationService), report };
+  }
+
+  const settle = () =>
+    act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is reported and closed, and the page beneath stays', async () => {
+    const { nav, report } = await renderApp({ name: 'Home', build: () => <Text>Home page</Text> });
+    act(() => void nav.push(() => <Broken />, { name: 'Broken' }));
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home']);
+    expect(screen.getByText('Home page')).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'draw failed' }));
+  });
+
+  it('starts again from the splash when it was the only page', async () => {
+    const { nav, report } = await renderApp({ name: 'Broken', build: () => <Broken /> });
+    await settle();
+    expect(nav.routeNames()).toEqual(['SplashPage']);
+    expect(screen.getByTestId('SplashPage')).toBeTruthy();
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overlapping loading brackets', () => {
+  it.each([
+    ['in one go', false],
+    ['one after the other', true],
+  ])('two loadings and two dismisses leave no dialog (%s)', async (_label, settleBetween) => {
+    locator.resetForTests();
+    setupLocator();
+    PreferenceService.resetForTests();
+    await locator(PreferenceService).init();
+    render(<MyApp home={{ name: 'Home', build: () => <Text>Home page</Text> }} />);
+    const settle = () =>
+      act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    await settle();
+    const nav = locator(NavigationService);
+    const dialogs = locator(DialogService);
+    for (const step of [
+      () => dialogs.loading('Loading...'),
+      () => dialogs.loading('Loading...'),
+      () => dialogs.dismissLoading(),
+      () => dialogs.dismissLoading(),
+    ]) {
+      act(step);
+      if (settleBetween) await settle();
+    }
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home']);
+    expect(dialogs.isLoadingShown).toBe(false);
   });
 });

@@ -17,13 +17,14 @@ import {
 import { PreferenceService } from './core/services/preferenceService';
 import { PushNotificationService } from './core/services/pushNotificationService';
 import { RemoteHelper } from './core/services/remoteHelper';
+import { PageErrorBoundary } from './core/widgets/pageErrorBoundary';
 import { ScaleRoute } from './core/widgets/scaleRoute';
 import { locator } from './locator';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { NetworkDialog } from './screens/common/networkDialog';
 import { UpdateDialog } from './screens/common/updateDialog';
-import { SplashPage } from './screens/splashPage';
+import { SplashPage, SplashView } from './screens/splashPage';
 import { setupLocator } from './setupLocator';
 import { PlayerBlocProvider } from './toblify/bloc/playerBlocProvider';
 import { AppData } from './utils/appData';
@@ -87,22 +88,47 @@ async function retryStartUp(): Promise<void> {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'dialog'> }) {
+/**
+ * A page that threw while drawing: report it and close that page, keeping the stack below.
+ * When it was the only page, the app starts again from the splash.
+ */
+export function closeFailedPage(id: string, error: unknown): void {
+  crashReports.captureException(error);
+  logger.e('A page failed to draw', error);
   const nav = locator(NavigationService);
-  const id = route.params.id;
+  if (nav.routeNames().length > 1) {
+    nav.popRoute(id);
+    return;
+  }
+  // A failing splash would only fail again.
+  if (nav.entry(id)?.name === 'SplashPage') return;
+  void nav.pushAndRemoveAll(() => <SplashPage />, { name: 'SplashPage', transition: 'none' });
+}
+
+function PageContent({ id }: { id: string }) {
   const [element] = useState(() => {
-    const entry = nav.entry(id);
+    const entry = locator(NavigationService).entry(id);
     if (!entry) return null;
     const page = entry.build();
     return entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
   });
+  return element;
+}
+
+function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'dialog'> }) {
+  const nav = locator(NavigationService);
+  const id = route.params.id;
   const pageRoute = useMemo(
     () => ({ id, name: nav.entry(id)?.name ?? 'page', pop: (result?: unknown) => nav.popRoute(id, result) }),
     [id, nav],
   );
   return (
     <PageRouteContext.Provider value={pageRoute}>
-      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>{element}</View>
+      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>
+        <PageErrorBoundary onError={(e) => closeFailedPage(id, e)}>
+          <PageContent id={id} />
+        </PageErrorBoundary>
+      </View>
     </PageRouteContext.Provider>
   );
 }
@@ -153,7 +179,7 @@ function Root() {
   useEffect(() => {
     void startUp().then(setHome);
   }, []);
-  if (!home) return <View style={styles.blank} />;
+  if (!home) return <SplashView testID="StartingUp" />;
   return <MyApp home={home} />;
 }
 
@@ -194,5 +220,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   dialog: { flex: 1, backgroundColor: 'transparent' },
   transparent: { backgroundColor: 'transparent' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });
