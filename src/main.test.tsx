@@ -10,6 +10,10 @@ import { RemoteHelper } from './core/services/remoteHelper';
 import { locator } from './locator';
 import { MyApp, prepare, startUp } from './main';
 import { crashReports } from './platform/crashReports';
+import { LoadingWidget } from './screens/common/loadingWidget';
+import { NetworkDialog } from './screens/common/networkDialog';
+import { SessionExpiredDialog } from './screens/common/sessionExpiredDialog';
+import { UpdateDialog } from './screens/common/updateDialog';
 import { setupLocator } from './setupLocator';
 
 function withStartUp(configure: () => Promise<void>) {
@@ -94,6 +98,7 @@ describe('a page that throws while drawing', () => {
     expect(nav.routeNames()).toEqual(['SplashPage']);
     expect(screen.getByTestId('SplashPage')).toBeTruthy();
     expect(report).toHaveBeenCalledTimes(1);
+    screen.unmount();
   });
 });
 
@@ -126,5 +131,41 @@ describe('overlapping loading brackets', () => {
     await settle();
     expect(nav.routeNames()).toEqual(['Home']);
     expect(dialogs.isLoadingShown).toBe(false);
+  });
+});
+
+describe('the iOS back swipe', () => {
+  // A picker that shows the loading page as its body until its list is in.
+  function LoadsThenLists() {
+    const [loaded, setLoaded] = React.useState(false);
+    React.useEffect(() => void setTimeout(() => setLoaded(true), 0), []);
+    return loaded ? <Text>List</Text> : <LoadingWidget message="Loading..." />;
+  }
+
+  it.each<[string, boolean, (nav: NavigationService) => void]>([
+    ['the expired-session page', false, (nav) => void nav.push(() => <SessionExpiredDialog />)],
+    ['the no-network page', false, (nav) => void nav.push(() => <NetworkDialog />)],
+    ['the update page', false, (nav) => void nav.push(() => <UpdateDialog message="Update" />)],
+    ['the loading dialog', false, () => locator(DialogService).loading('Loading...')],
+    ['the message alert', true, () => locator(DialogService).info('Saved')],
+    ['a page that takes back', true, (nav) => void nav.push(() => <Text>Details</Text>)],
+    ['a page whose loading body is gone', true, (nav) => void nav.push(() => <LoadsThenLists />)],
+  ])('on %s the swipe is allowed: %s', async (_label, allowed, open) => {
+    locator.resetForTests();
+    setupLocator();
+    PreferenceService.resetForTests();
+    await locator(PreferenceService).init();
+    render(<MyApp home={{ name: 'Home', build: () => <Text>Home page</Text> }} />);
+    const settle = () =>
+      act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    await settle();
+    const nav = locator(NavigationService);
+    act(() => open(nav));
+    await settle();
+    expect(nav.routeNames()).toHaveLength(2);
+    const options = nav.navigatorKey.getCurrentOptions() as { gestureEnabled?: boolean } | undefined;
+    expect(options?.gestureEnabled !== false).toBe(allowed);
   });
 });
