@@ -8,7 +8,7 @@ import { PreferenceService } from './core/services/preferenceService';
 import { PushNotificationService } from './core/services/pushNotificationService';
 import { RemoteHelper } from './core/services/remoteHelper';
 import { locator } from './locator';
-import { MyApp, prepare, startUp } from './main';
+import { installErrorHandler, MyApp, prepare, startUp } from './main';
 import { crashReports } from './platform/crashReports';
 import { LoadingWidget } from './screens/common/loadingWidget';
 import { NetworkDialog } from './screens/common/networkDialog';
@@ -167,5 +167,37 @@ describe('the iOS back swipe', () => {
     expect(nav.routeNames()).toHaveLength(2);
     const options = nav.navigatorKey.getCurrentOptions() as { gestureEnabled?: boolean } | undefined;
     expect(options?.gestureEnabled !== false).toBe(allowed);
+  });
+});
+
+describe('uncaught errors', () => {
+  type Handler = (e: unknown, fatal?: boolean) => void;
+  const g = globalThis as unknown as Record<string, unknown>;
+  const saved = { ErrorUtils: g.ErrorUtils, addEventListener: g.addEventListener };
+  afterEach(() => {
+    Object.assign(g, saved);
+    jest.restoreAllMocks();
+  });
+
+  it('go to the crash reporter; nothing is shown and the app goes on', () => {
+    let global: Handler | undefined;
+    const events: Record<string, (ev: { error?: unknown; reason?: unknown }) => void> = {};
+    // The platform's own handler would show the red error page or end the app.
+    const platformHandler = jest.fn();
+    g.ErrorUtils = { getGlobalHandler: () => platformHandler, setGlobalHandler: (h: Handler) => (global = h) };
+    g.addEventListener = (type: string, fn: (ev: object) => void) => (events[type] = fn);
+    const report = jest.spyOn(crashReports, 'captureException').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    installErrorHandler();
+    const thrown = new Error('thrown in a timer');
+    const fromEvent = new Error('thrown in a handler');
+    const rejected = new Error('rejected and never caught');
+    expect(() => global?.(thrown, true)).not.toThrow();
+    events.error({ error: fromEvent });
+    events.unhandledrejection({ reason: rejected });
+
+    expect(report.mock.calls).toEqual([[thrown], [fromEvent], [rejected]]);
+    expect(platformHandler).not.toHaveBeenCalled();
   });
 });

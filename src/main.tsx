@@ -184,7 +184,7 @@ function Root() {
 }
 
 /** Uncaught errors go to the crash reporter; nothing is shown to the user. */
-function installErrorHandler(): void {
+export function installErrorHandler(): void {
   const report = (error: unknown) => crashReports.captureException(error);
   const g = globalThis as {
     ErrorUtils?: {
