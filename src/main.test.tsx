@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -48,6 +49,15 @@ describe('start-up', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect((await startUp()).name).toBe('SplashPage');
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Push registration failed'), expect.anything());
+  });
+
+  it('opens a preference store that failed at start-up on the Retry that follows', async () => {
+    withStartUp(async () => undefined);
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage locked'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect((await startUp()).name).toBe('NetworkDialog');
+    // The no-network page's Retry runs the preparation again.
+    expect((await prepare()).name).toBe('SplashPage');
   });
 
   it('shows the no-network page instead of a blank screen when the configuration fails', async () => {
