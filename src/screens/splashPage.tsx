@@ -77,8 +77,13 @@ export function SplashPage() {
     return () => clearTimeout(timer);
   }, [preferences, route.id]);
 
+  return <SplashView testID="SplashPage" />;
+}
+
+/** The splash's look without its hand-over; start-up shows it while it prepares. */
+export function SplashView({ testID }: { testID: string }) {
   return (
-    <View style={styles.page} testID="SplashPage">
+    <View style={styles.page} testID={testID}>
       <View style={{ width: 350, maxWidth: '100%', alignItems: 'center' }}>
         <SplashArt />
       </View>

@@ -26,24 +26,25 @@ export function InfoDialog({ message }: { message: string }) {
 /** The app's two standard dialogs on the root navigator. */
 export class DialogService {
   isLoadingShown = false;
-  private loadingRouteId: string | undefined;
+  // One route per open bracket: a double tap opens two, and each dismiss closes its own.
+  private readonly loadingRouteIds: string[] = [];
 
   constructor(readonly navigationService: NavigationService) {}
 
   loading(message: string): void {
     this.isLoadingShown = true;
-    this.loadingRouteId = this.navigationService.showDialog(() => <LoadingWidget message={message} />, {
+    const { id } = this.navigationService.showDialog(() => <LoadingWidget message={message} />, {
       name: 'LoadingWidget',
       transition: 'none',
-    }).id;
+    });
+    this.loadingRouteIds.push(id);
   }
 
-  /** Closes the loading dialog it opened, wherever it stands; never another page. */
+  /** Closes a loading dialog it opened (the newest), wherever it stands; never another page. */
   dismissLoading(): void {
     if (!this.isLoadingShown) return;
-    this.isLoadingShown = false;
-    const id = this.loadingRouteId;
-    this.loadingRouteId = undefined;
+    const id = this.loadingRouteIds.pop();
+    this.isLoadingShown = this.loadingRouteIds.length > 0;
     if (id) this.navigationService.removeRoute(id);
   }
 

@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationContext,
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
@@ -257,15 +258,28 @@ export class NavigationService {
   };
 }
 
-/** Refuses the system back action while the calling page is shown (or answers with `handler`). */
-export function useBackHandler(nav: NavigationService, handler: () => boolean = () => true): void {
+const refuseBack = () => true;
+
+/**
+ * Refuses the system back action while the calling page is shown (or answers with `handler`).
+ * A page that refuses it outright also refuses the iOS back swipe, which asks no handler.
+ */
+export function useBackHandler(nav: NavigationService, handler?: () => boolean): void {
   const route = useContext(PageRouteContext);
-  const ref = useRef(handler);
-  ref.current = handler;
+  const navigation = useContext(NavigationContext);
+  const refuses = handler === undefined;
+  const ref = useRef(handler ?? refuseBack);
+  ref.current = handler ?? refuseBack;
   useEffect(() => {
     if (!route) return;
     return nav.addBackHandler(route.id, () => ref.current());
   }, [nav, route]);
+  useEffect(() => {
+    if (!refuses || !navigation) return;
+    navigation.setOptions({ gestureEnabled: false });
+    // A page that refused only while loading takes the swipe again afterwards.
+    return () => navigation.setOptions({ gestureEnabled: true });
+  }, [navigation, refuses]);
 }
 
 /** Routes Android's hardware back through `handleSystemBack`. */

@@ -117,6 +117,21 @@ describe('PreferenceService', () => {
     expect(prefs.getDefaultMobileDataQuality()).toBe(360);
   });
 
+  it('opens the store again on the next init after a failed one', async () => {
+    PreferenceService.resetForTests();
+    const stores = fakeStores({ NAME: 'Aarav' });
+    const loadAll = stores.kvStore.loadAll;
+    stores.kvStore.loadAll = jest
+      .fn<ReturnType<KeyValueStore['loadAll']>, []>()
+      .mockRejectedValueOnce(new Error('storage locked'))
+      .mockImplementation(loadAll);
+    const prefs = new PreferenceService(stores.kvStore, stores.secureStore);
+    await expect(prefs.init()).rejects.toThrow('storage locked');
+    await prefs.init();
+    expect(prefs.getUserName()).toBe('Aarav');
+    expect(stores.kvStore.loadAll).toHaveBeenCalledTimes(2);
+  });
+
   describe('continue-learning list', () => {
     const list = JSON.stringify([
       { studentId: 5, mainCatId: 3, subMainCatId: 7, videoId: 1 },

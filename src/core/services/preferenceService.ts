@@ -67,7 +67,13 @@ export class PreferenceService {
   async init(): Promise<void> {
     if (!shared) {
       loading ??= loadStore(this.kv, this.secure);
-      shared = await loading;
+      try {
+        shared = await loading;
+      } catch (e) {
+        // A store that failed to open is opened afresh by the next try (start-up's Retry).
+        loading = undefined;
+        throw e;
+      }
     }
     this.store = shared;
   }

@@ -8,7 +8,11 @@ import { PushNotificationService } from './pushNotificationService';
 
 type Built = React.ReactElement<Record<string, unknown>>;
 
-function setup({ routes = ['DashboardPage'], token = 'tok' }: { routes?: string[]; token?: string } = {}) {
+function setup({
+  routes = ['DashboardPage'],
+  token = 'tok',
+  mainShown = routes.includes('DashboardPage'),
+}: { routes?: string[]; token?: string; mainShown?: boolean } = {}) {
   const stack = { routes, listeners: new Set<() => void>() };
   const pushed: { name?: string; element: Built }[] = [];
   const dialogs: { name?: string; element: Built }[] = [];
@@ -49,10 +53,13 @@ function setup({ routes = ['DashboardPage'], token = 'tok' }: { routes?: string[
   );
   const client = new LocalPushClient();
   const service = new PushNotificationService(client);
-  /** The stack changes to `next`, as after a navigation. */
-  const navigate = (next: string[]) => {
+  let shown = mainShown;
+  if (shown) service.setMainScreenShown(true);
+  /** The stack changes to `next`, as after a navigation; a main screen on it announces itself. */
+  const navigate = (next: string[], main = next.includes('DashboardPage')) => {
     stack.routes = next;
     [...stack.listeners].forEach((l) => l());
+    if (main !== shown) service.setMainScreenShown((shown = main));
     jest.runOnlyPendingTimers();
   };
   return { client, service, pushed, dialogs, prefs, navigate, stack };
@@ -204,5 +211,26 @@ describe('a tap while the app is starting', () => {
     await service.configureOneSignal();
     client.deliverOpened({ additionalData: lesson });
     expect(pushed.map((p) => p.name)).toEqual(['CourseDetailedView']);
+  });
+
+  it('waits for the main screen to announce itself, whatever its page is called', async () => {
+    const { client, service, pushed, navigate } = setup({ routes: ['SplashPage'] });
+    await service.configureOneSignal();
+    client.deliverOpened({ additionalData: lesson });
+    // A page merely named like the main screen releases nothing.
+    navigate(['DashboardPage'], false);
+    expect(pushed).toHaveLength(0);
+    navigate(['HomeTabs'], true);
+    expect(pushed.map((p) => p.name)).toEqual(['CourseDetailedView']);
+  });
+
+  it('holds taps again once the main screen has left', async () => {
+    const { client, service, pushed, navigate } = setup({ routes: ['HomeTabs'], mainShown: true });
+    await service.configureOneSignal();
+    navigate(['SessionExpiredDialog'], false);
+    client.deliverOpened({ additionalData: lesson });
+    expect(pushed).toHaveLength(0);
+    navigate(['HomeTabs'], true);
+    expect(pushed).toHaveLength(1);
   });
 });

@@ -9,9 +9,6 @@ import { AppConfigService } from './appConfigService';
 import { NavigationService } from './navigationService';
 import { PreferenceService } from './preferenceService';
 
-/** The signed-in main screen: notification actions wait until it is on the stack. */
-const MAIN_SCREEN = 'DashboardPage';
-
 function notificationText(n: PushNotification): string {
   // Escaped line breaks in the payload read better as real ones.
   return JSON.stringify(n).replace(/\\n/g, '\n');
@@ -26,6 +23,7 @@ export class PushNotificationService {
   // A tap that arrives while the app is starting waits here for the main screen.
   private held: (() => void)[] = [];
   private stopWatching: (() => void) | undefined;
+  private mainShown = false;
 
   constructor(private readonly client: PushClient = getPushClient()) {}
 
@@ -119,8 +117,14 @@ export class PushNotificationService {
     }
   }
 
+  /** The signed-in main screen says so when it mounts (true) and when it leaves (false). */
+  setMainScreenShown(shown: boolean): void {
+    this.mainShown = shown;
+    if (shown) this.releaseHeld();
+  }
+
   private mainScreenShown(): boolean {
-    return this.navigationService.routeNames().includes(MAIN_SCREEN);
+    return this.mainShown;
   }
 
   /**
@@ -142,6 +146,7 @@ export class PushNotificationService {
   }
 
   private releaseHeld(): void {
+    if (!this.held.length) return;
     if (!this.signedIn()) {
       if (this.held.length) console.log('Held notifications dropped: nobody is signed in');
       this.stopHolding();

@@ -59,6 +59,9 @@ export class OneSignalPushClient implements PushClient {
   setEmailSubscriptionObserver(_observer: StateObserver): void {}
 
   async initialize(appId: string, settings: PushSettings): Promise<void> {
+    // A start-up Retry initialises again; the SDK and its listeners are set up once, or
+    // each tap would be delivered twice.
+    if (this.initialized) return;
     // This SDK generation takes no iOS settings at initialisation: the automatic prompt is
     // asked for here, and the SDK opens launch URLs itself (it has no switch for where).
     if (settings.autoPrompt) this.wantsPrompt = true;

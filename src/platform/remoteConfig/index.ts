@@ -22,14 +22,26 @@ export class WebRemoteConfig implements RemoteConfigClient {
   constructor(
     private readonly url: string,
     private readonly fetchFn: typeof fetch = (...a) => fetch(...a),
+    private readonly timeoutMs = 10_000,
   ) {}
 
   async fetchAndActivate(cacheExpirySeconds: number): Promise<void> {
     if (this.fetchedAt && Date.now() - this.fetchedAt < cacheExpirySeconds * 1000) return;
     if (!this.url) throw new Error('No remote configuration address is set');
-    const res = await this.fetchFn(this.url, { cache: 'no-store' });
-    if (!res.ok) throw new Error(`Remote configuration answered ${res.status}`);
-    const doc: unknown = await res.json();
+    // A hanging server must end in the start-up failure page, not a page that never comes.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    let doc: unknown;
+    try {
+      const res = await this.fetchFn(this.url, { cache: 'no-store', signal: abort.signal });
+      if (!res.ok) throw new Error(`Remote configuration answered ${res.status}`);
+      doc = await res.json();
+    } catch (e) {
+      if (abort.signal.aborted) throw new Error(`Remote configuration did not answer within ${this.timeoutMs} ms`);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
     if (!doc || typeof doc !== 'object' || Array.isArray(doc)) {
       throw new Error('Remote configuration is not an object');
     }
