@@ -24,6 +24,7 @@ import { orientation } from './platform/orientation';
 import { NetworkDialog } from './screens/common/networkDialog';
 import { UpdateDialog } from './screens/common/updateDialog';
 import { SplashPage } from './screens/splashPage';
+import { connectShell } from './app/shell';
 import { setupLocator } from './setupLocator';
 import { PlayerBlocProvider } from './toblify/bloc/playerBlocProvider';
 import { AppData } from './utils/appData';
@@ -174,11 +175,13 @@ function installErrorHandler(): void {
 /** Entry point: fill the locator, start crash reporting, register the root. */
 export function main(): void {
   setupLocator();
+  connectShell();
   crashReports.init();
   installErrorHandler();
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // A require, not an import: production builds drop this branch and all test scaffolding with it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./testHookInstall').installTestHook();
+    require('./testing/testHookInstall').installTestHook();
   }
   registerRootComponent(Root);
 }

@@ -7,18 +7,12 @@ import { RegisterPage } from './screens/register/registerPage';
 import { CategoryPreference } from './screens/settings/categoryPreference';
 import { CreditCashPage } from './screens/settings/creditCashPage';
 import { SelectStreamQualityPage } from './screens/settings/selectStreamQualityPage';
+import type { GeneratedRoute, RouteSettings } from './core/services/navigationService';
+import { LESSON_ROUTE } from './core/services/routeNames';
+import { CourseDetailedView, type CourseDetailedViewProps } from './screens/course/courseDetailedView';
 import { appFontFamily } from './utils/appData';
 
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
-
-export interface GeneratedRoute {
-  /** The page's name, for logs and the test hook; the route itself keeps no settings. */
-  pageName: string;
-  build: () => React.ReactElement;
-}
+export type { GeneratedRoute, RouteSettings };
 
 function NoRoutePage({ name }: { name: string }) {
   return (
@@ -44,6 +38,11 @@ export const Router = {
         return {
           pageName: 'CourseMainPage',
           build: () => <CourseMainPage subject={settings.arguments as never} />,
+        };
+      case LESSON_ROUTE:
+        return {
+          pageName: 'CourseDetailedView',
+          build: () => <CourseDetailedView {...(settings.arguments as CourseDetailedViewProps)} />,
         };
       case 'settings/credit_cash':
         return { pageName: 'CreditCashPage', build: () => <CreditCashPage /> };

@@ -3,11 +3,9 @@ import { Payment } from '../models/payment';
 import { Result } from '../models/result';
 import { logger } from '../../utils/logger';
 import { API } from './api';
-import { BASE_URL, setUpApiTest } from './apiTestKit';
+import { BASE_URL, setUpApiTest } from '../../testing/apiTestKit';
 import { placeSearchSettings } from './placeSearch';
 
-jest.mock('../../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
-jest.mock('./dialogService', () => ({ DialogService: class DialogService {} }));
 jest.mock('../../platform/appInfo', () => ({ getAppVersion: () => '1.2.3', isDebugBuild: false }));
 
 type Auth = 'stored' | 'none' | 'temp';
@@ -396,10 +394,9 @@ describe('API.searchPlacesFromGoogle', () => {
   });
 
   it('never opens the expired-session page for the outside service', async () => {
-    const { showSessionExpired } = jest.requireMock('../../screens/common/sessionExpiredDialog');
     const t = setUpApiTest();
     t.answer({ status: 403, body: { error_message: 'The provided API key is invalid.' } });
     await expect(new API().searchPlacesFromGoogle('Pune', 'in')).resolves.toBeNull();
-    expect(showSessionExpired).not.toHaveBeenCalled();
+    expect(t.sessionExpired).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,8 @@
-import { showSessionExpired } from '../../screens/common/sessionExpiredDialog';
 import { logger } from '../../utils/logger';
 import { ApiBase, GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './apiBase';
-import { BASE_URL, setUpApiTest } from './apiTestKit';
-
-jest.mock('../../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
-jest.mock('./dialogService', () => ({ DialogService: class DialogService {} }));
-
-const sessionExpired = showSessionExpired as jest.Mock;
+import { BASE_URL, setUpApiTest } from '../../testing/apiTestKit';
 
 beforeEach(() => {
-  sessionExpired.mockClear();
   logger.enabled = false;
 });
 
@@ -193,7 +186,7 @@ describe('ApiBase.sendAsync answers', () => {
       tempToken: row.tempToken,
     });
     expect(answer).toBeNull();
-    expect(sessionExpired).toHaveBeenCalledTimes(shown === 'session' ? 1 : 0);
+    expect(t.sessionExpired).toHaveBeenCalledTimes(shown === 'session' ? 1 : 0);
     if (shown === 'session' || shown === null) expect(t.dialogService.info).not.toHaveBeenCalled();
     else expect(t.dialogService.info).toHaveBeenCalledWith(shown);
   });
@@ -215,7 +208,7 @@ describe('ApiBase.sendAsync answers', () => {
     t.answer({ status: 401 });
     const api = new ApiBase();
     await Promise.all([api.sendAsync('GET', 'a', null, true), api.sendAsync('GET', 'b', null, true)]);
-    expect(sessionExpired).toHaveBeenCalledTimes(2);
+    expect(t.sessionExpired).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -225,7 +218,7 @@ describe('ApiBase.sendAsync failures', () => {
     t.answer(new TypeError('Network request failed'));
     await expect(new ApiBase().sendAsync('GET', 'board', null, false)).rejects.toThrow('Network request failed');
     expect(t.dialogService.info).not.toHaveBeenCalled();
-    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(t.sessionExpired).not.toHaveBeenCalled();
   });
 
   it('shows an answer that breaks off and answers null', async () => {
@@ -290,7 +283,7 @@ describe('ApiBase.sendMultipartAsync', () => {
     const t = setUpApiTest();
     t.answer({ status, body: status === 400 ? { message: 'Name is required' } : {} });
     await expect(new ApiBase().sendMultipartAsync('vod/studentAdd', [['name', '']])).resolves.toBeNull();
-    if (shown === 'session') expect(sessionExpired).toHaveBeenCalledTimes(1);
+    if (shown === 'session') expect(t.sessionExpired).toHaveBeenCalledTimes(1);
     else expect(t.dialogService.info).toHaveBeenCalledWith(shown);
   });
 });

@@ -3,19 +3,9 @@ import { locator } from '../../locator';
 import { logger } from '../../utils/logger';
 import { ErrorResponse } from '../models/errorResponse';
 import { AppConfigService } from './appConfigService';
-import type { DialogService } from './dialogService';
+import { DialogService } from './dialogService';
 import { PreferenceService } from './preferenceService';
-
-// The dialogs reach the screens, and the screens reach back to this client and the
-// repositories built on it; loading them on first use keeps that cycle out of start-up.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const dialogServiceType = (): typeof DialogService =>
-  (require('./dialogService') as typeof import('./dialogService')).DialogService;
-const showSessionExpired = (): void =>
-  (
-    require('../../screens/common/sessionExpiredDialog') as typeof import('../../screens/common/sessionExpiredDialog')
-  ).showSessionExpired();
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { sessionEvents } from './sessionEvents';
 
 /** The answer of a request: status, headers (lower-case names) and the decoded body. */
 export interface ApiResponse {
@@ -67,7 +57,7 @@ export class ApiBase {
 
   constructor() {
     this.appConfigService = locator(AppConfigService);
-    this.dialogService = locator(dialogServiceType());
+    this.dialogService = locator(DialogService);
     this.preferenceService = locator(PreferenceService);
   }
 
@@ -200,7 +190,7 @@ export class ApiBase {
     const status = answer.statusCode;
     if (status === 200) return answer;
     if ((status === 401 || status === 403) && !ctx.isExternalUrl && ctx.sentStoredToken) {
-      showSessionExpired();
+      sessionEvents.emitExpired();
       return null;
     }
     if (status === 400) {

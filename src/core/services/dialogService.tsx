@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadingWidget } from '../../screens/common/loadingWidget';
 import { appFontFamily } from '../../utils/appData';
-import { NavigationService, usePageRoute } from './navigationService';
+import { NavigationService, usePageRoute, type PageBuilder } from './navigationService';
 
 /** The message alert: a tap outside does nothing, "Close" (or the back action) closes it. */
 export function InfoDialog({ message }: { message: string }) {
@@ -28,11 +27,15 @@ export class DialogService {
   isLoadingShown = false;
   private loadingRouteId: string | undefined;
 
-  constructor(readonly navigationService: NavigationService) {}
+  /** `loadingPage` builds the loading page for a message; the app shell hands it in. */
+  constructor(
+    readonly navigationService: NavigationService,
+    private readonly loadingPage: (message: string) => ReturnType<PageBuilder>,
+  ) {}
 
   loading(message: string): void {
     this.isLoadingShown = true;
-    this.loadingRouteId = this.navigationService.showDialog(() => <LoadingWidget message={message} />, {
+    this.loadingRouteId = this.navigationService.showDialog(() => this.loadingPage(message), {
       name: 'LoadingWidget',
       transition: 'none',
     }).id;

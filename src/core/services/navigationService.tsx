@@ -6,9 +6,22 @@ import {
 } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { Router } from '../../router';
 
 export type PageBuilder = () => React.ReactElement;
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export interface GeneratedRoute {
+  /** The page's name, for logs and the test hook; the route itself keeps no settings. */
+  pageName: string;
+  build: PageBuilder;
+}
+
+/** From a route name and its arguments to a page; the app shell hands in its table. */
+export type RouteTable = (settings: RouteSettings) => GeneratedRoute;
 
 export type RootStackParamList = {
   page: { id: string };
@@ -61,6 +74,8 @@ export class NavigationService {
   private readonly pending: (() => void)[] = [];
   private listeners = new Set<() => void>();
   private homeId: string | undefined;
+
+  constructor(private readonly routeTable?: RouteTable) {}
 
   /** The first page; the root navigator starts on it. */
   setHome(build: PageBuilder, options: PageOptions = {}): string {
@@ -142,7 +157,8 @@ export class NavigationService {
 
   /** Pushes the page that the route table builds for `name`. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = Router.generateRoute({ name, arguments: args });
+    if (!this.routeTable) throw new Error(`No route table to build ${name}`);
+    const route = this.routeTable({ name, arguments: args });
     return this.push<T>(route.build, { name: route.pageName });
   }
 

@@ -5,12 +5,13 @@ import { AppConfigService } from './appConfigService';
 import { NavigationService } from './navigationService';
 import { PreferenceService } from './preferenceService';
 import { PushNotificationService } from './pushNotificationService';
+import { LESSON_ROUTE } from './routeNames';
 
 type Built = React.ReactElement<Record<string, unknown>>;
 
 function setup({ routes = ['DashboardPage'], token = 'tok' }: { routes?: string[]; token?: string } = {}) {
   const stack = { routes, listeners: new Set<() => void>() };
-  const pushed: { name?: string; element: Built }[] = [];
+  const pushed: { name: string; args: unknown }[] = [];
   const dialogs: { name?: string; element: Built }[] = [];
   const nav = {
     routeNames: () => stack.routes,
@@ -18,8 +19,8 @@ function setup({ routes = ['DashboardPage'], token = 'tok' }: { routes?: string[
       stack.listeners.add(fn);
       return () => stack.listeners.delete(fn);
     },
-    push: jest.fn((build: () => Built, o: { name?: string }) => {
-      pushed.push({ name: o.name, element: build() });
+    pushNamed: jest.fn((name: string, args: unknown) => {
+      pushed.push({ name, args });
       return Promise.resolve(undefined);
     }),
     showDialog: jest.fn((build: () => Built, o: { name?: string }) => {
@@ -74,7 +75,7 @@ afterEach(() => {
 
 describe('notification routing', () => {
   it.each([
-    ['opened', lesson, 'CourseDetailedView', null],
+    ['opened', lesson, LESSON_ROUTE, null],
     ['opened', general, null, 'ReferralPopUp'],
     ['received', referral, null, 'ReferralPopUp'],
     ['opened', referral, null, null],
@@ -95,7 +96,7 @@ describe('notification routing', () => {
     const { client, service, pushed } = setup();
     await service.configureOneSignal();
     client.deliverOpened({ additionalData: lesson });
-    expect(pushed[0].element.props).toEqual({
+    expect(pushed[0].args).toEqual({
       category: undefined,
       selectedVideo: undefined,
       isSubscribed: 0,
@@ -165,7 +166,7 @@ describe('a tap while the app is starting', () => {
     navigate(['SplashPage', 'LoadingWidget']);
     expect(pushed).toHaveLength(0);
     navigate(['DashboardPage']);
-    expect(pushed.map((p) => p.name)).toEqual(['CourseDetailedView']);
+    expect(pushed.map((p) => p.name)).toEqual([LESSON_ROUTE]);
     navigate(['DashboardPage', 'CourseDetailedView']);
     expect(pushed).toHaveLength(1);
   });
@@ -176,7 +177,7 @@ describe('a tap while the app is starting', () => {
     await service.configureOneSignal();
     navigate(['SplashPage']);
     navigate(['DashboardPage']);
-    expect(pushed.map((p) => p.name)).toEqual(['CourseDetailedView']);
+    expect(pushed.map((p) => p.name)).toEqual([LESSON_ROUTE]);
   });
 
   it('is dropped for a parent who is not signed in', async () => {
@@ -203,6 +204,6 @@ describe('a tap while the app is starting', () => {
     const { client, service, pushed } = setup({ routes: ['DashboardPage', 'CourseMainPage'] });
     await service.configureOneSignal();
     client.deliverOpened({ additionalData: lesson });
-    expect(pushed.map((p) => p.name)).toEqual(['CourseDetailedView']);
+    expect(pushed.map((p) => p.name)).toEqual([LESSON_ROUTE]);
   });
 });

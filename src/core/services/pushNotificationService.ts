@@ -1,13 +1,13 @@
 import React from 'react';
 import { locator } from '../../locator';
 import { getPushClient, type PushClient, type PushNotification } from '../../platform/push';
-import { CourseDetailedView } from '../../screens/course/courseDetailedView';
 import { logger } from '../../utils/logger';
 import { VideoNotification } from '../models/videoNotification';
 import { ReferralPopUp } from '../widgets/referralPopUp';
 import { AppConfigService } from './appConfigService';
 import { NavigationService } from './navigationService';
 import { PreferenceService } from './preferenceService';
+import { LESSON_ROUTE } from './routeNames';
 
 /** The signed-in main screen: notification actions wait until it is on the stack. */
 const MAIN_SCREEN = 'DashboardPage';
@@ -89,20 +89,16 @@ export class PushNotificationService {
   }
 
   private openLesson(data: VideoNotification): void {
-    void this.navigationService.push(
-      () =>
-        React.createElement(CourseDetailedView, {
-          category: undefined,
-          selectedVideo: undefined,
-          isSubscribed: 0,
-          subMainCatId: data.subjectId,
-          currentIndex: 0,
-          topicId: data.chapterId,
-          videoId: data.videoId,
-          isFromMain: false,
-        }),
-      { name: 'CourseDetailedView' },
-    );
+    void this.navigationService.pushNamed(LESSON_ROUTE, {
+      category: undefined,
+      selectedVideo: undefined,
+      isSubscribed: 0,
+      subMainCatId: data.subjectId,
+      currentIndex: 0,
+      topicId: data.chapterId,
+      videoId: data.videoId,
+      isFromMain: false,
+    });
   }
 
   _showReferralPopUp(points: string, userName: string): void {

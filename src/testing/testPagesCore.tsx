@@ -1,9 +1,9 @@
 import React from 'react';
-import { API } from './core/services/api';
-import { DialogService } from './core/services/dialogService';
-import { locator } from './locator';
-import { SessionExpiredDialog } from './screens/common/sessionExpiredDialog';
-import { NetworkDialog } from './screens/common/networkDialog';
+import { API } from '../core/services/api';
+import { DialogService } from '../core/services/dialogService';
+import { locator } from '../locator';
+import { SessionExpiredDialog } from '../screens/common/sessionExpiredDialog';
+import { NetworkDialog } from '../screens/common/networkDialog';
 import { registerTestAction, registerTestPage } from './testHook';
 
 registerTestPage('SessionExpiredDialog', () => <SessionExpiredDialog />);

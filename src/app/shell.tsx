@@ -1,0 +1,20 @@
+// The app shell: the one place that turns what the services report into pages.
+// Services under src/core never import a screen; they emit an intent or push a named route.
+import React from 'react';
+import { sessionEvents } from '../core/services/sessionEvents';
+import { Router } from '../router';
+import { LoadingWidget } from '../screens/common/loadingWidget';
+import { showSessionExpired } from '../screens/common/sessionExpiredDialog';
+
+/** The page `DialogService.loading` shows. */
+export function loadingPage(message: string): React.ReactElement {
+  return <LoadingWidget message={message} />;
+}
+
+/** The route table `NavigationService.pushNamed` builds from. */
+export const routeTable = Router.generateRoute;
+
+/** Maps the services' intents to pages for the run; returns the function that undoes it. */
+export function connectShell(): () => void {
+  return sessionEvents.onExpired(showSessionExpired);
+}
