@@ -223,7 +223,7 @@ describe('ApiBase.sendAsync failures', () => {
 
   it('shows an answer that breaks off and answers null', async () => {
     const t = setUpApiTest();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(logger, 'e').mockImplementation(() => {});
     t.answer({ body: '{"sta', brokenBody: 'terminated' });
     await expect(new ApiBase().sendAsync('GET', 'board', null, false)).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('ERROR EXCEPTION terminated');

@@ -6,6 +6,7 @@ import { NavigationService } from './navigationService';
 import { PreferenceService } from './preferenceService';
 import { PushNotificationService } from './pushNotificationService';
 import { LESSON_ROUTE } from './routeNames';
+import { logger } from '../../utils/logger';
 
 type Built = React.ReactElement<Record<string, unknown>>;
 
@@ -66,6 +67,7 @@ const general = { screen: 'GENERAL', points: '20', userName: 'Kabir' };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'e').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -125,7 +127,7 @@ describe('notification routing', () => {
     expect(() => client.deliverOpened({ additionalData: data })).not.toThrow();
     expect(pushed).toHaveLength(0);
     expect(dialogs).toHaveLength(0);
-    expect(console.log).toHaveBeenCalledWith('Could not handle the opened notification', expect.anything());
+    expect(logger.e).toHaveBeenCalledWith('Could not handle the opened notification', expect.anything());
   });
 });
 

@@ -32,23 +32,23 @@ export class PushNotificationService {
   async configureOneSignal(): Promise<void> {
     logger.i('Initialized OneSignal Configuration');
     const settings = { autoPrompt: true, inAppLaunchUrls: true };
-    void this.client.promptForPermission().catch((e) => console.log('Push permission prompt failed', e));
+    void this.client.promptForPermission().catch((e) => logger.e('Push permission prompt failed', e));
     this.client.setInFocusDisplayNone();
     this.client.setReceivedHandler((n) => this._handleNotificationReceivedHandler(n));
     this.client.setOpenedHandler((n) => this._handleNotificationOpenedHandler(n));
     this.client.setSubscriptionObserver((change) => {
-      console.log(`SUBSCRIPTION STATE CHANGED: ${JSON.stringify(change)}`);
+      // The change carries the player id: only that it changed is printed.
+      logger.d('SUBSCRIPTION STATE CHANGED');
       this.storePlayerIdFrom(change);
     });
-    this.client.setPermissionObserver((change) => console.log(`PERMISSION STATE CHANGED: ${JSON.stringify(change)}`));
-    this.client.setEmailSubscriptionObserver((change) =>
-      console.log(`EMAIL SUBSCRIPTION STATE CHANGED ${JSON.stringify(change)}`),
-    );
+    this.client.setPermissionObserver((change) => logger.d(`PERMISSION STATE CHANGED: ${JSON.stringify(change)}`));
+    // The change carries the e-mail address: only that it changed is printed.
+    this.client.setEmailSubscriptionObserver(() => logger.d('EMAIL SUBSCRIPTION STATE CHANGED'));
 
     const appId = this.appConfigService.appConfig.onesignalAppId ?? '';
     await this.client.initialize(appId, settings);
     const playerId = await this.client.getPlayerId();
-    console.log(`Push app id: ${appId}, player id: ${playerId}`);
+    logger.d(`Push app id: ${appId}`);
     // The service may hand out the id only later; the subscription observer stores it then.
     if (playerId) this.preferenceService.setNotificationToken(playerId);
   }
@@ -69,7 +69,7 @@ export class PushNotificationService {
         this.whenMainScreenShown(() => this._showReferralPopUp(data.points, data.userName));
       }
     } catch (e) {
-      console.log('Could not handle the received notification', e);
+      logger.e('Could not handle the received notification', e);
     }
   }
 
@@ -84,7 +84,7 @@ export class PushNotificationService {
         this.whenMainScreenShown(() => this._showReferralPopUp(data.points, data.userName));
       }
     } catch (e) {
-      console.log('Could not handle the opened notification', e);
+      logger.e('Could not handle the opened notification', e);
     }
   }
 
@@ -130,7 +130,7 @@ export class PushNotificationService {
       return;
     }
     if (!this.signedIn()) {
-      console.log('Notification dropped: nobody is signed in');
+      logger.d('Notification dropped: nobody is signed in');
       return;
     }
     this.held.push(action);
@@ -139,7 +139,7 @@ export class PushNotificationService {
 
   private releaseHeld(): void {
     if (!this.signedIn()) {
-      if (this.held.length) console.log('Held notifications dropped: nobody is signed in');
+      if (this.held.length) logger.d('Held notifications dropped: nobody is signed in');
       this.stopHolding();
       return;
     }

@@ -1,3 +1,4 @@
+import { logger } from '../../utils/logger';
 import type { AnalyticsClient, AnalyticsParams } from './types';
 
 export interface RecordedEvent {
@@ -13,6 +14,6 @@ export class RecordingAnalytics implements AnalyticsClient {
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
     this.events.push({ name, params: { ...params } });
-    if (this.print) console.log(`analytics: ${name} ${JSON.stringify(params)}`);
+    if (this.print) logger.d(`analytics: ${name} ${JSON.stringify(params)}`);
   }
 }
