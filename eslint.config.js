@@ -42,7 +42,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: uiAndShell }] },
   },
   {
-    // A platform folder stands alone: it imports nothing of src/ outside src/platform but the logger.
+    // A platform folder stands alone: it imports nothing of src/ outside src/platform but the logger
+    // and the build settings.
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -53,8 +54,8 @@ module.exports = defineConfig([
             {
               target: './src/platform',
               from: './src',
-              except: ['./platform', './utils/logger.ts'],
-              message: 'src/platform imports nothing of src/ outside itself but the logger.',
+              except: ['./platform', './utils/logger.ts', './config.ts'],
+              message: 'src/platform imports nothing of src/ outside itself but the logger and the build settings.',
             },
           ],
         },

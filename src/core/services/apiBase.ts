@@ -178,7 +178,7 @@ export class ApiBase {
       return { statusCode: response.status, headers, body };
     } catch (e) {
       if (!(e instanceof BrokenExchange)) throw e;
-      console.log('ERROR EXCEPTION ' + e.message);
+      logger.e('ERROR EXCEPTION ' + e.message);
       this.dialogService.info(e.message || GENERIC_ERROR_MESSAGE);
       return null;
     } finally {

@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
+import { config } from '../../config';
 
 /** Crash-report DSN, a build setting; empty turns reporting off. */
-export const crashReportDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+export const crashReportDsn = config.sentryDsn;
 
 let enabled = false;
 

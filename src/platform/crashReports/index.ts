@@ -1,9 +1,11 @@
 // Web: the crash-report client loads only when a DSN is set, so the first screen
 // doesn't carry it.
+import { config } from '../../config';
+
 type SentryModule = typeof import('@sentry/react-native');
 
 /** Crash-report DSN, a build setting; empty turns reporting off. */
-export const crashReportDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+export const crashReportDsn = config.sentryDsn;
 
 let client: SentryModule | undefined;
 const early: unknown[] = [];

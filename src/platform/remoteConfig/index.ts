@@ -1,18 +1,7 @@
+import { config } from '../../config';
 import type { RemoteConfigClient } from './types';
 
 export type { RemoteConfigClient };
-
-/** Address of the configuration document, fixed when the web app is built. */
-export const remoteConfigUrl = configuredUrl();
-
-function configuredUrl(): string {
-  // Test builds let each browser test point the app at its own stand-in backend.
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof location !== 'undefined') {
-    const fromQuery = new URLSearchParams(location.search).get('remoteConfig');
-    if (fromQuery) return fromQuery;
-  }
-  return process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '';
-}
 
 /** Reads the configuration document over HTTP; JSON objects stay as their JSON text. */
 export class WebRemoteConfig implements RemoteConfigClient {
@@ -52,5 +41,5 @@ export class WebRemoteConfig implements RemoteConfigClient {
 }
 
 export function getRemoteConfigClient(): RemoteConfigClient {
-  return new WebRemoteConfig(remoteConfigUrl);
+  return new WebRemoteConfig(config.remoteConfigUrl);
 }
