@@ -1,9 +1,8 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Environment } from './core/enums/environment';
 import { ErrorResponse } from './core/models/errorResponse';
@@ -22,11 +21,11 @@ import { locator } from './locator';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { NetworkDialog } from './screens/common/networkDialog';
-import { UpdateDialog } from './screens/common/updateDialog';
 import { SplashPage } from './screens/splashPage';
+import { PageFallback } from './app/lazyPage';
+import { UpdateDialog } from './app/pages';
 import { connectShell } from './app/shell';
 import { setupLocator } from './setupLocator';
-import { PlayerBlocProvider } from './toblify/bloc/playerBlocProvider';
 import { AppData } from './utils/appData';
 import { logger } from './utils/logger';
 
@@ -97,12 +96,18 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
   );
   return (
     <PageRouteContext.Provider value={pageRoute}>
-      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>{element}</View>
+      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>
+        {/* Pages load as their own chunks; a dialog waits invisibly, a page on its blank. */}
+        <Suspense fallback={route.name === 'dialog' ? null : <PageFallback />}>{element}</Suspense>
+      </View>
     </PageRouteContext.Provider>
   );
 }
 
-/** The application root: portrait, the player's machines, and the one root navigator. */
+/**
+ * The application root: portrait and the one root navigator. The player's machines and the
+ * gesture root come with the player's pages (PlayerScope), so the first screen carries neither.
+ */
 export function MyApp({ home }: { home: Home }) {
   const nav = locator(NavigationService);
   const [homeId] = useState(() => nav.setHome(home.build, { name: home.name }));
@@ -112,33 +117,31 @@ export function MyApp({ home }: { home: Home }) {
   });
   const theme = AppData.appTheme;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
-        <PlayerBlocProvider>
-          <NavigationContainer
-            ref={nav.navigatorKey}
-            theme={theme.navigation}
-            onReady={nav.onReady}
-            onStateChange={nav.onStateChange}
-            documentTitle={{ formatter: () => 'Tobli' }}
-          >
-            <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="page"
-                component={PageHost}
-                initialParams={{ id: homeId }}
-                options={{ contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
-              />
-              <Stack.Screen
-                name="dialog"
-                component={PageHost}
-                options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PlayerBlocProvider>
+        <NavigationContainer
+          ref={nav.navigatorKey}
+          theme={theme.navigation}
+          onReady={nav.onReady}
+          onStateChange={nav.onStateChange}
+          documentTitle={{ formatter: () => 'Tobli' }}
+        >
+          <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="page"
+              component={PageHost}
+              initialParams={{ id: homeId }}
+              options={{ contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+            />
+            <Stack.Screen
+              name="dialog"
+              component={PageHost}
+              options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,15 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CourseMainPage } from './screens/course/courseMainPage';
-import { DashboardPage } from './screens/dashboard/dashboardPage';
-import { LoginPage } from './screens/login/loginPage';
-import { RegisterPage } from './screens/register/registerPage';
-import { CategoryPreference } from './screens/settings/categoryPreference';
-import { CreditCashPage } from './screens/settings/creditCashPage';
-import { SelectStreamQualityPage } from './screens/settings/selectStreamQualityPage';
+import {
+  CategoryPreference,
+  CourseDetailedView,
+  CourseMainPage,
+  CreditCashPage,
+  DashboardPage,
+  LoginPage,
+  RegisterPage,
+  SelectStreamQualityPage,
+} from './app/pages';
 import type { GeneratedRoute, RouteSettings } from './core/services/navigationService';
 import { LESSON_ROUTE } from './core/services/routeNames';
-import { CourseDetailedView, type CourseDetailedViewProps } from './screens/course/courseDetailedView';
+import type { CourseDetailedViewProps } from './screens/course/courseDetailedView';
 import { appFontFamily } from './utils/appData';
 
 export type { GeneratedRoute, RouteSettings };
@@ -22,6 +25,7 @@ function NoRoutePage({ name }: { name: string }) {
   );
 }
 
+/** The route table: each page loads as its own chunk on first use (see src/app/pages.ts). */
 export const Router = {
   /** Names are compared exactly; the first match wins. */
   generateRoute(settings: RouteSettings): GeneratedRoute {

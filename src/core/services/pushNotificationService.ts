@@ -3,11 +3,13 @@ import { locator } from '../../locator';
 import { getPushClient, type PushClient, type PushNotification } from '../../platform/push';
 import { logger } from '../../utils/logger';
 import { VideoNotification } from '../models/videoNotification';
-import { ReferralPopUp } from '../widgets/referralPopUp';
 import { AppConfigService } from './appConfigService';
 import { NavigationService } from './navigationService';
 import { PreferenceService } from './preferenceService';
 import { LESSON_ROUTE } from './routeNames';
+
+// The pop-up loads with its first showing: the first screen doesn't carry it.
+const ReferralPopUp = React.lazy(() => import('../widgets/referralPopUp').then((m) => ({ default: m.ReferralPopUp })));
 
 /** The signed-in main screen: notification actions wait until it is on the stack. */
 const MAIN_SCREEN = 'DashboardPage';
