@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { SECURE_KEY_PREFIX } from '../src/platform/secureStorage/types';
 import type { TestWindow, TobliPlayerHook } from '../src/testing/hookTypes';
 import { startStandin } from '../standin/app';
 
@@ -45,17 +46,20 @@ export { expect };
 
 export type Prefs = Record<string, string | number>;
 
+/** Where the browser build keeps the bearer token. */
+export const TOKEN_KEY = SECURE_KEY_PREFIX + 'ACCESSTOKEN';
+
 /** Opens the app with the given preferences stored, against this worker's stand-in. */
 export async function openApp(page: Page, standin: Standin, opts: { prefs?: Prefs; token?: string } = {}) {
   await page.addInitScript(
-    ({ prefs, token }) => {
+    ({ prefs, token, tokenKey }) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.clear();
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-      if (token) localStorage.setItem('secure:ACCESSTOKEN', token);
+      if (token) localStorage.setItem(tokenKey, token);
     },
-    { prefs: opts.prefs ?? {}, token: opts.token ?? '' },
+    { prefs: opts.prefs ?? {}, token: opts.token ?? '', tokenKey: TOKEN_KEY },
   );
   await page.goto(`/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`);
 }

@@ -12,8 +12,10 @@ if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then
   exit 1
 fi
 
-step "type check"
-npx tsc --noEmit
+step "type check (browser and device files)"
+# Each platform seam is checked from both sides: src/platform/seams.ts under each suffix order.
+npx tsc --noEmit -p tsconfig.web.json
+npx tsc --noEmit -p tsconfig.native.json
 
 step "lint"
 npx eslint . --max-warnings=0

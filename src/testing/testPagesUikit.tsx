@@ -15,8 +15,8 @@ import { ShimmerEffect } from '../core/widgets/shimmerEffect';
 import { TapOutsideUnFocus } from '../core/widgets/tapOutsideUnFocus';
 import { TextEditingController } from '../core/widgets/textController';
 import { locator } from '../locator';
-import { analyticsClient } from '../platform/analytics';
-import { localPushClient } from '../platform/push';
+import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
+import { localPushClient } from '../platform/push/localPushClient';
 import { CountrySelectionPage } from '../screens/common/countrySelectionPage';
 import { PlaceAutoCompletePage } from '../screens/common/placeAutoCompletePage';
 import { registerTestAction, registerTestPage } from './testHook';
@@ -183,7 +183,7 @@ registerTestAction('deliverPushOpened', (payload) => localPushClient.deliverOpen
 registerTestAction('setPlaceSearchOrigin', (origin) => {
   placeSearchSettings.origin = String(origin);
 });
-registerTestAction('analyticsEvents', () => analyticsClient.events.map((e) => ({ ...e })));
+registerTestAction('analyticsEvents', () => recordingAnalytics.events.map((e) => ({ ...e })));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

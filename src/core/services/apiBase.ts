@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { locator } from '../../locator';
+import { appendFile, type UploadFile } from '../../platform/formFile';
 import { logger } from '../../utils/logger';
 import { ErrorResponse } from '../models/errorResponse';
 import { AppConfigService } from './appConfigService';
@@ -14,13 +14,7 @@ export interface ApiResponse {
   body: string;
 }
 
-/** A picked picture to upload; `file` is the browser's own file when there is one. */
-export interface UploadFile {
-  uri: string;
-  name?: string;
-  type?: string;
-  file?: Blob;
-}
+export type { UploadFile };
 
 export interface SendOptions {
   isExternalUrl?: boolean;
@@ -106,7 +100,7 @@ export class ApiBase {
     const address = this.apiAddress(path);
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
-    if (image) await appendFile(form, 'image', image);
+    if (image) await appendFile(form, 'image', image, fileNameOf(image));
     const token = this.preferenceService.getAccessToken();
     const headers = { Accept: 'application/json', Authorization: 'Bearer ' + token };
 
@@ -243,17 +237,4 @@ function fileNameOf(file: UploadFile): string {
   if (file.name) return file.name;
   const path = file.uri.split(/[?#]/)[0];
   return path.slice(path.lastIndexOf('/') + 1) || 'image.jpg';
-}
-
-async function appendFile(form: FormData, name: string, file: UploadFile): Promise<void> {
-  const fileName = fileNameOf(file);
-  if (file.file) {
-    form.append(name, file.file, fileName);
-  } else if (Platform.OS === 'web') {
-    const blob = await (await fetch(file.uri)).blob();
-    form.append(name, blob, fileName);
-  } else {
-    // React Native's FormData streams a file part from its uri.
-    form.append(name, { uri: file.uri, name: fileName, type: file.type ?? 'image/jpeg' } as unknown as Blob);
-  }
 }

@@ -1,4 +1,5 @@
 import { logger } from '../../utils/logger';
+import { isDebugBuild } from '../appInfo';
 import type { AnalyticsClient, AnalyticsParams } from './types';
 
 export interface RecordedEvent {
@@ -17,3 +18,6 @@ export class RecordingAnalytics implements AnalyticsClient {
     if (this.print) logger.d(`analytics: ${name} ${JSON.stringify(params)}`);
   }
 }
+
+/** The browser build's analytics client; tests read what it recorded through this path. */
+export const recordingAnalytics = new RecordingAnalytics(isDebugBuild);

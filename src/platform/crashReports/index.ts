@@ -1,6 +1,7 @@
 // Web: the crash-report client loads only when a DSN is set, so the first screen
 // doesn't carry it.
 import { config } from '../../config';
+import type { CrashReports } from './types';
 
 type SentryModule = typeof import('@sentry/react-native');
 
@@ -10,7 +11,7 @@ export const crashReportDsn = config.sentryDsn;
 let client: SentryModule | undefined;
 const early: unknown[] = [];
 
-export const crashReports = {
+export const crashReports: CrashReports = {
   init(dsn: string = crashReportDsn): void {
     if (!dsn) return;
     void import('@sentry/react-native').then((Sentry) => {
