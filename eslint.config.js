@@ -20,7 +20,15 @@ const uiAndShell = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'standin/hls/*', 'standin/uploads/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'tsconfig.*.json',
+      'dist/*',
+      'dist-*/*',
+      'standin/hls/*',
+      'standin/uploads/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
