@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { ListenerSet } from '../../utils/listenerSet';
 
 export type PageBuilder = () => React.ReactElement;
 
@@ -72,7 +73,7 @@ export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
   private readonly entries = new Map<string, PageEntry>();
   private readonly pending: (() => void)[] = [];
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private homeId: string | undefined;
 
   constructor(private readonly routeTable?: RouteTable) {}
@@ -129,13 +130,12 @@ export class NavigationService {
         e.resolve(e.result);
       }
     }
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   };
 
   /** Notified after every change of the stack. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Pushes a page; resolves with the value it is popped with. */
