@@ -46,9 +46,9 @@ describe('start-up', () => {
   it('logs a failed push registration and goes on to the splash', async () => {
     const { push } = withStartUp(async () => undefined);
     push.configureOneSignal.mockRejectedValue(new Error('push service unreachable'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect((await startUp()).name).toBe('SplashPage');
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Push registration failed'), expect.anything());
+    expect(printed).toHaveBeenCalledWith(expect.stringContaining('Push registration failed'), expect.anything());
   });
 
   it('opens a preference store that failed at start-up on the Retry that follows', async () => {

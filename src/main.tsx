@@ -1,9 +1,8 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Environment } from './core/enums/environment';
 import { ErrorResponse } from './core/models/errorResponse';
@@ -23,10 +22,11 @@ import { locator } from './locator';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { NetworkDialog } from './screens/common/networkDialog';
-import { UpdateDialog } from './screens/common/updateDialog';
 import { SplashPage, SplashView } from './screens/splashPage';
+import { PageFallback } from './app/lazyPage';
+import { UpdateDialog } from './app/pages';
+import { connectShell } from './app/shell';
 import { setupLocator } from './setupLocator';
-import { PlayerBlocProvider } from './toblify/bloc/playerBlocProvider';
 import { AppData } from './utils/appData';
 import { logger } from './utils/logger';
 
@@ -126,14 +126,20 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
     <PageRouteContext.Provider value={pageRoute}>
       <View style={route.name === 'dialog' ? styles.dialog : styles.page}>
         <PageErrorBoundary onError={(e) => closeFailedPage(id, e)}>
-          <PageContent id={id} />
+          {/* Pages load as their own chunks; a dialog waits invisibly, a page on its blank. */}
+          <Suspense fallback={route.name === 'dialog' ? null : <PageFallback />}>
+            <PageContent id={id} />
+          </Suspense>
         </PageErrorBoundary>
       </View>
     </PageRouteContext.Provider>
   );
 }
 
-/** The application root: portrait, the player's machines, and the one root navigator. */
+/**
+ * The application root: portrait and the one root navigator. The player's machines and the
+ * gesture root come with the player's pages (PlayerScope), so the first screen carries neither.
+ */
 export function MyApp({ home }: { home: Home }) {
   const nav = locator(NavigationService);
   const [homeId] = useState(() => nav.setHome(home.build, { name: home.name }));
@@ -143,33 +149,31 @@ export function MyApp({ home }: { home: Home }) {
   });
   const theme = AppData.appTheme;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
-        <PlayerBlocProvider>
-          <NavigationContainer
-            ref={nav.navigatorKey}
-            theme={theme.navigation}
-            onReady={nav.onReady}
-            onStateChange={nav.onStateChange}
-            documentTitle={{ formatter: () => 'Tobli' }}
-          >
-            <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="page"
-                component={PageHost}
-                initialParams={{ id: homeId }}
-                options={{ contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
-              />
-              <Stack.Screen
-                name="dialog"
-                component={PageHost}
-                options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PlayerBlocProvider>
+        <NavigationContainer
+          ref={nav.navigatorKey}
+          theme={theme.navigation}
+          onReady={nav.onReady}
+          onStateChange={nav.onStateChange}
+          documentTitle={{ formatter: () => 'Tobli' }}
+        >
+          <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="page"
+              component={PageHost}
+              initialParams={{ id: homeId }}
+              options={{ contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+            />
+            <Stack.Screen
+              name="dialog"
+              component={PageHost}
+              options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -206,11 +210,13 @@ export function installErrorHandler(): void {
 /** Entry point: fill the locator, start crash reporting, register the root. */
 export function main(): void {
   setupLocator();
+  connectShell();
   crashReports.init();
   installErrorHandler();
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // A require, not an import: production builds drop this branch and all test scaffolding with it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./testHookInstall').installTestHook();
+    require('./testing/testHookInstall').installTestHook();
   }
   registerRootComponent(Root);
 }

@@ -7,9 +7,6 @@ import { CategoryRepo } from './categoryRepo';
 import { TopicRepo } from './topicRepo';
 import { VideoRepo } from './videoRepo';
 
-jest.mock('../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
-jest.mock('../core/services/dialogService', () => ({ DialogService: class DialogService {} }));
-
 const prefs = { group: 'Junior', categoryId: 5, studentId: 7 };
 
 const api = {

@@ -3,11 +3,9 @@ import { Payment } from '../models/payment';
 import { Result } from '../models/result';
 import { logger } from '../../utils/logger';
 import { API } from './api';
-import { BASE_URL, setUpApiTest } from './apiTestKit';
+import { BASE_URL, setUpApiTest } from '../../testing/apiTestKit';
 import { placeSearchSettings } from './placeSearch';
 
-jest.mock('../../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
-jest.mock('./dialogService', () => ({ DialogService: class DialogService {} }));
 jest.mock('../../platform/appInfo', () => ({ getAppVersion: () => '1.2.3', isDebugBuild: false }));
 
 type Auth = 'stored' | 'none' | 'temp';
@@ -375,8 +373,6 @@ describe('API.capturePayment', () => {
     ['an unreadable answer', { body: '<html>' }, undefined],
     ['a failure to connect', new TypeError('Network request failed'), undefined],
   ])('gives a Payment for %s and answers only to the checkout', async (_name, answer, id) => {
-    const { showSessionExpired } = jest.requireMock('../../screens/common/sessionExpiredDialog');
-    showSessionExpired.mockClear();
     const t = setUpApiTest();
     t.answer(answer);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -388,7 +384,7 @@ describe('API.capturePayment', () => {
     expect(t.last().headers['Authorization']).toBe('Bearer T');
     expect(t.lastJson()).toEqual({ amount: '699', paymentId: 'pay_1', currency: 'USD' });
     expect(t.dialogService.info).not.toHaveBeenCalled();
-    expect(showSessionExpired).not.toHaveBeenCalled();
+    expect(t.sessionExpired).not.toHaveBeenCalled();
   });
 });
 
@@ -408,10 +404,9 @@ describe('API.searchPlacesFromGoogle', () => {
   });
 
   it('never opens the expired-session page for the outside service', async () => {
-    const { showSessionExpired } = jest.requireMock('../../screens/common/sessionExpiredDialog');
     const t = setUpApiTest();
     t.answer({ status: 403, body: { error_message: 'The provided API key is invalid.' } });
     await expect(new API().searchPlacesFromGoogle('Pune', 'in')).resolves.toBeNull();
-    expect(showSessionExpired).not.toHaveBeenCalled();
+    expect(t.sessionExpired).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,8 @@
-import { showSessionExpired } from '../../screens/common/sessionExpiredDialog';
 import { logger } from '../../utils/logger';
 import { ApiBase, GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './apiBase';
-import { BASE_URL, setUpApiTest } from './apiTestKit';
-
-jest.mock('../../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
-jest.mock('./dialogService', () => ({ DialogService: class DialogService {} }));
-
-const sessionExpired = showSessionExpired as jest.Mock;
+import { BASE_URL, setUpApiTest } from '../../testing/apiTestKit';
 
 beforeEach(() => {
-  sessionExpired.mockClear();
   logger.enabled = false;
 });
 
@@ -198,7 +191,7 @@ describe('ApiBase.sendAsync answers', () => {
       tempToken: row.tempToken,
     });
     expect(answer).toBeNull();
-    expect(sessionExpired).toHaveBeenCalledTimes(shown === 'session' ? 1 : 0);
+    expect(t.sessionExpired).toHaveBeenCalledTimes(shown === 'session' ? 1 : 0);
     if (shown === 'session' || shown === null) expect(t.dialogService.info).not.toHaveBeenCalled();
     else expect(t.dialogService.info).toHaveBeenCalledWith(shown);
   });
@@ -235,7 +228,7 @@ describe('ApiBase.sendAsync answers', () => {
     await expect(sent).resolves.toBeNull();
     const init = t.fetchMock.mock.calls[0][1] as RequestInit;
     expect((init.headers as Record<string, string>)['Authorization']).toBe('Bearer T');
-    expect(sessionExpired).toHaveBeenCalledTimes(pages);
+    expect(t.sessionExpired).toHaveBeenCalledTimes(pages);
     expect(t.dialogService.info).not.toHaveBeenCalled();
   });
 
@@ -263,7 +256,7 @@ describe('ApiBase.sendAsync answers', () => {
     t.answer({ status: 401 });
     const api = new ApiBase();
     await Promise.all([api.sendAsync('GET', 'a', null, true), api.sendAsync('GET', 'b', null, true)]);
-    expect(sessionExpired).toHaveBeenCalledTimes(2);
+    expect(t.sessionExpired).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -273,12 +266,12 @@ describe('ApiBase.sendAsync failures', () => {
     t.answer(new TypeError('Network request failed'));
     await expect(new ApiBase().sendAsync('GET', 'board', null, false)).rejects.toThrow('Network request failed');
     expect(t.dialogService.info).not.toHaveBeenCalled();
-    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(t.sessionExpired).not.toHaveBeenCalled();
   });
 
   it('shows an answer that breaks off and answers null', async () => {
     const t = setUpApiTest();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(logger, 'e').mockImplementation(() => {});
     t.answer({ body: '{"sta', brokenBody: 'terminated' });
     await expect(new ApiBase().sendAsync('GET', 'board', null, false)).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('ERROR EXCEPTION terminated');
@@ -388,7 +381,7 @@ describe('ApiBase.sendMultipartAsync', () => {
     const t = setUpApiTest();
     t.answer({ status, body: status === 400 ? { message: 'Name is required' } : {} });
     await expect(new ApiBase().sendMultipartAsync('vod/studentAdd', [['name', '']])).resolves.toBeNull();
-    if (shown === 'session') expect(sessionExpired).toHaveBeenCalledTimes(1);
+    if (shown === 'session') expect(t.sessionExpired).toHaveBeenCalledTimes(1);
     else expect(t.dialogService.info).toHaveBeenCalledWith(shown);
   });
 });

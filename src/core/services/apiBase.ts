@@ -1,21 +1,11 @@
-import { Platform } from 'react-native';
 import { locator } from '../../locator';
+import { appendFile, type UploadFile } from '../../platform/formFile';
 import { logger } from '../../utils/logger';
 import { ErrorResponse } from '../models/errorResponse';
 import { AppConfigService } from './appConfigService';
-import type { DialogService } from './dialogService';
+import { DialogService } from './dialogService';
 import { PreferenceService } from './preferenceService';
-
-// The dialogs reach the screens, and the screens reach back to this client and the
-// repositories built on it; loading them on first use keeps that cycle out of start-up.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const dialogServiceType = (): typeof DialogService =>
-  (require('./dialogService') as typeof import('./dialogService')).DialogService;
-const showSessionExpired = (): void =>
-  (
-    require('../../screens/common/sessionExpiredDialog') as typeof import('../../screens/common/sessionExpiredDialog')
-  ).showSessionExpired();
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { sessionEvents } from './sessionEvents';
 
 /** The answer of a request: status, headers (lower-case names) and the decoded body. */
 export interface ApiResponse {
@@ -24,13 +14,7 @@ export interface ApiResponse {
   body: string;
 }
 
-/** A picked picture to upload; `file` is the browser's own file when there is one. */
-export interface UploadFile {
-  uri: string;
-  name?: string;
-  type?: string;
-  file?: Blob;
-}
+export type { UploadFile };
 
 export interface SendOptions {
   isExternalUrl?: boolean;
@@ -83,7 +67,7 @@ export class ApiBase {
 
   constructor() {
     this.appConfigService = locator(AppConfigService);
-    this.dialogService = locator(dialogServiceType());
+    this.dialogService = locator(DialogService);
     this.preferenceService = locator(PreferenceService);
   }
 
@@ -161,7 +145,7 @@ export class ApiBase {
     const address = this.apiAddress(path);
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
-    if (image) await appendFile(form, 'image', image);
+    if (image) await appendFile(form, 'image', image, fileNameOf(image));
     const token = this.preferenceService.getAccessToken();
     const headers = { Accept: 'application/json', Authorization: 'Bearer ' + token };
 
@@ -247,7 +231,7 @@ export class ApiBase {
       return { statusCode: response.status, headers, body };
     } catch (e) {
       if (!(e instanceof BrokenExchange) || quiet) throw e;
-      console.log('ERROR EXCEPTION ' + e.message);
+      logger.e('ERROR EXCEPTION ' + e.message);
       this.showFailure(e.message || GENERIC_ERROR_MESSAGE, isExternalUrl);
       return null;
     } finally {
@@ -260,7 +244,7 @@ export class ApiBase {
     if (status === 200) return answer;
     if ((status === 401 || status === 403) && !ctx.isExternalUrl && ctx.sentToken !== '') {
       // A late answer to a token that a new sign-in has since replaced ends nothing.
-      if (ctx.sentToken === this.preferenceService.getAccessToken()) showSessionExpired();
+      if (ctx.sentToken === this.preferenceService.getAccessToken()) sessionEvents.emitExpired();
       return null;
     }
     if (status === 400) {
@@ -326,17 +310,4 @@ function fileNameOf(file: UploadFile): string {
   if (file.name) return file.name;
   const path = file.uri.split(/[?#]/)[0];
   return path.slice(path.lastIndexOf('/') + 1) || 'image.jpg';
-}
-
-async function appendFile(form: FormData, name: string, file: UploadFile): Promise<void> {
-  const fileName = fileNameOf(file);
-  if (file.file) {
-    form.append(name, file.file, fileName);
-  } else if (Platform.OS === 'web') {
-    const blob = await (await fetch(file.uri)).blob();
-    form.append(name, blob, fileName);
-  } else {
-    // React Native's FormData streams a file part from its uri.
-    form.append(name, { uri: file.uri, name: fileName, type: file.type ?? 'image/jpeg' } as unknown as Blob);
-  }
 }

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadingWidget } from '../../screens/common/loadingWidget';
 import { appFontFamily } from '../../utils/appData';
-import { NavigationService, usePageRoute } from './navigationService';
+import { NavigationService, usePageRoute, type PageBuilder } from './navigationService';
 
 /** The message alert: a tap outside does nothing, "Close" (or the back action) closes it. */
 export function InfoDialog({ message }: { message: string }) {
@@ -29,11 +28,15 @@ export class DialogService {
   // One route per open bracket: a double tap opens two, and each dismiss closes its own.
   private readonly loadingRouteIds: string[] = [];
 
-  constructor(readonly navigationService: NavigationService) {}
+  /** `loadingPage` builds the loading page for a message; the app shell hands it in. */
+  constructor(
+    readonly navigationService: NavigationService,
+    private readonly loadingPage: (message: string) => ReturnType<PageBuilder>,
+  ) {}
 
   loading(message: string): void {
     this.isLoadingShown = true;
-    const { id } = this.navigationService.showDialog(() => <LoadingWidget message={message} />, {
+    const { id } = this.navigationService.showDialog(() => this.loadingPage(message), {
       name: 'LoadingWidget',
       transition: 'none',
     });

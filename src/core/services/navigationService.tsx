@@ -7,9 +7,23 @@ import {
 } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { Router } from '../../router';
+import { ListenerSet } from '../../utils/listenerSet';
 
 export type PageBuilder = () => React.ReactElement;
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export interface GeneratedRoute {
+  /** The page's name, for logs and the test hook; the route itself keeps no settings. */
+  pageName: string;
+  build: PageBuilder;
+}
+
+/** From a route name and its arguments to a page; the app shell hands in its table. */
+export type RouteTable = (settings: RouteSettings) => GeneratedRoute;
 
 export type RootStackParamList = {
   page: { id: string };
@@ -60,8 +74,10 @@ export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
   private readonly entries = new Map<string, PageEntry>();
   private readonly pending: (() => void)[] = [];
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private homeId: string | undefined;
+
+  constructor(private readonly routeTable?: RouteTable) {}
 
   /** The first page; the root navigator starts on it. */
   setHome(build: PageBuilder, options: PageOptions = {}): string {
@@ -115,13 +131,12 @@ export class NavigationService {
         e.resolve(e.result);
       }
     }
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   };
 
   /** Notified after every change of the stack. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Pushes a page; resolves with the value it is popped with. */
@@ -143,7 +158,8 @@ export class NavigationService {
 
   /** Pushes the page that the route table builds for `name`. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = Router.generateRoute({ name, arguments: args });
+    if (!this.routeTable) throw new Error(`No route table to build ${name}`);
+    const route = this.routeTable({ name, arguments: args });
     return this.push<T>(route.build, { name: route.pageName });
   }
 

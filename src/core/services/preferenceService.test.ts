@@ -1,5 +1,6 @@
 import type { KeyValueStore, StoredValue } from '../../platform/keyValueStore';
 import type { SecureStorage } from '../../platform/secureStorage';
+import { logger } from '../../utils/logger';
 import { PreferenceService } from './preferenceService';
 
 function fakeStores(initial: Record<string, StoredValue> = {}, secureInitial: Record<string, string> = {}) {
@@ -87,7 +88,7 @@ describe('PreferenceService', () => {
 
   it('prints a fixed line for setters, never the value', async () => {
     const { prefs } = await open();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'd').mockImplementation(() => undefined);
     prefs.setAccessToken('secret-token');
     prefs.setDefaultMobileDataQuality(360);
     prefs.setDefaultWiFiDataQuality(1080);

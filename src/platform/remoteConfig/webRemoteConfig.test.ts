@@ -1,7 +1,5 @@
 // The browser build's configuration client (the device one is Firebase's).
-import type { WebRemoteConfig as WebRemoteConfigType } from './index';
-
-const { WebRemoteConfig } = jest.requireActual<{ WebRemoteConfig: typeof WebRemoteConfigType }>('./index.ts');
+import { WebRemoteConfig } from './webRemoteConfig';
 
 /** A fetch that never answers, but gives up when its signal aborts, as the browser's does. */
 function hangingFetch() {

@@ -1,10 +1,10 @@
 import React from 'react';
-import { API } from './core/services/api';
-import { DialogService } from './core/services/dialogService';
-import { NavigationService } from './core/services/navigationService';
-import { locator } from './locator';
-import { SessionExpiredDialog } from './screens/common/sessionExpiredDialog';
-import { NetworkDialog } from './screens/common/networkDialog';
+import { API } from '../core/services/api';
+import { DialogService } from '../core/services/dialogService';
+import { NavigationService } from '../core/services/navigationService';
+import { locator } from '../locator';
+import { SessionExpiredDialog } from '../screens/common/sessionExpiredDialog';
+import { NetworkDialog } from '../screens/common/networkDialog';
 import { registerTestAction, registerTestPage, testPage } from './testHook';
 
 function ThrowingPage(): React.ReactElement {

@@ -1,8 +1,8 @@
 // A test page of two one-line fields, to drive the keyboard's next action from a browser.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { EditText } from './core/widgets/editText';
-import { TextEditingController } from './core/widgets/textController';
+import { EditText } from '../core/widgets/editText';
+import { TextEditingController } from '../core/widgets/textController';
 import { registerTestPage } from './testHook';
 
 function NameFieldsHost() {

@@ -2,4 +2,4 @@
 import './testPagesCore';
 import './testPagesUikit';
 import './testPagesForms';
-import './toblify/testPages';
+import '../toblify/testPages';
