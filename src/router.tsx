@@ -1,32 +1,21 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CourseMainPage } from './screens/course/courseMainPage';
-import { LoginPage } from './screens/login/loginPage';
-import { RegisterPage } from './screens/register/registerPage';
-import { CategoryPreference } from './screens/settings/categoryPreference';
-import { CreditCashPage } from './screens/settings/creditCashPage';
-import { SelectStreamQualityPage } from './screens/settings/selectStreamQualityPage';
+import {
+  CategoryPreference,
+  CourseDetailedView,
+  CourseMainPage,
+  CreditCashPage,
+  DashboardPage,
+  LoginPage,
+  RegisterPage,
+  SelectStreamQualityPage,
+} from './app/pages';
+import type { GeneratedRoute, RouteSettings } from './core/services/navigationService';
+import { LESSON_ROUTE } from './core/services/routeNames';
+import type { CourseDetailedViewProps } from './screens/course/courseDetailedView';
 import { appFontFamily } from './utils/appData';
 
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
-
-export interface GeneratedRoute {
-  /** The page's name, for logs and the test hook; the route itself keeps no settings. */
-  pageName: string;
-  build: () => React.ReactElement;
-}
-
-const DashboardPage = React.lazy(() =>
-  import('./screens/dashboard/dashboardPage').then((m) => ({ default: m.DashboardPage })),
-);
-
-/** A page loading as its own chunk shows a plain white page meanwhile. */
-function lazyPage(page: React.ReactElement): React.ReactElement {
-  return <Suspense fallback={<View style={styles.fallback} />}>{page}</Suspense>;
-}
+export type { GeneratedRoute, RouteSettings };
 
 function NoRoutePage({ name }: { name: string }) {
   return (
@@ -36,6 +25,7 @@ function NoRoutePage({ name }: { name: string }) {
   );
 }
 
+/** The route table: each page loads as its own chunk on first use (see src/app/pages.ts). */
 export const Router = {
   /** Names are compared exactly; the first match wins. */
   generateRoute(settings: RouteSettings): GeneratedRoute {
@@ -45,13 +35,18 @@ export const Router = {
       case '/register':
         return { pageName: 'RegisterPage', build: () => <RegisterPage /> };
       case '/dashboard':
-        return { pageName: 'DashboardPage', build: () => lazyPage(<DashboardPage />) };
+        return { pageName: 'DashboardPage', build: () => <DashboardPage /> };
       case '/category_preference':
         return { pageName: 'CategoryPreference', build: () => <CategoryPreference /> };
       case 'course/main':
         return {
           pageName: 'CourseMainPage',
           build: () => <CourseMainPage subject={settings.arguments as never} />,
+        };
+      case LESSON_ROUTE:
+        return {
+          pageName: 'CourseDetailedView',
+          build: () => <CourseDetailedView {...(settings.arguments as CourseDetailedViewProps)} />,
         };
       case 'settings/credit_cash':
         return { pageName: 'CreditCashPage', build: () => <CreditCashPage /> };
@@ -64,7 +59,6 @@ export const Router = {
 };
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, color: '#000000', fontFamily: appFontFamily, textAlign: 'center' },
 });

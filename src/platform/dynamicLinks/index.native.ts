@@ -37,6 +37,3 @@ export const dynamicLinks: DynamicLinks = {
     source = next;
   },
 };
-
-/** Links arrive from the platform on devices; nothing delivers them by hand. */
-export function deliverLink(_link: string): void {}

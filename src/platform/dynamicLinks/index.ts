@@ -1,8 +1,7 @@
+import { deliverLink, listeners } from './linkFeed';
 import type { DynamicLinks, LinkSource, PendingLinkData } from './types';
 
 export type { DynamicLinks, LinkSource, PendingLinkData };
-
-const listeners = new Set<(data: PendingLinkData) => void>();
 
 /**
  * The browser build: the page address is the link that opened the app; a later address
@@ -24,11 +23,6 @@ const pageAddress: LinkSource = {
 
 function onPopState(): void {
   deliverLink(location.href);
-}
-
-/** Hands a link to the current listeners, as the address bar would. */
-export function deliverLink(link: string): void {
-  for (const l of Array.from(listeners)) l({ link });
 }
 
 let source: LinkSource = pageAddress;

@@ -15,3 +15,8 @@ export interface DynamicLinks extends LinkSource {
   /** Puts a link service (for instance one that resolves short links) in the platform's place. */
   useLinkSource(source: LinkSource): void;
 }
+
+/** What the platform entry exports. */
+export interface DynamicLinksSeam {
+  dynamicLinks: DynamicLinks;
+}

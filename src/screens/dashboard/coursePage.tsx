@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { ForwardArrow, PlayBadge } from '../../assets/images/mainScreenPictures';
 import type { Category } from '../../core/models/category';
+import { LESSON_ROUTE } from '../../core/services/routeNames';
 import type { WatchedVideo } from '../../core/models/watchedVideo';
 import { CardGradient } from '../../core/widgets/cardGradient';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
@@ -13,7 +14,7 @@ import { appFontFamily } from '../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { CourseViewModel } from '../../viewmodel/dashboard/courseViewModel';
 import { BaseView } from '../baseView';
-import { CourseDetailedView } from '../course/courseDetailedView';
+import type { CourseDetailedViewProps } from '../course/courseDetailedView';
 import { useStoredScrollOffset } from './pageStorage';
 
 const BAR_CLEARANCE = 90;
@@ -79,20 +80,16 @@ function cardContinueLearning(model: CourseViewModel) {
               accessibilityRole="button"
               accessibilityLabel={title}
               style={styles.entry}
-              onPress={() =>
-                void model.navigationService.push(
-                  () => (
-                    <CourseDetailedView
-                      category={entry.category}
-                      selectedVideo={entry.video}
-                      isSubscribed={1}
-                      subMainCatId={entry.subMainCatId}
-                      videoPosition={entry.videoPosition}
-                    />
-                  ),
-                  { name: 'CourseDetailedView' },
-                )
-              }
+              onPress={() => {
+                const args: CourseDetailedViewProps = {
+                  category: entry.category,
+                  selectedVideo: entry.video,
+                  isSubscribed: 1,
+                  subMainCatId: entry.subMainCatId ?? 0,
+                  videoPosition: entry.videoPosition,
+                };
+                void model.navigationService.pushNamed(LESSON_ROUTE, args);
+              }}
             >
               <View style={styles.thumb}>
                 <NetworkImageLoader

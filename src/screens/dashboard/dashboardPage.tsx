@@ -1,16 +1,15 @@
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
-
-// The shell and its tabs load as their own chunk, so the first screen doesn't carry them.
-const DashboardPageState = React.lazy(() =>
-  import('./dashboardPageState').then((m) => ({ default: m.DashboardPageState })),
-);
+import React, { useEffect } from 'react';
+import { PushNotificationService } from '../../core/services/pushNotificationService';
+import { locator } from '../../locator';
+import { DashboardPageState } from './dashboardPageState';
 
 /** The signed-in main screen with its four tabs. */
 export function DashboardPage() {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-      <DashboardPageState />
-    </Suspense>
-  );
+  useEffect(() => {
+    // Notification taps held during start-up open once the main screen is up.
+    const push = locator(PushNotificationService);
+    push.setMainScreenShown(true);
+    return () => push.setMainScreenShown(false);
+  }, []);
+  return <DashboardPageState />;
 }

@@ -1,9 +1,9 @@
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { lazyPage } from '../../app/lazyPage';
 import { BarIcon, type BarIconName } from '../../assets/images/mainScreenPictures';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
-import { PushNotificationService } from '../../core/services/pushNotificationService';
 import { locator } from '../../locator';
 import { connectivity } from '../../platform/connectivity';
 import { appFontFamily } from '../../utils/appData';
@@ -22,7 +22,7 @@ import { PageStorageContext } from './pageStorage';
 
 // Home and Classes share most of their views, and a module shared by two lazy chunks is
 // loaded with the first screen: they come in the shell's chunk. Labs shares nothing.
-const TobliLabsWebPage = React.lazy(() => import('./tobliLabsWebPage').then((m) => ({ default: m.TobliLabsWebPage })));
+const TobliLabsWebPage = lazyPage(() => import('./tobliLabsWebPage'), 'TobliLabsWebPage');
 
 /** The bar's height above the bottom inset; pages keep their last rows clear of it. */
 export const BOTTOM_BAR_HEIGHT = 66;
@@ -103,11 +103,6 @@ function Shell({ model }: { model: DashboardViewModel }) {
 /** The main screen's body: the shown tab, the bar, the back rule and the watchers. */
 export function DashboardPageState() {
   const stopWatching = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => {
-    const push = locator(PushNotificationService);
-    push.setMainScreenShown(true);
-    return () => push.setMainScreenShown(false);
-  }, []);
   return (
     <BaseView
       viewModel={DashboardViewModel}

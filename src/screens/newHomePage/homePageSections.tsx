@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { Suspense } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { lazyPage } from '../../app/lazyPage';
 import { CourseMark, GroupOfPeople, PlayBadge } from '../../assets/images/mainScreenPictures';
 import type { Category } from '../../core/models/category';
 import type { FeatureVideos, Topics } from '../../core/models/homePageDetail';
@@ -15,36 +16,31 @@ import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import type { ImageUrl } from '../../utils/imageUrl';
 
 // The player page, and the player with it, load only when a video is opened.
-const FullScreenPlayerPage = React.lazy(() =>
-  import('./fullScreenPlayerPage').then((m) => ({ default: m.FullScreenPlayerPage })),
-);
+const FullScreenPlayerPage = lazyPage(() => import('./fullScreenPlayerPage'), 'FullScreenPlayerPage');
 
 /** Opens the page that holds only the player, on a stream id. */
 export function openFullScreenPlayer(streamId: string | undefined, wholeBody = false): void {
   const url = hlsManifestUrl(streamId ?? '');
-  void locator(NavigationService).push(
-    () => (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-        <FullScreenPlayerPage url={url} wholeBody={wholeBody} />
-      </Suspense>
-    ),
-    { name: 'FullScreenPlayerPage' },
-  );
+  void locator(NavigationService).push(() => <FullScreenPlayerPage url={url} wholeBody={wholeBody} />, {
+    name: 'FullScreenPlayerPage',
+  });
 }
 
 function DottedRing({ color, size }: { color: string; size: number }) {
   return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={size / 2 - 1}
-        stroke={color}
-        strokeWidth={2}
-        strokeDasharray="2 2"
-        fill="none"
-      />
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={size / 2 - 1}
+          stroke={color}
+          strokeWidth={2}
+          strokeDasharray="2 2"
+          fill="none"
+        />
+      </Svg>
+    </View>
   );
 }
 

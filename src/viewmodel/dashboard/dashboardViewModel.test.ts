@@ -1,8 +1,8 @@
-import type React from 'react';
 import { API } from '../../core/services/api';
 import { AppConfigService } from '../../core/services/appConfigService';
 import { DialogService } from '../../core/services/dialogService';
 import { NavigationService } from '../../core/services/navigationService';
+import { LESSON_ROUTE } from '../../core/services/routeNames';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
 import type { PendingLinkData } from '../../platform/dynamicLinks';
@@ -31,8 +31,11 @@ jest.mock('../../platform/dynamicLinks', () => ({
   },
 }));
 
-type Built = React.ReactElement<{ testID?: string; children: React.ReactElement<Record<string, unknown>> }>;
-const pushed: Built[] = [];
+interface Pushed {
+  name: string;
+  args: unknown;
+}
+const pushed: Pushed[] = [];
 const api = { setLastUsageTime: jest.fn(async () => null) };
 
 beforeEach(() => {
@@ -51,15 +54,18 @@ beforeEach(() => {
     NavigationService,
     () =>
       ({
-        push: (build: () => Built) => {
-          pushed.push(build());
+        pushNamed: (name: string, args: unknown) => {
+          pushed.push({ name, args });
           return Promise.resolve(undefined);
         },
       }) as unknown as NavigationService,
   );
 });
 
-const lesson = (b: Built) => b.props.children.props;
+const lesson = (p: Pushed) => {
+  expect(p.name).toBe(LESSON_ROUTE);
+  return p.args;
+};
 const deliver = (link: string) => [...mockLinks.handlers].forEach((h) => h({ link }));
 
 describe('back rule', () => {

@@ -1,7 +1,6 @@
-import React from 'react';
-import { View } from 'react-native';
 import { dynamicLinks, type PendingLinkData } from '../../platform/dynamicLinks';
-import { CourseDetailedView } from '../../screens/course/courseDetailedView';
+import { LESSON_ROUTE } from '../../core/services/routeNames';
+import type { CourseDetailedViewProps } from '../../screens/course/courseDetailedView';
 import { logger } from '../../utils/logger';
 import { readLessonLink } from '../../utils/shareLink';
 import { BaseViewModel } from '../baseViewModel';
@@ -91,23 +90,15 @@ export class DashboardViewModel extends BaseViewModel {
     const lesson = readLessonLink(data?.link);
     if (!lesson) return;
     const { subMainCatId, topicId, videoId } = lesson;
-    void this.context.push(
-      () =>
-        // The placeholder lesson page shows no ids; the wrapper's test id names them until it does.
-        React.createElement(
-          View,
-          { style: { flex: 1 }, testID: `lesson-${subMainCatId}-${topicId}-${videoId}` },
-          React.createElement(CourseDetailedView, {
-            category: undefined,
-            selectedVideo: undefined,
-            isSubscribed: 0,
-            subMainCatId,
-            topicId,
-            videoId,
-          }),
-        ),
-      { name: 'CourseDetailedView' },
-    );
+    const args: CourseDetailedViewProps = {
+      category: undefined,
+      selectedVideo: undefined,
+      isSubscribed: 0,
+      subMainCatId,
+      topicId,
+      videoId,
+    };
+    void this.navigationService.pushNamed(LESSON_ROUTE, args);
   };
 
   dispose(): void {

@@ -1,5 +1,6 @@
 // Pages and actions that browser tests reach through the window hook.
 import './testPagesCore';
 import './testPagesUikit';
-import './toblify/testPages';
-import './screens/dashboard/testPages';
+import './testPagesForms';
+import './testPagesMainScreen';
+import '../toblify/testPages';

@@ -1,6 +1,7 @@
 import {
   currentRoute,
   expect,
+  generateRoute,
   openApp,
   openTestPage,
   routes,
@@ -89,11 +90,7 @@ test.describe('common pages', () => {
   test('an unknown route name shows the fallback page with the name', async ({ page, standin }) => {
     await openApp(page, standin);
     await waitForHook(page);
-    await page.evaluate(() =>
-      (window as unknown as { __tobliTest: { generateRoute(n: string): void } }).__tobliTest.generateRoute(
-        'course/nowhere',
-      ),
-    );
+    await generateRoute(page, 'course/nowhere');
     await expect(page.getByText('No route defined for course/nowhere')).toBeVisible();
   });
 });

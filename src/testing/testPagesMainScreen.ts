@@ -1,13 +1,13 @@
 // What browser tests of the main screen reach through the test hook.
-import { deliverLink } from '../../platform/dynamicLinks';
-import { registerTestAction } from '../../testHook';
-import { setVideoDeliveryBase } from '../../toblify/model/toblifyPlayerConfiguration';
+import { config } from '../config';
+import { deliverLink } from '../platform/dynamicLinks/linkFeed';
+import { registerTestAction } from './testHook';
+import { setVideoDeliveryBase } from '../toblify/model/toblifyPlayerConfiguration';
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   // Streams come from the stand-in that serves the page's configuration.
-  const config = typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('remoteConfig');
   try {
-    if (config) setVideoDeliveryBase(`${new URL(config).origin}/hls/`);
+    if (config.remoteConfigUrl) setVideoDeliveryBase(`${new URL(config.remoteConfigUrl).origin}/hls/`);
   } catch {
     // a test page without a usable configuration address keeps the default
   }
