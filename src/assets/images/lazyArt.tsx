@@ -18,9 +18,9 @@ function loadArt(): Promise<typeof Art> {
 
 /**
  * A vector picture that loads with the SVG renderer when first shown. Until then (or when
- * it can't load, offline) an empty box of `size` × `size` holds its place.
+ * it can't load, offline) an empty box of the picture's size holds its place.
  */
-function lazyArt<N extends ArtName>(name: N, defaultSize: number) {
+function lazyArt<N extends ArtName>(name: N, defaultSize: number | { width: number; height: number }) {
   function LazyArtPicture(props: ArtProps<N>) {
     const [Picture, setPicture] = useState<React.ComponentType<object> | undefined>();
     useEffect(() => {
@@ -33,8 +33,19 @@ function lazyArt<N extends ArtName>(name: N, defaultSize: number) {
       };
     }, []);
     if (Picture) return <Picture {...(props as object)} />;
-    const size = (props as { size?: number }).size ?? defaultSize;
-    return <View style={{ width: size, height: size }} />;
+    const { size, width, height, accessibilityLabel } = props as {
+      size?: number;
+      width?: number;
+      height?: number;
+      accessibilityLabel?: string;
+    };
+    const box = typeof defaultSize === 'number' ? { width: defaultSize, height: defaultSize } : defaultSize;
+    return (
+      <View
+        accessibilityLabel={accessibilityLabel}
+        style={{ width: width ?? size ?? box.width, height: height ?? size ?? box.height }}
+      />
+    );
   }
   LazyArtPicture.displayName = `LazyArt(${name})`;
   return LazyArtPicture;
@@ -47,4 +58,16 @@ export const LazyArt = {
   TobliThink: lazyArt('TobliThink', 250),
   UpdateSetting: lazyArt('UpdateSetting', 125),
   CloseIcon: lazyArt('CloseIcon', 24),
+  BarIcon: lazyArt('BarIcon', 22),
+  GroupOfPeople: lazyArt('GroupOfPeople', { width: 360, height: 150 }),
+  HomeTopRightTobli: lazyArt('HomeTopRightTobli', 140),
+  JuniorBadge: lazyArt('JuniorBadge', 22),
+  RankStar: lazyArt('RankStar', 27),
+  PlayBadge: lazyArt('PlayBadge', 18),
+  CourseMark: lazyArt('CourseMark', 44),
+  JuniorPicture: lazyArt('JuniorPicture', 80),
+  SeniorPicture: lazyArt('SeniorPicture', 80),
+  ForwardArrow: lazyArt('ForwardArrow', 18),
+  DottedRing: lazyArt('DottedRing', 0),
+  TobliLabs: lazyArt('TobliLabs', { width: 350, height: 150 }),
 };

@@ -175,3 +175,20 @@ export function ForwardArrow({ size = 18, color = ON }: Props & { color?: string
     </Svg>
   );
 }
+
+/** A dashed ring over a round picture. */
+export function DottedRing({ color, size }: { color: string; size: number }) {
+  return (
+    <Svg width={size} height={size}>
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={size / 2 - 1}
+        stroke={color}
+        strokeWidth={2}
+        strokeDasharray="2 2"
+        fill="none"
+      />
+    </Svg>
+  );
+}

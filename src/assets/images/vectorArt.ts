@@ -4,3 +4,17 @@
 export { Coins } from './coins';
 export { NoNetwork, TobliThink, UpdateSetting } from './pictures';
 export { CloseIcon } from '../../core/widgets/icons';
+export {
+  BarIcon,
+  CourseMark,
+  DottedRing,
+  ForwardArrow,
+  GroupOfPeople,
+  HomeTopRightTobli,
+  JuniorBadge,
+  JuniorPicture,
+  PlayBadge,
+  RankStar,
+  SeniorPicture,
+} from './mainScreenPictures';
+export { TobliLabs } from './tobliLabsPicture';

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { ForwardArrow, PlayBadge } from '../../assets/images/mainScreenPictures';
+import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
 import { LESSON_ROUTE } from '../../core/services/routeNames';
 import type { WatchedVideo } from '../../core/models/watchedVideo';
@@ -16,6 +16,8 @@ import { CourseViewModel } from '../../viewmodel/dashboard/courseViewModel';
 import { BaseView } from '../baseView';
 import type { CourseDetailedViewProps } from '../course/courseDetailedView';
 import { useStoredScrollOffset } from './pageStorage';
+
+const { ForwardArrow, PlayBadge } = LazyArt;
 
 const BAR_CLEARANCE = 90;
 

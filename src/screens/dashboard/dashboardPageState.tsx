@@ -2,10 +2,10 @@ import React, { Suspense, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyPage } from '../../app/lazyPage';
-import { BarIcon, type BarIconName } from '../../assets/images/mainScreenPictures';
+import { LazyArt } from '../../assets/images/lazyArt';
+import type { BarIconName } from '../../assets/images/mainScreenPictures';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { locator } from '../../locator';
-import { connectivity } from '../../platform/connectivity';
 import { appFontFamily } from '../../utils/appData';
 import {
   backPressDecision,
@@ -58,7 +58,7 @@ function bottomNavItem(tab: DashboardTab, selected: boolean, onPress: () => void
       style={styles.item}
     >
       <View style={styles.icon}>
-        <BarIcon name={icons[tab.id]} selected={selected} size={22} />
+        <LazyArt.BarIcon name={icons[tab.id]} selected={selected} size={22} />
       </View>
       <Text style={styles.label} allowFontScaling={false} numberOfLines={1}>
         {tab.label}
@@ -109,9 +109,22 @@ export function DashboardPageState() {
       onModelReady={(model) => {
         void model.init();
         const nav = locator(NavigationService);
-        stopWatching.current = connectivity.subscribe((type) => {
-          if (type === 'none') void nav.push(() => <NetworkDialog />, { name: 'NetworkDialog' });
-        });
+        // The connection watcher loads on its own: the player's chunk shares it.
+        let stopped = false;
+        let unsubscribe: (() => void) | undefined;
+        import('../../platform/connectivity').then(
+          ({ connectivity }) => {
+            if (stopped) return;
+            unsubscribe = connectivity.subscribe((type) => {
+              if (type === 'none') void nav.push(() => <NetworkDialog />, { name: 'NetworkDialog' });
+            });
+          },
+          () => undefined,
+        );
+        stopWatching.current = () => {
+          stopped = true;
+          unsubscribe?.();
+        };
       }}
       onModelDispose={() => {
         stopWatching.current?.();

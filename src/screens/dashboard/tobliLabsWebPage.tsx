@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TobliLabs } from '../../assets/images/tobliLabsPicture';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { appFontFamily } from '../../utils/appData';
+
+const { TobliLabs } = LazyArt;
 
 /** The labs tab: its picture and "Coming Soon...". */
 export function TobliLabsWebPage() {

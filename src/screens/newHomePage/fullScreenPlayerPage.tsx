@@ -1,18 +1,22 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { hlsManifestUrl } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
 import { PlayerScope } from '../common/playerScope';
 
 export interface FullScreenPlayerPageProps {
-  url: string;
+  /** The stream's address; without it, `streamId`'s HLS address. */
+  url?: string;
+  /** Callers outside the player pass the id, so they needn't load the player's settings. */
+  streamId?: string;
   /** Topic tiles give the player the whole body; the mascot card and featured videos a column. */
   wholeBody?: boolean;
 }
 
 /** A page that holds only the player; leaving it goes through the player's own back handling. */
-export function FullScreenPlayerPage({ url, wholeBody = false }: FullScreenPlayerPageProps) {
-  const player = <ToblifyPlayer url={url} hideFullScreenButton={false} />;
+export function FullScreenPlayerPage({ url, streamId, wholeBody = false }: FullScreenPlayerPageProps) {
+  const player = <ToblifyPlayer url={url ?? hlsManifestUrl(streamId ?? '')} hideFullScreenButton={false} />;
   return (
     <PlayerScope>
       {wholeBody ? (

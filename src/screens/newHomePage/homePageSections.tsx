@@ -1,47 +1,28 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { lazyPage } from '../../app/lazyPage';
-import { CourseMark, GroupOfPeople, PlayBadge } from '../../assets/images/mainScreenPictures';
+import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
 import type { FeatureVideos, Topics } from '../../core/models/homePageDetail';
 import { NavigationService } from '../../core/services/navigationService';
 import { CardGradient } from '../../core/widgets/cardGradient';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
 import { locator } from '../../locator';
-import { hlsManifestUrl } from '../../toblify/model/toblifyPlayerConfiguration';
 import { appFontFamily } from '../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import type { ImageUrl } from '../../utils/imageUrl';
+
+const { CourseMark, DottedRing, GroupOfPeople, PlayBadge } = LazyArt;
 
 // The player page, and the player with it, load only when a video is opened.
 const FullScreenPlayerPage = lazyPage(() => import('./fullScreenPlayerPage'), 'FullScreenPlayerPage');
 
 /** Opens the page that holds only the player, on a stream id. */
 export function openFullScreenPlayer(streamId: string | undefined, wholeBody = false): void {
-  const url = hlsManifestUrl(streamId ?? '');
-  void locator(NavigationService).push(() => <FullScreenPlayerPage url={url} wholeBody={wholeBody} />, {
+  void locator(NavigationService).push(() => <FullScreenPlayerPage streamId={streamId} wholeBody={wholeBody} />, {
     name: 'FullScreenPlayerPage',
   });
-}
-
-function DottedRing({ color, size }: { color: string; size: number }) {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={size / 2 - 1}
-          stroke={color}
-          strokeWidth={2}
-          strokeDasharray="2 2"
-          fill="none"
-        />
-      </Svg>
-    </View>
-  );
 }
 
 export function ListOfCourses({ subjects, imageUrl }: { subjects: Category[]; imageUrl: ImageUrl }) {
@@ -58,7 +39,9 @@ export function ListOfCourses({ subjects, imageUrl }: { subjects: Category[]; im
             onPress={() => void locator(NavigationService).pushNamed('course/main', s)}
           >
             <View style={styles.ring}>
-              <DottedRing color={argbToColor(getColorFromHex(s.color1))} size={96} />
+              <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                <DottedRing color={argbToColor(getColorFromHex(s.color1))} size={96} />
+              </View>
               <View style={styles.courseImage}>
                 <NetworkImageLoader
                   imageUrl={imageUrl.getVODCategoryImage(s.image ?? '')}

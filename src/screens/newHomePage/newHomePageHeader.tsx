@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HomeTopRightTobli, JuniorBadge, RankStar } from '../../assets/images/mainScreenPictures';
+import { LazyArt } from '../../assets/images/lazyArt';
 import type { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
 import type { HomePageDetail } from '../../core/models/homePageDetail';
 import { appFontFamily } from '../../utils/appData';
+
+const { HomeTopRightTobli, JuniorBadge, RankStar } = LazyArt;
 
 interface HeaderProps {
   homeDetails: HomePageDetail | undefined;

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { JuniorPicture, SeniorPicture } from '../../assets/images/mainScreenPictures';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { usePageRoute } from '../../core/services/navigationService';
 import { Button } from '../../core/widgets/button';
 import { appFontFamily } from '../../utils/appData';
@@ -8,6 +8,8 @@ import { AppColors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
 import { CategoryPreferenceViewModel } from '../../viewmodel/settings/categoryPreferenceViewModel';
 import { BaseView } from '../baseView';
+
+const { JuniorPicture, SeniorPicture } = LazyArt;
 
 const cards = [
   { group: 'Junior', Picture: JuniorPicture, classes: 'Classes 1 to 5' },
