@@ -5,9 +5,15 @@ import { classGroupOf, type ClassGroup } from '../../utils/classGroup';
 import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
 
-/** The class choice's model: the class group, the class id and the classes. */
+/**
+ * The class choice's model. What is here is what the main screen's class-group picker
+ * needs: the class group, the class id and the classes.
+ */
 export class CategoryPreferenceViewModel extends BaseViewModel {
-  readonly categoryRepo = locator(CategoryRepo);
+  get categoryRepo(): CategoryRepo {
+    return locator(CategoryRepo);
+  }
+
   private group: ClassGroup = 'Junior';
   private id = 0;
   isUpdate = false;
