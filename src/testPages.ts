@@ -1,4 +1,4 @@
 // Pages and actions that browser tests reach through the window hook.
 import './testPagesCore';
 import './testPagesUikit';
-import './toblify/testPages';
+import './testing/player/testPages';

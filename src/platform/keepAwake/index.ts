@@ -1,14 +1,12 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-const TAG = 'toblify-player';
+import { createKeepAwake } from './keepAwakeSwitch';
+import type { KeepAwake } from './types';
 
-/** One global switch: the screen may not sleep while it is on. */
-export const keepAwake = {
-  async enable(): Promise<void> {
-    await activateKeepAwakeAsync(TAG).catch(() => undefined);
-  },
-  async disable(): Promise<void> {
-    // the web wake lock may be refused or already released
-    await Promise.resolve(deactivateKeepAwake(TAG)).catch(() => undefined);
-  },
-};
+export type { KeepAwake } from './types';
+
+/** One global switch for devices and browsers alike (expo-keep-awake serves both). */
+export const keepAwake: KeepAwake = createKeepAwake({
+  activate: (tag) => activateKeepAwakeAsync(tag),
+  deactivate: (tag) => Promise.resolve(deactivateKeepAwake(tag)),
+});

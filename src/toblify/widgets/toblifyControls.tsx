@@ -231,14 +231,14 @@ function ControlsLayer(props: {
 function QualityButton() {
   const [rows, setRows] = useState<QualityRow[] | undefined>();
   const open = () => {
-    const c = new ToblifyPlayerConfiguration().toblifyController;
+    const c = ToblifyPlayerConfiguration.instance.toblifyController;
     setRows(qualityRows(c?.tracks ?? []));
   };
   const choose = (track: VideoTrack) => {
     setRows(undefined);
-    new ToblifyPlayerConfiguration().toblifyController?.setTrack(track);
+    ToblifyPlayerConfiguration.instance.toblifyController?.setTrack(track);
   };
-  const selected = new ToblifyPlayerConfiguration().toblifyController?.selectedTrack;
+  const selected = ToblifyPlayerConfiguration.instance.toblifyController?.selectedTrack;
   return (
     <>
       {buildIcon('settings', open, 24, 'Quality')}
@@ -301,7 +301,7 @@ function SeekBarAndBottomControls({
 }) {
   const state = useBlocState(usePlayerBloc(SeekBarBloc));
   const position = state instanceof SeekBarPosition ? state : undefined;
-  const controller = new ToblifyPlayerConfiguration().toblifyController;
+  const controller = ToblifyPlayerConfiguration.instance.toblifyController;
   return (
     <View pointerEvents="box-none">
       <ProgressBar controller={controller} />

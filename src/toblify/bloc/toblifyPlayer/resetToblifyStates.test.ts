@@ -1,6 +1,6 @@
 import { Bloc } from '../bloc';
 import { PlayerBlocRegistry } from '../playerBlocProvider';
-import { settleBlocs, installFakeEngine } from '../../testing/fakeVideoEngine';
+import { settleBlocs, installFakeEngine } from '../../../testing/player/fakeVideoEngine';
 import { ToblifyPlayerConfiguration } from '../../model/toblifyPlayerConfiguration';
 import { ControlsVisibilityBloc } from './controlsVisibilityBloc/controlsVisibilityBloc';
 import { HideControlsState } from './controlsVisibilityBloc/controlsVisibilityState';
@@ -50,7 +50,7 @@ describe('ToblifyStates.disposeAndReset', () => {
     expect(registry.get(ControlsVisibilityBloc).state).toBeInstanceOf(HideControlsState);
     expect(registry.get(SeekBarBloc).state).toBe(initialSeekBarPosition);
     expect(registry.get(IsBufferingBloc).canCheck).toBe(false);
-    expect(new ToblifyPlayerConfiguration().toblifyController).toBe(engine.controllers[0]);
+    expect(ToblifyPlayerConfiguration.instance.toblifyController).toBe(engine.controllers[0]);
     expect(engine.controllers[0].isDisposed).toBe(false);
   });
 
@@ -73,7 +73,7 @@ describe('ToblifyStates.disposeAndReset', () => {
     bloc.add(new PlayVideo('x'));
     await settleBlocs();
     expect(engine.controllers).toHaveLength(2);
-    expect(new ToblifyPlayerConfiguration().toblifyController).toBe(engine.controllers[1]);
+    expect(ToblifyPlayerConfiguration.instance.toblifyController).toBe(engine.controllers[1]);
   });
 
   it('the registry keeps one instance of each machine', () => {

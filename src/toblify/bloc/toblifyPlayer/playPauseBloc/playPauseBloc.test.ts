@@ -2,7 +2,7 @@ import { PreferenceService } from '../../../../core/services/preferenceService';
 import type { ConnectivityType } from '../../../../platform/connectivity';
 import { ToblifyPlayerConfiguration } from '../../../model/toblifyPlayerConfiguration';
 import { VideoPlayerControls } from '../../../model/toblifyPlayerControls';
-import { settleBlocs, installFakeEngine, type FakeVideoController } from '../../../testing/fakeVideoEngine';
+import { settleBlocs, installFakeEngine, type FakeVideoController } from '../../../../testing/player/fakeVideoEngine';
 import { PlayPauseBloc } from './playPauseBloc';
 import { PlayPauseEvent } from './playPauseEvent';
 import { PlayPauseState } from './playPauseState';
@@ -19,10 +19,10 @@ function setup(
   opts: { link?: ConnectivityType; stored?: { mobile?: number; wifi?: number }; playTimeoutMs?: number } = {},
 ) {
   const engine = installFakeEngine();
-  new ToblifyPlayerConfiguration().setUrl({ url: 'http://h/s/manifest/video.m3u8' });
+  ToblifyPlayerConfiguration.instance.setUrl({ url: 'http://h/s/manifest/video.m3u8' });
   const controller = engine.controllers[0];
   const awake: string[] = [];
-  const bloc = new PlayPauseBloc(new VideoPlayerControls(), {
+  const bloc = new PlayPauseBloc(VideoPlayerControls.instance, {
     connectivity: { current: async () => opts.link ?? 'wifi' },
     keepAwake: { enable: async () => void awake.push('on'), disable: async () => void awake.push('off') },
     newPreferenceService: () => prefs(opts.stored),
@@ -70,7 +70,7 @@ describe('PlayPauseBloc', () => {
 
   it('without a controller, play fails quietly and the icon stays', async () => {
     installFakeEngine();
-    const bloc = new PlayPauseBloc(new VideoPlayerControls(), {
+    const bloc = new PlayPauseBloc(VideoPlayerControls.instance, {
       keepAwake: { enable: async () => {}, disable: async () => {} },
     });
     const seen: PlayPauseState[] = [];

@@ -81,7 +81,7 @@ export class PlayPauseBloc extends Bloc<PlayPauseEvent, PlayPauseState> {
         const prefs = this.deps.newPreferenceService();
         this.preferenceService = prefs;
         await prefs.init();
-        const controller = new ToblifyPlayerConfiguration().toblifyController;
+        const controller = ToblifyPlayerConfiguration.instance.toblifyController;
         if (!controller) throw new Error('no video controller to listen to');
         controller.addEventListener((e) => this.onPlayerEvent(e));
         return;
@@ -109,7 +109,7 @@ export class PlayPauseBloc extends Bloc<PlayPauseEvent, PlayPauseState> {
 
   async _setDefaultResolution(): Promise<void> {
     const height = await this.getDefaultResHeight();
-    const controller = new ToblifyPlayerConfiguration().toblifyController;
+    const controller = ToblifyPlayerConfiguration.instance.toblifyController;
     if (!controller) return;
     for (const track of controller.tracks) {
       if (track.height === height) controller.setTrack(track);

@@ -1,5 +1,5 @@
 import { ToblifyPlayerConfiguration } from '../../../model/toblifyPlayerConfiguration';
-import { settleBlocs, installFakeEngine } from '../../../testing/fakeVideoEngine';
+import { settleBlocs, installFakeEngine } from '../../../../testing/player/fakeVideoEngine';
 import { seekBarGeometry } from '../../../widgets/playerSeekBarPaint';
 import { SeekBarBloc } from './seekBarBloc';
 import {
@@ -31,7 +31,7 @@ describe('time texts', () => {
 describe('SeekBarBloc', () => {
   async function setup(state: { pos?: number; dur?: number; ranges?: [number, number][] } = {}) {
     const engine = installFakeEngine();
-    new ToblifyPlayerConfiguration().setUrl({ url: 'u' });
+    ToblifyPlayerConfiguration.instance.setUrl({ url: 'u' });
     const c = engine.controllers[0];
     c.positionUs = s(state.pos ?? 0);
     c.durationUs = state.dur === undefined ? undefined : s(state.dur);

@@ -33,7 +33,7 @@ export class SeekBarBloc extends Bloc<SeekBarEvent, SeekBarState> {
   }
 
   private controller(): VideoController | undefined {
-    return new ToblifyPlayerConfiguration().toblifyController;
+    return ToblifyPlayerConfiguration.instance.toblifyController;
   }
 
   protected async mapEventToState(event: SeekBarEvent, emit: Emit<SeekBarState>): Promise<void> {

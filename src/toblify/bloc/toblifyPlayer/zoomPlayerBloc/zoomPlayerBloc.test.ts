@@ -1,4 +1,4 @@
-import { settleBlocs } from '../../../testing/fakeVideoEngine';
+import { settleBlocs } from '../../../../testing/player/fakeVideoEngine';
 import { ZoomPlayerBloc } from './zoomPlayerBloc';
 import { ZoomPlayerEvent } from './zoomPlayerEvent';
 import { ZoomInState, ZoomOutState } from './zoomPlayerState';

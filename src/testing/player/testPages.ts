@@ -1,11 +1,11 @@
 // Pages of the player that browser tests open through the test hook.
 import React from 'react';
 
-import { FullScreenPlayerPage } from '../screens/newHomePage/fullScreenPlayerPage';
-import { registerTestPage } from '../testHook';
-import { appPlayerBlocs } from './bloc/playerBlocProvider';
-import { PlayPauseBloc } from './bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
-import { ToblifyPlayerConfiguration } from './model/toblifyPlayerConfiguration';
+import { FullScreenPlayerPage } from '../../screens/newHomePage/fullScreenPlayerPage';
+import { registerTestPage } from '../../testHook';
+import { appPlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
+import { PlayPauseBloc } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
+import { ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   const playPauseStates: string[] = [];
@@ -23,8 +23,8 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   // what browser tests read of the player besides the page itself
   (globalThis as { __tobliPlayer?: unknown }).__tobliPlayer = {
     playPauseStates: () => [...playPauseStates],
-    tracks: () => new ToblifyPlayerConfiguration().toblifyController?.tracks.map((t) => ({ ...t })) ?? [],
-    url: () => new ToblifyPlayerConfiguration().url,
-    selectedHeight: () => new ToblifyPlayerConfiguration().toblifyController?.selectedTrack?.height,
+    tracks: () => ToblifyPlayerConfiguration.instance.toblifyController?.tracks.map((t) => ({ ...t })) ?? [],
+    url: () => ToblifyPlayerConfiguration.instance.url,
+    selectedHeight: () => ToblifyPlayerConfiguration.instance.toblifyController?.selectedTrack?.height,
   };
 }
