@@ -68,6 +68,11 @@ export abstract class Bloc<Event, State> {
     this.subscribers.clear();
   }
 
+  /** Events sent but not yet handled, oldest first. */
+  protected get pending(): readonly Event[] {
+    return this.queue;
+  }
+
   protected abstract mapEventToState(event: Event, emit: Emit<State>): void | Promise<void>;
 
   private async drain(): Promise<void> {

@@ -156,7 +156,14 @@ function PlaybackFailure({ controller }: { controller: VideoController }) {
 const styles = StyleSheet.create({
   black: { backgroundColor: 'black' },
   failureText: { color: 'white', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
-  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20, borderRadius: 4, borderWidth: 1, borderColor: 'white' },
+  retry: {
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: 'white',
+  },
   retryText: { color: 'white', fontSize: 15, fontWeight: '600' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -167,6 +167,13 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
     if (landscape) void orientation.lockPortrait();
   };
 
+  // The sheet lives outside the layer the auto-hide removes: only a row or a dismissal closes it.
+  const [qualitySheet, setQualitySheet] = useState<QualityRow[] | undefined>();
+  const openQualitySheet = () => {
+    const c = ToblifyPlayerConfiguration.instance.toblifyController;
+    setQualitySheet(qualityRows(c?.tracks ?? []));
+  };
+
   const onFullScreen = () => {
     if (landscape) {
       zoom.add(ZoomPlayerEvent.zoom_out_event);
@@ -194,10 +201,12 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
         hideFullScreenButton={hideFullScreenButton}
         onBack={onBack}
         onFullScreen={onFullScreen}
+        onQuality={openQualitySheet}
       />
       <BufferingSpinner />
       <SkipFlashRow />
       <SkipIcons />
+      <QualitySheet rows={qualitySheet} onClose={() => setQualitySheet(undefined)} />
     </View>
   );
 }
@@ -207,6 +216,7 @@ function ControlsLayer(props: {
   hideFullScreenButton: boolean;
   onBack: () => void;
   onFullScreen: () => void;
+  onQuality: () => void;
 }) {
   const visibility = usePlayerBloc(ControlsVisibilityBloc);
   const playPause = usePlayerBloc(PlayPauseBloc);
@@ -220,7 +230,7 @@ function ControlsLayer(props: {
     <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="box-none" testID="player-controls-layer">
       <View style={styles.topRow} pointerEvents="box-none">
         {buildIcon('arrowBack', props.onBack, 24, 'Back')}
-        <QualityButton />
+        {buildIcon('settings', props.onQuality, 24, 'Quality')}
       </View>
       <PlayPauseRestartIcon />
       <SeekBarAndBottomControls {...props} />
@@ -228,22 +238,16 @@ function ControlsLayer(props: {
   );
 }
 
-function QualityButton() {
-  const [rows, setRows] = useState<QualityRow[] | undefined>();
-  const open = () => {
-    const c = ToblifyPlayerConfiguration.instance.toblifyController;
-    setRows(qualityRows(c?.tracks ?? []));
-  };
+function QualitySheet({ rows, onClose }: { rows: QualityRow[] | undefined; onClose: () => void }) {
   const choose = (track: VideoTrack) => {
-    setRows(undefined);
+    onClose();
     ToblifyPlayerConfiguration.instance.toblifyController?.setTrack(track);
   };
   const selected = ToblifyPlayerConfiguration.instance.toblifyController?.selectedTrack;
   return (
     <>
-      {buildIcon('settings', open, 24, 'Quality')}
-      <Modal visible={rows !== undefined} transparent animationType="slide" onRequestClose={() => setRows(undefined)}>
-        <Pressable style={styles.sheetBackdrop} onPress={() => setRows(undefined)} testID="quality-sheet-backdrop" />
+      <Modal visible={rows !== undefined} transparent animationType="slide" onRequestClose={onClose}>
+        <Pressable style={styles.sheetBackdrop} onPress={onClose} testID="quality-sheet-backdrop" />
         <View style={styles.sheet} testID="quality-sheet">
           <ScrollView>
             {rows?.map((row, i) => (

@@ -84,3 +84,39 @@ describe('ToblifyStates.disposeAndReset', () => {
     expect(registry.get(ForwardBackwardBloc).videoPlayerControls).toBe(registry.get(PlayPauseBloc).videoPlayerControls);
   });
 });
+
+describe('controllers across player views', () => {
+  it('setUrl releases a previous controller that no surface shows, and keeps one that is shown', async () => {
+    const engine = installFakeEngine();
+    const config = ToblifyPlayerConfiguration.instance;
+    config.setUrl({ url: 'a' });
+    // its view left between PlayVideo and its first drawing: nothing shows it
+    config.setUrl({ url: 'b' });
+    const [a, b] = engine.controllers;
+    expect(a.isDisposed).toBe(true);
+    b.surfaces = 1; // a player view still shows it (another page over it)
+    config.setUrl({ url: 'c' });
+    expect(b.isDisposed).toBe(false);
+  });
+
+  it('a ready machine whose controller was released counts as initial, and PlayVideo redraws a new view', async () => {
+    const engine = installFakeEngine();
+    const registry = new PlayerBlocRegistry();
+    const bloc = registry.get(VideoPlayerBloc);
+    bloc.add(new PlayVideo('a'));
+    await settleBlocs();
+    expect(bloc.stateForNewView).toBe(VideoPlayerState.video_player_ready);
+    // the page went without a reset (signed out over a playing lesson); its surface released the controller
+    engine.controllers[0].dispose();
+    expect(bloc.state).toBe(VideoPlayerState.video_player_ready);
+    expect(bloc.stateForNewView).toBe(VideoPlayerState.video_player_initial);
+    const seen: VideoPlayerState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new PlayVideo('b'));
+    await settleBlocs();
+    // the new view, drawn as initial, sees the change to ready
+    expect(seen).toEqual([VideoPlayerState.video_player_initial, VideoPlayerState.video_player_ready]);
+    expect(ToblifyPlayerConfiguration.instance.toblifyController).toBe(engine.controllers[1]);
+    expect(bloc.stateForNewView).toBe(VideoPlayerState.video_player_ready);
+  });
+});

@@ -55,7 +55,7 @@ describe('skips of 10 seconds', () => {
     const { c, bloc, seen } = setup(55);
     const playPause = new PlayPauseBloc(VideoPlayerControls.instance, {
       connectivity: { current: async () => 'wifi' },
-      newPreferenceService: () => ({ init: async () => {} }) as never,
+      preferenceService: () => ({ init: async () => {} }) as never,
     });
     const pp: PlayPauseState[] = [];
     playPause.subscribe((x) => pp.push(x));

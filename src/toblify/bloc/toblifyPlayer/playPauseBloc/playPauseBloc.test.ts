@@ -16,7 +16,12 @@ function prefs(stored: { mobile?: number; wifi?: number } = {}) {
 }
 
 function setup(
-  opts: { link?: ConnectivityType; stored?: { mobile?: number; wifi?: number }; playTimeoutMs?: number } = {},
+  opts: {
+    link?: ConnectivityType;
+    stored?: { mobile?: number; wifi?: number };
+    playTimeoutMs?: number;
+    otherLinkIsWifi?: boolean;
+  } = {},
 ) {
   const engine = installFakeEngine();
   ToblifyPlayerConfiguration.instance.setUrl({ url: 'http://h/s/manifest/video.m3u8' });
@@ -25,8 +30,9 @@ function setup(
   const bloc = new PlayPauseBloc(VideoPlayerControls.instance, {
     connectivity: { current: async () => opts.link ?? 'wifi' },
     keepAwake: { enable: async () => void awake.push('on'), disable: async () => void awake.push('off') },
-    newPreferenceService: () => prefs(opts.stored),
-    playTimeoutMs: opts.playTimeoutMs ?? 8000,
+    preferenceService: () => prefs(opts.stored),
+    ...(opts.playTimeoutMs === undefined ? {} : { playTimeoutMs: opts.playTimeoutMs }),
+    ...(opts.otherLinkIsWifi === undefined ? {} : { otherLinkIsWifi: opts.otherLinkIsWifi }),
   });
   const seen: PlayPauseState[] = [];
   bloc.subscribe((s) => seen.push(s));
@@ -103,20 +109,36 @@ describe('PlayPauseBloc', () => {
         PlayPauseState.show_play_icon_state,
       ]);
     });
+
+    it('waits 8 seconds by default before going on', async () => {
+      const { bloc, controller } = setup();
+      controller.playGate = new Promise<void>(() => {});
+      bloc.add(PlayPauseEvent.play_video_event);
+      bloc.add(PlayPauseEvent.pause_video_event);
+      await settleBlocs();
+      await jest.advanceTimersByTimeAsync(7900);
+      await settleBlocs();
+      expect(controller.calls).toEqual(['play']);
+      await jest.advanceTimersByTimeAsync(100);
+      await settleBlocs();
+      expect(controller.calls).toEqual(['play', 'pause']);
+    });
   });
 });
 
 describe('default stream quality', () => {
-  it.each<[ConnectivityType, { mobile?: number; wifi?: number }, number]>([
-    ['wifi', {}, 720],
-    ['mobile', {}, 480],
-    ['wifi', { wifi: 1080 }, 1080],
-    ['mobile', { mobile: 240 }, 240],
-    ['none', { mobile: 240, wifi: 1080 }, 480],
-    // browsers often can't name the link: treated like Wi-Fi
-    ['other', { wifi: 360 }, 360],
-  ])('%s with stored %j gives %i', async (link, stored, expected) => {
-    const { bloc } = setup({ link, stored });
+  it.each<[ConnectivityType, { mobile?: number; wifi?: number }, boolean, number]>([
+    ['wifi', {}, false, 720],
+    ['mobile', {}, false, 480],
+    ['wifi', { wifi: 1080 }, false, 1080],
+    ['mobile', { mobile: 240 }, false, 240],
+    ['none', { mobile: 240, wifi: 1080 }, true, 480],
+    // browsers often can't name the link: treated like Wi-Fi there
+    ['other', { wifi: 360 }, true, 360],
+    // on devices "other" is a VPN, Bluetooth or an unknown link
+    ['other', { wifi: 360, mobile: 240 }, false, 480],
+  ])('%s with stored %j (other as Wi-Fi: %s) gives %i', async (link, stored, otherLinkIsWifi, expected) => {
+    const { bloc } = setup({ link, stored, otherLinkIsWifi });
     bloc.add(PlayPauseEvent.set_event_listener);
     await settleBlocs();
     await expect(bloc.getDefaultResHeight()).resolves.toBe(expected);

@@ -15,7 +15,10 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
    * player went without a reset (a sign-out over a playing lesson): it counts as initial.
    */
   get stateForNewView(): VideoPlayerState {
-    if (this.state === VideoPlayerState.video_player_ready && isReleased(this.toblifyPlayerConfiguration.toblifyController))
+    if (
+      this.state === VideoPlayerState.video_player_ready &&
+      isReleased(this.toblifyPlayerConfiguration.toblifyController)
+    )
       return VideoPlayerState.video_player_initial;
     return this.state;
   }
