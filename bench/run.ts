@@ -3,7 +3,7 @@
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureTestExport } from './testExport';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
@@ -64,12 +64,11 @@ async function main() {
   console.log(`splash_paint_ms_median ${times[Math.floor(times.length / 2)].toFixed(1)}`);
   console.log(`splash_paint_ms_runs ${times.map((t) => t.toFixed(0)).join(' ')}`);
 
-  for (const extra of ['bench/player.ts', 'bench/player.mjs']) {
-    if (!existsSync(extra)) continue;
-    const r = spawnSync('npx', ['tsx', extra], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
-    if (r.status !== 0) console.log('player_bench_failed 1');
-    break;
-  }
+  const r = spawnSync('npx', ['tsx', 'bench/player.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_DIST: dist },
+  });
+  if (r.status !== 0) console.log('player_bench_failed 1');
 }
 
 void main();

@@ -108,17 +108,23 @@ export class FakeVideoController implements VideoController {
     this.isDisposed = true;
     this.hub.clear();
   }
+
+  hold(): void {
+    this.surfaces++;
+  }
+
+  release(): void {
+    this.surfaces--;
+    if (this.surfaces === 0 && this.settings.autoDispose) this.dispose();
+  }
 }
 
 /** Holds its controller while mounted and releases it after the last surface, as the real ones do. */
 function FakeSurface({ controller }: VideoSurfaceProps) {
   useEffect(() => {
     const c = controller as FakeVideoController;
-    c.surfaces++;
-    return () => {
-      c.surfaces--;
-      if (c.surfaces === 0 && c.settings.autoDispose) c.dispose();
-    };
+    c.hold();
+    return () => c.release();
   }, [controller]);
   return React.createElement(React.Fragment);
 }

@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { locator } from '../../locator';
@@ -18,8 +18,8 @@ import { VideoPlayerBloc } from '../bloc/toblifyPlayer/videoPlayerConfigurationB
 import { PlayVideo } from '../bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerEvent';
 import { VideoPlayerState } from '../bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerState';
 import { ZoomPlayerBloc } from '../bloc/toblifyPlayer/zoomPlayerBloc/zoomPlayerBloc';
-import type { VideoController } from '../../platform/video';
-import { networkSource, ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
+import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
+import { PlaybackFailureMessage, usePlaybackFailure } from '../widgets/playbackFailure';
 import { ToblifyControls } from '../widgets/toblifyControls';
 import { ZoomableWidget, ZoomPlayerBlocContext } from '../widgets/zoomableWidget';
 
@@ -114,6 +114,7 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
 function ReadyBody({ hideFullScreenButton }: { hideFullScreenButton: boolean }) {
   const controller = ToblifyPlayerConfiguration.instance.toblifyController;
   const { VideoSurface } = ToblifyPlayerConfiguration.engine;
+  const failure = usePlaybackFailure(controller);
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={[StyleSheet.absoluteFill, styles.centre, { overflow: 'hidden' }]}>
@@ -121,49 +122,13 @@ function ReadyBody({ hideFullScreenButton }: { hideFullScreenButton: boolean }) 
           <ZoomableWidget>{controller && <VideoSurface controller={controller} />}</ZoomableWidget>
         </View>
       </View>
-      <ToblifyControls hideFullScreenButton={hideFullScreenButton} />
-      {controller && <PlaybackFailure controller={controller} />}
-    </View>
-  );
-}
-
-/** After the engine gives up on a source: a short message and a retry, instead of a spinner for ever. */
-function PlaybackFailure({ controller }: { controller: VideoController }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    setFailed(false);
-    return controller.addEventListener((e) => {
-      if (e.type === 'exception') setFailed(true);
-      else if (e.type === 'setupDataSource' || e.type === 'initialized') setFailed(false);
-    });
-  }, [controller]);
-  if (!failed) return null;
-  const retry = () => {
-    if (controller.isDisposed) return;
-    setFailed(false);
-    controller.setupDataSource(networkSource(controller.url));
-  };
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.centre, styles.black]} testID="player-failure">
-      <Text style={styles.failureText}>This video can&apos;t be played right now.</Text>
-      <Pressable onPress={retry} accessibilityRole="button" accessibilityLabel="Retry" style={styles.retry}>
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
+      <ToblifyControls hideFullScreenButton={hideFullScreenButton} failed={failure.failed} />
+      {failure.failed && <PlaybackFailureMessage onRetry={failure.retry} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   black: { backgroundColor: 'black' },
-  failureText: { color: 'white', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
-  retry: {
-    marginTop: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 20,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: 'white',
-  },
-  retryText: { color: 'white', fontSize: 15, fontWeight: '600' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

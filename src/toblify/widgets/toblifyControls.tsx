@@ -84,7 +84,14 @@ function ClickableArea({ children, onTap, testID }: { children: ReactNode; onTap
 }
 
 /** The overlay over a ready player: touches become machine events, states become controls. */
-export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton: boolean }) {
+export function ToblifyControls({
+  hideFullScreenButton,
+  failed = false,
+}: {
+  hideFullScreenButton: boolean;
+  /** the engine gave up on the source: its message takes the centre */
+  failed?: boolean;
+}) {
   const screen = useWindowDimensions();
   const landscape = screen.width > screen.height;
   const blocs = usePlayerBlocs();
@@ -202,8 +209,9 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
         onBack={onBack}
         onFullScreen={onFullScreen}
         onQuality={openQualitySheet}
+        failed={failed}
       />
-      <BufferingSpinner />
+      {!failed && <BufferingSpinner />}
       <SkipFlashRow />
       <SkipIcons />
       <QualitySheet rows={qualitySheet} onClose={() => setQualitySheet(undefined)} />
@@ -217,6 +225,7 @@ function ControlsLayer(props: {
   onBack: () => void;
   onFullScreen: () => void;
   onQuality: () => void;
+  failed: boolean;
 }) {
   const visibility = usePlayerBloc(ControlsVisibilityBloc);
   const playPause = usePlayerBloc(PlayPauseBloc);
@@ -232,7 +241,7 @@ function ControlsLayer(props: {
         {buildIcon('arrowBack', props.onBack, 24, 'Back')}
         {buildIcon('settings', props.onQuality, 24, 'Quality')}
       </View>
-      <PlayPauseRestartIcon />
+      {props.failed ? <View /> : <PlayPauseRestartIcon />}
       <SeekBarAndBottomControls {...props} />
     </View>
   );

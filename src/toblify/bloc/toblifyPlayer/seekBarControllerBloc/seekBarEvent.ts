@@ -1,3 +1,5 @@
+import type { VideoController } from '../../../../platform/video';
+
 /** Where the seek bar sits on screen, to turn a global touch into a fraction of its width. */
 export interface SeekBarBox {
   /** The touch's horizontal position inside the box, given its global position. */
@@ -8,8 +10,6 @@ export interface SeekBarBox {
 export interface TouchDetails {
   globalX: number;
 }
-
-import type { VideoController } from '../../../../platform/video';
 
 export abstract class SeekBarEvent {}
 
