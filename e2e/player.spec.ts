@@ -232,11 +232,12 @@ test.describe('player faults', () => {
     const y = bar.y + bar.height / 2;
     await page.mouse.move(bar.x + bar.width * 0.2, y);
     await page.mouse.down();
-    await page.mouse.move(bar.x + bar.width * 1.2, y, { steps: 12 });
+    // towards the end, not past it: a seek past the end would rightly finish the first lesson
+    await page.mouse.move(bar.x + bar.width * 0.9, y, { steps: 12 });
     await page.mouse.up();
-    const before = await hook(page, (h) => h.playPauseStates().length);
     await page.getByTestId('player-Back').click();
     await expect(page.getByTestId('toblify-player')).toHaveCount(0);
+    const before = await hook(page, (h) => h.playPauseStates().length);
     await openTestPage(page, 'fullScreenPlayer', { url: manifest(standin, 'lesson-b') });
     await expect.poll(() => hook(page, (h) => h.url())).toContain('/lesson-b/');
     await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
