@@ -144,6 +144,13 @@ describe('default stream quality', () => {
     await expect(bloc.getDefaultResHeight()).resolves.toBe(expected);
   });
 
+  it('a device build (the tests run as one) starts an "other" link at 480', async () => {
+    const { bloc } = setup({ link: 'other', stored: { wifi: 720 } });
+    bloc.add(PlayPauseEvent.set_event_listener);
+    await settleBlocs();
+    await expect(bloc.getDefaultResHeight()).resolves.toBe(480);
+  });
+
   async function selectionsAfterInit(tracks: ReturnType<typeof track>[], stored: { wifi?: number } = {}) {
     const { bloc, controller } = setup({ link: 'wifi', stored });
     controller.tracks = tracks;
