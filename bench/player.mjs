@@ -157,6 +157,8 @@ async function main() {
   console.log(`bare_hlsjs_no_worker_first_frame_ms ${c.toFixed(1)}`);
   console.log(`bare_hlsjs_no_worker_first_frame_ms_spread ${spread(noWorker)}`);
   console.log(`player_vs_bare_ratio ${(a / b).toFixed(2)}`);
+  // the app runs hls.js without its worker: this is the like-for-like figure
+  console.log(`player_vs_bare_no_worker_ratio ${(a / c).toFixed(2)}`);
   console.log(`bare_no_worker_vs_worker_ratio ${(c / b).toFixed(2)}`);
 }
 
