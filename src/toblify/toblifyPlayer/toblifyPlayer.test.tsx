@@ -16,6 +16,7 @@ jest.mock('../../platform/keepAwake', () => ({ keepAwake: { enable: async () => 
 let registries: PlayerBlocRegistry[] = [];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   locator.resetForTests();
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(PreferenceService, () => new PreferenceService());
@@ -26,6 +27,8 @@ afterEach(async () => {
   registries.forEach((r) => ToblifyStates.disposeAndReset(r));
   registries = [];
   await settleBlocs();
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
 
 async function show(registry: PlayerBlocRegistry, url: string) {

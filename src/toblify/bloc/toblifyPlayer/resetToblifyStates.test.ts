@@ -14,6 +14,10 @@ import { VideoPlayerBloc } from './videoPlayerConfigurationBloc/videoPlayerBloc'
 import { PlayVideo } from './videoPlayerConfigurationBloc/videoPlayerEvent';
 import { VideoPlayerState } from './videoPlayerConfigurationBloc/videoPlayerState';
 
+// the buffering machine's one-second pause after a reset must not outlive the test
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ToblifyStates.disposeAndReset', () => {
   it('sends the six resets in order, creating machines that did not exist', async () => {
     installFakeEngine();

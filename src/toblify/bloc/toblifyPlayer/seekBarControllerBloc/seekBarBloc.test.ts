@@ -145,6 +145,10 @@ describe('SeekBarBloc', () => {
   });
 
   describe('on a slow link', () => {
+    // the buffering machine's one-second pause after a reset must not outlive the test
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
     function slowSeeks(c: FakeVideoController) {
       let land: () => void = () => undefined;
       c.seekGate = new Promise<void>((r) => (land = r));
