@@ -9,3 +9,8 @@ export interface WakeLock {
   activate(tag: string): Promise<void>;
   deactivate(tag: string): Promise<void>;
 }
+
+/** What the platform entry exports (one file: the library runs on both sides). */
+export interface KeepAwakeSeam {
+  keepAwake: KeepAwake;
+}

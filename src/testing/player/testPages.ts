@@ -2,7 +2,8 @@
 import React from 'react';
 
 import { FullScreenPlayerPage } from '../../screens/newHomePage/fullScreenPlayerPage';
-import { registerTestPage } from '../../testHook';
+import type { TobliPlayerHook } from '../hookTypes';
+import { registerTestPage } from '../testHook';
 import { appPlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
 import { PlayPauseBloc } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
 import { ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
@@ -21,10 +22,11 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
     });
   });
   // what browser tests read of the player besides the page itself
-  (globalThis as { __tobliPlayer?: unknown }).__tobliPlayer = {
+  const playerHook: TobliPlayerHook = {
     playPauseStates: () => [...playPauseStates],
     tracks: () => ToblifyPlayerConfiguration.instance.toblifyController?.tracks.map((t) => ({ ...t })) ?? [],
     url: () => ToblifyPlayerConfiguration.instance.url,
     selectedHeight: () => ToblifyPlayerConfiguration.instance.toblifyController?.selectedTrack?.height,
   };
+  (globalThis as { __tobliPlayer?: TobliPlayerHook }).__tobliPlayer = playerHook;
 }

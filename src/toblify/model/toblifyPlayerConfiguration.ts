@@ -5,18 +5,16 @@ import {
   type VideoController,
   type VideoEngine,
 } from '../../platform/video';
+import { config } from '../../config';
 
 /** The library's own controls stay off: the app draws its overlay. */
 export interface ControlsConfiguration {
   showControls: false;
 }
 
-const defaultVideoDeliveryBase = 'http://127.0.0.1:4010/hls/';
-let deliveryBase: string | undefined;
-
 /** The video delivery base (scheme, host, closing "/"), one value for every caller. */
 export function videoDeliveryBase(): string {
-  return deliveryBase ?? (process.env.EXPO_PUBLIC_VIDEO_DELIVERY_BASE || defaultVideoDeliveryBase);
+  return config.videoDeliveryBase;
 }
 
 /** The network source every controller of the app is built with. */

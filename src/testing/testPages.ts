@@ -1,4 +1,5 @@
 // Pages and actions that browser tests reach through the window hook.
 import './testPagesCore';
 import './testPagesUikit';
-import './testing/player/testPages';
+import './testPagesForms';
+import './player/testPages';
