@@ -25,7 +25,18 @@ import {
   type VideoTrack,
 } from './types';
 
-export * from './types';
+export type {
+  BufferedRange,
+  NetworkSource,
+  PlayerSettings,
+  VideoController,
+  VideoEngine,
+  VideoEvent,
+  VideoEventListener,
+  VideoEventType,
+  VideoSurfaceProps,
+  VideoTrack,
+} from './types';
 
 /**
  * react-native-video is a component, so the controller keeps the wanted state and the

@@ -15,7 +15,18 @@ import {
   type VideoTrack,
 } from './types';
 
-export * from './types';
+export type {
+  BufferedRange,
+  NetworkSource,
+  PlayerSettings,
+  VideoController,
+  VideoEngine,
+  VideoEvent,
+  VideoEventListener,
+  VideoEventType,
+  VideoSurfaceProps,
+  VideoTrack,
+} from './types';
 
 const HAVE_FUTURE_DATA = 3;
 

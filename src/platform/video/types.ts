@@ -92,13 +92,17 @@ export interface VideoSurfaceProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Each side of the seam (`index.ts` for browsers, `index.native.ts` for devices) exports one as `videoEngine`. */
 export interface VideoEngine {
   createController(settings: PlayerSettings, source: NetworkSource): VideoController;
   /** Shows a controller's picture; a controller shown by several surfaces is released after the last. */
   VideoSurface: ComponentType<VideoSurfaceProps>;
   /** Starts loading what playback needs, so the first player opens sooner. */
   warmUp(): void;
+}
+
+/** What each side of the seam (`index.ts` for browsers, `index.native.ts` for devices) exports. */
+export interface VideoSeam {
+  videoEngine: VideoEngine;
 }
 
 export const isZeroTrack = (t: VideoTrack) => t.width === 0 && t.height === 0 && t.bitrate === 0;

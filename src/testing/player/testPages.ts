@@ -1,12 +1,18 @@
 // Pages of the player that browser tests open through the test hook.
 import React from 'react';
 
-import { FullScreenPlayerPage } from '../../screens/newHomePage/fullScreenPlayerPage';
+import { lazyPage } from '../../app/lazyPage';
 import type { TobliPlayerHook } from '../hookTypes';
 import { registerTestPage } from '../testHook';
 import { appPlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
 import { PlayPauseBloc } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
 import { ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
+
+// Its own chunk, as a page of the app is, so the player bench times the chunk's load too.
+const FullScreenPlayerPage = lazyPage(
+  () => import('../../screens/newHomePage/fullScreenPlayerPage'),
+  'FullScreenPlayerPage',
+);
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   const playPauseStates: string[] = [];
