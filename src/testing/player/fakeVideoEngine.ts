@@ -61,6 +61,7 @@ export class FakeVideoController implements VideoController {
     if (this.isDisposed) throw new Error('controller disposed');
     this.source = source;
     this.calls.push(`source ${source.url}`);
+    this.fire({ type: 'setupDataSource' });
   }
 
   async play(): Promise<void> {

@@ -27,6 +27,21 @@ export function isReleased(c: VideoController | undefined): boolean {
   return !c || c.isDisposed;
 }
 
+// Controllers whose source failed: a stream that fails at once can fail before its view listens.
+const failedControllers = new WeakSet<VideoController>();
+
+/** Whether the engine gave up on `c`'s current source (until a new source or an initialisation). */
+export function hasFailed(c: VideoController): boolean {
+  return failedControllers.has(c);
+}
+
+function watchFailure(c: VideoController): void {
+  c.addEventListener((e) => {
+    if (e.type === 'exception') failedControllers.add(c);
+    else if (e.type === 'setupDataSource' || e.type === 'initialized') failedControllers.delete(c);
+  });
+}
+
 let shared: ToblifyPlayerConfiguration | undefined;
 let engine: VideoEngine = videoEngine;
 
@@ -62,6 +77,7 @@ export class ToblifyPlayerConfiguration {
     const previous = this.toblifyController;
     this.url = url;
     this.toblifyController = engine.createController(this.playerConfiguration, networkSource(url));
+    watchFailure(this.toblifyController);
     if (previous && !previous.isDisposed && !previous.isHeld) previous.dispose();
   }
 

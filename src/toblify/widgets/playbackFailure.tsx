@@ -1,26 +1,25 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoController } from '../../platform/video';
-import { networkSource } from '../model/toblifyPlayerConfiguration';
+import { hasFailed, networkSource } from '../model/toblifyPlayerConfiguration';
 
 /** Whether the engine gave up on the controller's source, and a retry of that source. */
 export function usePlaybackFailure(controller: VideoController | undefined): { failed: boolean; retry: () => void } {
-  const [failedFor, setFailedFor] = useState<VideoController | undefined>();
-  useEffect(
-    () =>
+  // read from the configuration's record, so a failure before this view listened still shows
+  const subscribe = useCallback(
+    (changed: () => void) =>
       controller?.addEventListener((e) => {
-        if (e.type === 'exception') setFailedFor(controller);
-        else if (e.type === 'setupDataSource' || e.type === 'initialized') setFailedFor(undefined);
-      }),
+        if (e.type === 'exception' || e.type === 'setupDataSource' || e.type === 'initialized') changed();
+      }) ?? (() => undefined),
     [controller],
   );
+  const failed = useSyncExternalStore(subscribe, () => controller !== undefined && hasFailed(controller));
   const retry = () => {
     if (!controller || controller.isDisposed) return;
-    setFailedFor(undefined);
     controller.setupDataSource(networkSource(controller.url));
   };
-  return { failed: controller !== undefined && failedFor === controller, retry };
+  return { failed, retry };
 }
 
 /** In place of an endless spinner: a short message and a retry; taps elsewhere still reach the controls. */
