@@ -50,8 +50,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: uiAndShell }] },
   },
   {
-    // A platform folder stands alone: it imports nothing of src/ outside src/platform but the logger
-    // and the build settings.
+    // A platform folder stands alone: it imports nothing of src/ outside src/platform but the logger,
+    // the build settings and the listener set (which needs only the logger).
     files: ['src/platform/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -62,8 +62,9 @@ module.exports = defineConfig([
             {
               target: './src/platform',
               from: './src',
-              except: ['./platform', './utils/logger.ts', './config.ts'],
-              message: 'src/platform imports nothing of src/ outside itself but the logger and the build settings.',
+              except: ['./platform', './utils/logger.ts', './utils/listenerSet.ts', './config.ts'],
+              message:
+                'src/platform imports nothing of src/ outside itself but the logger, the listener set and the build settings.',
             },
           ],
         },
@@ -72,11 +73,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/utils/logger.ts'],
-    rules: { 'no-console': 'off' },
-  },
-  {
-    // Temporary: the player's own console calls are being routed through the logger separately.
-    files: ['src/toblify/**', 'src/platform/video/**'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -1,5 +1,8 @@
 // Player benchmark: time from opening the player page to the first video frame on the
 // fixture stream, beside the same stream in a bare page with only hls.js and a <video>.
+// Both clocks start before hls.js is loaded (the app fetches its chunk, the bare page its
+// script), both start on the lowest level, and the runs alternate. The bare page also runs
+// without hls.js's worker, which shows what transmuxing on the main thread costs.
 // Run with tsx (it starts the stand-in): `npx tsx bench/player.mjs`. Prints plain numbers.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -16,23 +19,29 @@ const { ensureTestExport } = createRequire(import.meta.url)('./testExport.ts');
 
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(repo, process.env.BENCH_DIST ?? 'dist-bench');
-const runs = Math.max(3, Number(process.env.BENCH_PLAYER_RUNS ?? 5));
+const runs = Math.max(15, Number(process.env.BENCH_PLAYER_RUNS ?? 15));
 const webPort = Number(process.env.BENCH_PLAYER_WEB_PORT ?? 4393);
 const stream = process.env.BENCH_PLAYER_STREAM ?? 'lesson-a';
 
+// the app's own settings: a fixed first level, no cap to the player's size
 const bareHtml = `<!doctype html><html><body style="margin:0;background:#000">
-<script src="/hls.min.js"></script>
 <script>
-window.start = (url) => new Promise((done, fail) => {
+window.start = (url, enableWorker) => new Promise((done, fail) => {
   const t0 = performance.now();
-  const v = document.createElement('video');
-  v.autoplay = true; v.playsInline = true; v.style.width = '100%';
-  document.body.appendChild(v);
-  v.requestVideoFrameCallback(() => done(performance.now() - t0));
-  const hls = new Hls();
-  hls.on(Hls.Events.ERROR, (_e, d) => d.fatal && fail(new Error(d.details)));
-  hls.loadSource(url);
-  hls.attachMedia(v);
+  const s = document.createElement('script');
+  s.src = '/hls.min.js';
+  s.onerror = () => fail(new Error('no hls.js'));
+  s.onload = () => {
+    const v = document.createElement('video');
+    v.autoplay = true; v.playsInline = true; v.style.width = '100%';
+    document.body.appendChild(v);
+    v.requestVideoFrameCallback(() => done(performance.now() - t0));
+    const hls = new Hls({ startLevel: 0, capLevelToPlayerSize: false, enableWorker });
+    hls.on(Hls.Events.ERROR, (_e, d) => d.fatal && fail(new Error(d.details)));
+    hls.loadSource(url);
+    hls.attachMedia(v);
+  };
+  document.head.appendChild(s);
 });
 </script></body></html>`;
 
@@ -52,10 +61,14 @@ function startBareServer() {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-const median = (xs) => {
+const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const i = (s.length - 1) * q;
+  return s[Math.floor(i)] + (s[Math.ceil(i)] - s[Math.floor(i)]) * (i - Math.floor(i));
 };
+const median = (xs) => quantile(xs, 0.5);
+const spread = (xs) =>
+  `p10 ${quantile(xs, 0.1).toFixed(1)} p90 ${quantile(xs, 0.9).toFixed(1)} min ${Math.min(...xs).toFixed(1)} max ${Math.max(...xs).toFixed(1)}`;
 
 async function appFirstFrame(browser, standin, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -90,13 +103,13 @@ async function appFirstFrame(browser, standin, url) {
   }
 }
 
-async function bareFirstFrame(browser, bareUrl, url) {
+async function bareFirstFrame(browser, bareUrl, url, enableWorker = true) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
     await page.goto(bareUrl);
-    await page.waitForFunction(() => typeof window.Hls === 'function');
-    return await page.evaluate((u) => window.start(u), url);
+    await page.waitForFunction(() => typeof window.start === 'function');
+    return await page.evaluate(([u, w]) => window.start(u, w), [url, enableWorker]);
   } finally {
     await context.close();
   }
@@ -116,11 +129,16 @@ async function main() {
   const url = `${standin.url}/hls/${stream}/manifest/video.m3u8`;
   const app = [];
   const plain = [];
+  const noWorker = [];
   try {
+    // one unmeasured round warms the machine's own caches (disk, JIT) for both sides
+    await appFirstFrame(browser, standin, url);
+    await bareFirstFrame(browser, bareUrl, url);
     // alternate, so drift in the machine's load hits both alike
     for (let i = 0; i < runs; i++) {
       app.push(await appFirstFrame(browser, standin, url));
       plain.push(await bareFirstFrame(browser, bareUrl, url));
+      noWorker.push(await bareFirstFrame(browser, bareUrl, url, false));
     }
   } finally {
     await browser.close();
@@ -130,9 +148,18 @@ async function main() {
   }
   const a = median(app);
   const b = median(plain);
+  const c = median(noWorker);
+  console.log(`player_bench_runs ${runs}`);
   console.log(`player_first_frame_ms ${a.toFixed(1)}`);
+  console.log(`player_first_frame_ms_spread ${spread(app)}`);
   console.log(`bare_hlsjs_first_frame_ms ${b.toFixed(1)}`);
+  console.log(`bare_hlsjs_first_frame_ms_spread ${spread(plain)}`);
+  console.log(`bare_hlsjs_no_worker_first_frame_ms ${c.toFixed(1)}`);
+  console.log(`bare_hlsjs_no_worker_first_frame_ms_spread ${spread(noWorker)}`);
   console.log(`player_vs_bare_ratio ${(a / b).toFixed(2)}`);
+  // the app runs hls.js without its worker: this is the like-for-like figure
+  console.log(`player_vs_bare_no_worker_ratio ${(a / c).toFixed(2)}`);
+  console.log(`bare_no_worker_vs_worker_ratio ${(c / b).toFixed(2)}`);
 }
 
 main().catch((e) => {

@@ -3,7 +3,7 @@
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureProductionExport, ensureTestExport } from './testExport';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
@@ -66,17 +66,13 @@ async function main() {
   console.log(`splash_paint_ms_median ${times[Math.floor(times.length / 2)].toFixed(1)}`);
   console.log(`splash_paint_ms_runs ${times.map((t) => t.toFixed(0)).join(' ')}`);
 
-  const main = spawnSync('npx', ['tsx', 'bench/mainScreen.ts'], {
-    stdio: 'inherit',
-    env: { ...process.env, BENCH_DIST: dist },
-  });
-  if (main.status !== 0) console.log('main_screen_bench_failed 1');
-
-  for (const extra of ['bench/player.ts', 'bench/player.mjs']) {
-    if (!existsSync(extra)) continue;
-    const r = spawnSync('npx', ['tsx', extra], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
-    if (r.status !== 0) console.log('player_bench_failed 1');
-    break;
+  // Each screen's own bench runs against the same test build and prints its own lines.
+  for (const [script, name] of [
+    ['bench/mainScreen.ts', 'main_screen'],
+    ['bench/player.mjs', 'player'],
+  ]) {
+    const r = spawnSync('npx', ['tsx', script], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
+    if (r.status !== 0) console.log(`${name}_bench_failed 1`);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openTestPage, playerHook, test, type Standin } from './helpers';
+import { expect, openApp, openTestPage, playerHook, systemBack, test, type Standin } from './helpers';
 
 // The fixture streams are 12 s long with 240p/480p/720p variants.
 const manifest = (standin: Standin, id = 'lesson-a') => `${standin.url}/hls/${id}/manifest/video.m3u8`;
@@ -145,5 +145,95 @@ test.describe('player on the fixture stream', () => {
     await expect.poll(() => hook(page, (h) => h.url())).toContain('/lesson-b/');
     await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
     await expect(video(page)).toHaveCount(1);
+  });
+});
+
+test.describe('player faults', () => {
+  test('the quality sheet stays open past the controls hide until a row is chosen', async ({ page, standin }) => {
+    await openPlayer(page, standin);
+    await showControls(page);
+    await page.getByTestId('player-Quality').click();
+    await expect(page.getByTestId('quality-sheet')).toBeVisible();
+    await page.waitForTimeout(4000);
+    await expect(page.getByTestId('player-controls-layer')).toHaveCount(0);
+    await expect(page.getByTestId('quality-sheet')).toBeVisible();
+    await page.getByTestId('quality-row-240p').click();
+    await expect(page.getByTestId('quality-sheet')).toHaveCount(0);
+    await expect.poll(() => hook(page, (h) => h.selectedHeight())).toBe(240);
+  });
+
+  test('each skip past the end reports the video finished', async ({ page, standin }) => {
+    await openPlayer(page, standin);
+    const box = await touchAreaBox(page);
+    const forward = async () => {
+      await page.mouse.dblclick(box.x + box.width * 0.8, box.y + box.height * 0.3);
+      await page.waitForTimeout(500);
+    };
+    const finished = () => hook(page, (h) => h.playPauseStates().filter((s) => s === 'video_finished_state').length);
+    await forward(); // about 10 s in: not yet the end
+    expect(await finished()).toBe(0);
+    await forward();
+    await expect.poll(finished).toBe(1);
+    await forward();
+    await expect.poll(finished).toBe(2);
+    await page.waitForTimeout(1000);
+    expect(await finished()).toBe(2);
+  });
+
+  test('an unplayable stream shows a message with a retry that plays once the stream is back', async ({
+    page,
+    standin,
+  }) => {
+    await standin.control('stream-fault', { stream: 'lesson-a', file: 'manifest', fault: 'missing' });
+    await openApp(page, standin);
+    await openTestPage(page, 'fullScreenPlayer', { url: manifest(standin) });
+    await expect(page.getByText("This video can't be played right now.")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('player-buffering')).toHaveCount(0);
+    await standin.control('stream-fault', undefined, 'DELETE');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText("This video can't be played right now.")).toHaveCount(0);
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  });
+
+  test('a second player over a playing one gives the video back when it closes', async ({ page, standin }) => {
+    await openPlayer(page, standin, 'lesson-a');
+    // a page holding a player opens over the playing one, then goes back
+    await openTestPage(page, 'fullScreenPlayer', { url: manifest(standin, 'lesson-b') });
+    await expect(page.getByTestId('toblify-player')).toHaveCount(2);
+    await page.waitForTimeout(500);
+    await systemBack(page);
+    await expect(page.getByTestId('toblify-player')).toHaveCount(1);
+    await expect(video(page)).toHaveCount(1);
+    const t = await currentTime(page);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(t + 0.5);
+    await expect(page.getByTestId('player-buffering')).toHaveCount(0, { timeout: 5000 });
+  });
+
+  test('a drag on a slow stream, then back and a new lesson: the new lesson starts at its start', async ({
+    page,
+    standin,
+  }) => {
+    await openPlayer(page, standin, 'lesson-a');
+    await standin.control('stream-fault', { stream: 'lesson-a', fault: 'delay', delayMs: 2500 });
+    await showControls(page);
+    const bar = await page.getByTestId('seek-bar').boundingBox();
+    if (!bar) throw new Error('no seek bar');
+    const y = bar.y + bar.height / 2;
+    await page.mouse.move(bar.x + bar.width * 0.2, y);
+    await page.mouse.down();
+    // towards the end, not past it: a seek past the end would rightly finish the first lesson
+    await page.mouse.move(bar.x + bar.width * 0.9, y, { steps: 12 });
+    await page.mouse.up();
+    await page.getByTestId('player-Back').click();
+    await expect(page.getByTestId('toblify-player')).toHaveCount(0);
+    const before = await hook(page, (h) => h.playPauseStates().length);
+    await openTestPage(page, 'fullScreenPlayer', { url: manifest(standin, 'lesson-b') });
+    await expect.poll(() => hook(page, (h) => h.url())).toContain('/lesson-b/');
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    // long enough for every queued seek of the old drag to have landed
+    await page.waitForTimeout(4000);
+    expect(await currentTime(page)).toBeLessThan(7);
+    const after = (await hook(page, (h) => h.playPauseStates())).slice(before);
+    expect(after).not.toContain('video_finished_state');
   });
 });

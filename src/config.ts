@@ -11,7 +11,8 @@ const isTestBuild = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 /**
  * A test build's `?remoteConfig=` page parameter: each browser test points the app at its
- * own stand-in backend. Read once; it moves the configuration document and the place search.
+ * own stand-in backend. Read once; it moves the configuration document, the place search and
+ * the video streams.
  */
 function remoteConfigOverride(): string {
   if (!isTestBuild || typeof location === 'undefined') return '';
@@ -50,7 +51,9 @@ export const config: BuildConfig = {
   isTestBuild,
   remoteConfigUrl: override || text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN),
-  videoDeliveryBase: text(process.env.EXPO_PUBLIC_VIDEO_DELIVERY_BASE),
+  videoDeliveryBase: originOf(override)
+    ? `${originOf(override)}/hls/`
+    : text(process.env.EXPO_PUBLIC_VIDEO_DELIVERY_BASE),
   placeSearchOrigin:
     originOf(override) || text(process.env.EXPO_PUBLIC_PLACE_SEARCH_ORIGIN, 'https://maps.googleapis.com'),
   dynamicLinkDomain: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'https://tobli.page.link'),

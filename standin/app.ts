@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerContentRoutes } from './routes/content';
 import { registerCommerceRoutes } from './routes/commerce';
 import { registerPlaceRoutes } from './routes/places';
+import { registerStreamFaultRoutes } from './routes/streamFaults';
 
 export interface StandinOptions {
   port?: number;
@@ -115,6 +116,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     return { otp };
   });
   app.get('/__control/state', async () => ({ ...backend.dump(), overrides: overrides.all() }));
+
+  registerStreamFaultRoutes(app);
 
   // HLS fixtures, made by the player's fixture script.
   const hlsRoot = join(__dirname, 'hls');

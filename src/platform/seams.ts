@@ -30,6 +30,8 @@ import type * as SecureStorage from './secureStorage';
 import type { SecureStorageSeam } from './secureStorage/types';
 import type * as UrlLauncher from './urlLauncher';
 import type { UrlLauncherSeam } from './urlLauncher/types';
+import type * as Video from './video';
+import type { VideoSeam } from './video/types';
 
 /** `true` when `Entry` has the contract's names and types and no other name. */
 type Follows<Entry, Seam> = [Entry] extends [Seam]
@@ -55,4 +57,5 @@ export type PlatformSeams = [
   Check<Follows<typeof RemoteConfig, RemoteConfigSeam>>,
   Check<Follows<typeof SecureStorage, SecureStorageSeam>>,
   Check<Follows<typeof UrlLauncher, UrlLauncherSeam>>,
+  Check<Follows<typeof Video, VideoSeam>>,
 ];

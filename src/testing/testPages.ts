@@ -3,4 +3,4 @@ import './testPagesCore';
 import './testPagesUikit';
 import './testPagesForms';
 import './testPagesMainScreen';
-import '../toblify/testPages';
+import './player/testPages';

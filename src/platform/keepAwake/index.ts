@@ -1,16 +1,12 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+import { createKeepAwake } from './keepAwakeSwitch';
 import type { KeepAwake } from './types';
 
-export type { KeepAwake };
+export type { KeepAwake } from './types';
 
-const TAG = 'toblify-player';
-
-export const keepAwake: KeepAwake = {
-  async enable(): Promise<void> {
-    await activateKeepAwakeAsync(TAG).catch(() => undefined);
-  },
-  async disable(): Promise<void> {
-    // the web wake lock may be refused or already released
-    await Promise.resolve(deactivateKeepAwake(TAG)).catch(() => undefined);
-  },
-};
+/** One global switch for devices and browsers alike (expo-keep-awake serves both). */
+export const keepAwake: KeepAwake = createKeepAwake({
+  activate: (tag) => activateKeepAwakeAsync(tag),
+  deactivate: (tag) => Promise.resolve(deactivateKeepAwake(tag)),
+});

@@ -1,28 +1,10 @@
-import type { VideoEvent, VideoEventListener } from './types';
+import { ListenerSet } from '../../utils/listenerSet';
+import type { VideoEvent } from './types';
 
 /** Fan-out of player events; one failing listener doesn't starve the others. */
-export class EventHub {
-  private readonly listeners = new Set<VideoEventListener>();
-
-  add(fn: VideoEventListener): () => void {
-    this.listeners.add(fn);
-    return () => {
-      this.listeners.delete(fn);
-    };
-  }
-
+export class EventHub extends ListenerSet<[VideoEvent]> {
   emit(event: VideoEvent): void {
-    for (const fn of Array.from(this.listeners)) {
-      try {
-        fn(event);
-      } catch (e) {
-        console.warn('video listener failed', e);
-      }
-    }
-  }
-
-  clear(): void {
-    this.listeners.clear();
+    this.notify(event);
   }
 }
 

@@ -1,5 +1,6 @@
-import React, { useEffect, useReducer, useRef } from 'react';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useReducer, useState } from 'react';
+import { AppState, Platform, View, type AppStateStatus } from 'react-native';
 import Video, {
   SelectedVideoTrackType,
   type OnBufferData,
@@ -11,6 +12,7 @@ import Video, {
 } from 'react-native-video';
 
 import { EventHub, toUs } from './eventHub';
+import { parseHlsVariants } from './hlsVariants';
 import {
   isZeroTrack,
   type BufferedRange,
@@ -23,16 +25,34 @@ import {
   type VideoTrack,
 } from './types';
 
-export * from './types';
+export type {
+  BufferedRange,
+  NetworkSource,
+  PlayerSettings,
+  VideoController,
+  VideoEngine,
+  VideoEvent,
+  VideoEventListener,
+  VideoEventType,
+  VideoSurfaceProps,
+  VideoTrack,
+} from './types';
 
 /**
  * react-native-video is a component, so the controller keeps the wanted state and the
- * surface renders it. Android picks an exact variant; iOS can only cap the bit rate.
+ * surface renders it. Android picks an exact variant; iOS can only cap the bit rate, and
+ * reports no variants, so they are read from the master playlist.
  */
-export class NativeVideoController implements VideoController {
+class NativeVideoController implements VideoController {
   private readonly hub = new EventHub();
-  private readonly renderers = new Set<() => void>();
+  private readonly renderers = new Map<symbol, () => void>();
+  // surfaces showing this controller, oldest first; only the newest draws the player
+  private surfaces: symbol[] = [];
+  // the player instance of the current mount: <Video> remounts with each new source
   private ref: VideoRef | null = null;
+  // where a remounted player (the surface underneath taking over) goes on from
+  private resumeAtUs: number | undefined;
+  private resumeOnVisible = false;
   private source: NetworkSource;
   generation = 0;
   paused: boolean;
@@ -63,6 +83,18 @@ export class NativeVideoController implements VideoController {
     return this.disposed;
   }
 
+  get isHeld(): boolean {
+    return this.surfaces.length > 0;
+  }
+
+  get url(): string {
+    return this.source.url;
+  }
+
+  get shownBy(): symbol | undefined {
+    return this.surfaces[this.surfaces.length - 1];
+  }
+
   setupDataSource(source: NetworkSource): void {
     if (this.disposed) throw new Error('controller disposed');
     this.source = source;
@@ -73,6 +105,7 @@ export class NativeVideoController implements VideoController {
     this.tracks = [];
     this.selectedTrack = undefined;
     this.endReported = false;
+    this.resumeAtUs = undefined;
     this.paused = !this.settings.autoPlay;
     this.hub.emit({ type: 'setupDataSource' });
     this.rerender();
@@ -100,7 +133,8 @@ export class NativeVideoController implements VideoController {
     let target = Math.max(0, positionUs);
     const pastEnd = d !== undefined && target > d;
     if (pastEnd) target = d;
-    else this.endReported = false;
+    // every seek past the end reports the end once, also when the video had ended already
+    this.endReported = false;
     const done = new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, 3000);
       this.pendingSeek.push(() => {
@@ -170,13 +204,59 @@ export class NativeVideoController implements VideoController {
   }
 
   // ---- surface side ----
-  attach(ref: VideoRef | null, rerender: () => void): () => void {
+  hold(id: symbol, rerender: () => void): void {
+    this.renderers.set(id, rerender);
+    this.surfaces = this.surfaces.filter((s) => s !== id);
+    const before = this.shownBy;
+    this.surfaces.push(id);
+    if (before !== undefined) this.resumeAtUs = this.position;
+    this.rerender();
+  }
+
+  release(id: symbol): void {
+    const wasShown = this.shownBy === id;
+    this.renderers.delete(id);
+    this.surfaces = this.surfaces.filter((s) => s !== id);
+    if (this.isHeld) {
+      // the surface underneath mounts a player of its own: it goes on where this one was
+      if (wasShown) this.resumeAtUs = this.position;
+      this.rerender();
+      return;
+    }
+    // a remount in the same turn (StrictMode) holds it again first
+    setTimeout(() => {
+      if (!this.isHeld && this.settings.autoDispose) this.dispose();
+    }, 0);
+  }
+
+  /** Each mount of the player hands its instance here, so seeks reach the mounted one. */
+  setRef = (ref: VideoRef | null): void => {
     this.ref = ref;
-    this.renderers.add(rerender);
-    return () => {
-      this.renderers.delete(rerender);
-      if (this.ref === ref) this.ref = null;
-    };
+  };
+
+  /** The showing surface's screen is covered (0) or shown again (1). */
+  onVisibility(id: symbol, fraction: number): void {
+    if (this.disposed || this.shownBy !== id) return;
+    this.hub.emit({ type: 'visibilityChanged', visibleFraction: fraction });
+    if (fraction === 0) {
+      if (!this.paused) {
+        this.resumeOnVisible = true;
+        this.pause();
+      }
+    } else if (this.resumeOnVisible) {
+      this.resumeOnVisible = false;
+      void this.play().catch(() => undefined);
+    }
+  }
+
+  private async loadVariants(gen: number): Promise<void> {
+    try {
+      const res = await fetch(this.source.url);
+      const tracks = parseHlsVariants(await res.text());
+      if (gen === this.generation && this.tracks.length === 0) this.tracks = tracks;
+    } catch {
+      // no variants: the player keeps its own choice
+    }
   }
 
   props(): ReactVideoProps {
@@ -193,9 +273,23 @@ export class NativeVideoController implements VideoController {
       preventsDisplaySleepDuringVideoPlayback: !this.settings.allowScreenSleep,
       progressUpdateInterval: 250,
       onLoad: (d: OnLoadData) => {
+        const gen = this.generation;
+        const firstLoad = this.duration === undefined;
         this.duration = toUs(d.duration);
         this.position = toUs(d.currentTime);
+        if (this.resumeAtUs !== undefined) {
+          this.ref?.seek(this.resumeAtUs / 1_000_000);
+          this.resumeAtUs = undefined;
+        }
+        if (!firstLoad) return;
         if (d.videoTracks?.length && this.tracks.length === 0) this.setTracks(d.videoTracks);
+        if (Platform.OS === 'ios' && this.tracks.length === 0) {
+          // the default quality is chosen at initialized: have the variants by then
+          void this.loadVariants(gen).then(() => {
+            if (gen === this.generation && !this.disposed) this.hub.emit({ type: 'initialized' });
+          });
+          return;
+        }
         this.hub.emit({ type: 'initialized' });
       },
       onVideoTracks: (d: OnVideoTracksData) => this.setTracks(d.videoTracks),
@@ -240,20 +334,32 @@ export class NativeVideoController implements VideoController {
 }
 
 function VideoSurface({ controller, style }: VideoSurfaceProps) {
-  const c = controller as NativeVideoController;
+  const c = controller as unknown as NativeVideoController;
+  const [id] = useState(() => Symbol('surface'));
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<VideoRef>(null);
   useEffect(() => {
-    const detach = c.attach(ref.current, rerender);
+    c.hold(id, rerender);
+    return () => c.release(id);
+  }, [c, id]);
+  // a page pushed over the player hides it wholly; no navigator (a bare test tree) means always shown
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    const offBlur = navigation.addListener('blur', () => c.onVisibility(id, 0));
+    const offFocus = navigation.addListener('focus', () => c.onVisibility(id, 1));
     return () => {
-      detach();
-      if (c.settings.autoDispose) c.dispose();
+      offBlur();
+      offFocus();
     };
-  }, [c]);
+  }, [navigation, c, id]);
+  const setRef = useCallback((r: VideoRef | null) => c.setRef(r), [c]);
+  const boxStyle = [{ flex: 1, backgroundColor: 'black' }, style];
+  // only the newest surface draws a player; one underneath stays black until it is on top again
+  if (c.shownBy !== id) return React.createElement(View, { style: boxStyle });
   return React.createElement(Video, {
     key: c.generation,
-    ref,
-    style: [{ flex: 1, backgroundColor: 'black' }, style],
+    ref: setRef,
+    style: boxStyle,
     ...c.props(),
   });
 }
@@ -261,4 +367,5 @@ function VideoSurface({ controller, style }: VideoSurfaceProps) {
 export const videoEngine: VideoEngine = {
   createController: (settings, source) => new NativeVideoController(settings, source),
   VideoSurface,
+  warmUp: () => undefined,
 };

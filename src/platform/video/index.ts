@@ -15,12 +15,25 @@ import {
   type VideoTrack,
 } from './types';
 
-export * from './types';
+export type {
+  BufferedRange,
+  NetworkSource,
+  PlayerSettings,
+  VideoController,
+  VideoEngine,
+  VideoEvent,
+  VideoEventListener,
+  VideoEventType,
+  VideoSurfaceProps,
+  VideoTrack,
+} from './types';
 
 const HAVE_FUTURE_DATA = 3;
 
-/** hls.js over an owned <video> element; the element moves into whichever surface shows it. */
-export class WebVideoController implements VideoController {
+const loadHls = () => import('hls.js');
+
+/** hls.js over an owned <video> element; the element lives in the newest surface that shows it. */
+class WebVideoController implements VideoController {
   readonly element: HTMLVideoElement;
   private readonly hub = new EventHub();
   private hls: HlsType | undefined;
@@ -32,8 +45,10 @@ export class WebVideoController implements VideoController {
   private initializedSent = false;
   private waiting = false;
   private wantsPlay: boolean;
-  // a seek past the end already reported the end; the element's own 'ended' would repeat it
+  // the current seek past the end (or the end itself) was reported; the element's own 'ended' would repeat it
   private endReported = false;
+  // surfaces showing this controller, oldest first; the element sits in the last
+  private hosts: HTMLElement[] = [];
   private resumeOnVisible = false;
   private resumeOnForeground = false;
   private disposed = false;
@@ -72,6 +87,10 @@ export class WebVideoController implements VideoController {
     return this.disposed;
   }
 
+  get isHeld(): boolean {
+    return this.hosts.length > 0;
+  }
+
   get url(): string {
     return this.source.url;
   }
@@ -108,10 +127,11 @@ export class WebVideoController implements VideoController {
   private async attach(source: NetworkSource, gen: number): Promise<void> {
     const v = this.element;
     // Chromium also says "maybe" to native HLS but then offers no variants: prefer hls.js.
-    const { default: Hls } = await import('hls.js');
+    const { default: Hls } = await loadHls();
     if (gen !== this.generation || this.disposed) return;
     if (source.useHlsTracks && Hls.isSupported()) {
-      const hls = new Hls({ autoStartLoad: true, capLevelToPlayerSize: false });
+      // a fixed first level, so a start doesn't depend on a bandwidth guess; the default quality follows
+      const hls = new Hls({ autoStartLoad: true, capLevelToPlayerSize: false, startLevel: 0 });
       this.hls = hls;
       hls.on(Hls.Events.MANIFEST_PARSED, (_e, data) => {
         if (gen !== this.generation) return;
@@ -195,7 +215,8 @@ export class WebVideoController implements VideoController {
     let target = Math.max(0, positionUs);
     const pastEnd = d !== undefined && target > d;
     if (pastEnd) target = d;
-    else this.endReported = false;
+    // every seek past the end reports the end once, also when the video had ended already
+    this.endReported = false;
     const v = this.element;
     const seeked = new Promise<void>((resolve) => {
       const done = () => {
@@ -260,9 +281,34 @@ export class WebVideoController implements VideoController {
     return this.hub.add(fn);
   }
 
-  /** The surface reports how much of it is on screen. */
-  onVisibility(fraction: number): void {
+  /** A surface shows the controller: the element moves into it. */
+  hold(host: HTMLElement): void {
     if (this.disposed) return;
+    this.hosts = this.hosts.filter((h) => h !== host);
+    this.hosts.push(host);
+    host.appendChild(this.element);
+  }
+
+  /** A surface goes: the element goes back to the newest one left, else the controller is released. */
+  release(host: HTMLElement): void {
+    const wasShown = this.hosts[this.hosts.length - 1] === host;
+    this.hosts = this.hosts.filter((h) => h !== host);
+    if (this.element.parentNode === host) host.removeChild(this.element);
+    const next = this.hosts[this.hosts.length - 1];
+    if (next) {
+      // moved within one task, so a playing element goes on playing
+      if (wasShown && !this.disposed) next.appendChild(this.element);
+      return;
+    }
+    // a remount in the same turn (StrictMode, a re-parent) holds it again first
+    setTimeout(() => {
+      if (!this.isHeld && this.settings.autoDispose) this.dispose();
+    }, 0);
+  }
+
+  /** The surface `host` reports how much of it is on screen; only the one showing the element counts. */
+  onVisibility(host: HTMLElement, fraction: number): void {
+    if (this.disposed || this.hosts[this.hosts.length - 1] !== host) return;
     this.hub.emit({ type: 'visibilityChanged', visibleFraction: fraction });
     if (fraction === 0) {
       if (this.isPlaying) {
@@ -300,6 +346,7 @@ export class WebVideoController implements VideoController {
     v.removeAttribute('src');
     v.load();
     v.remove();
+    this.hosts = [];
     this.hub.clear();
   }
 }
@@ -309,23 +356,19 @@ function VideoSurface({ controller, style }: VideoSurfaceProps) {
   const hostRef = useRef<View>(null);
   useEffect(() => {
     const host = hostRef.current as unknown as HTMLElement | null;
-    const c = controller as WebVideoController;
+    const c = controller as unknown as WebVideoController;
     if (!host || c.isDisposed) return;
-    host.appendChild(c.element);
+    c.hold(host);
     const io =
       typeof IntersectionObserver === 'undefined'
         ? undefined
-        : new IntersectionObserver((entries) => entries.forEach((e) => c.onVisibility(e.intersectionRatio)), {
+        : new IntersectionObserver((entries) => entries.forEach((e) => c.onVisibility(host, e.intersectionRatio)), {
             threshold: [0, 0.25, 0.5, 0.75, 1],
           });
     io?.observe(host);
     return () => {
       io?.disconnect();
-      if (c.element.parentNode === host) host.removeChild(c.element);
-      // a remount in the same turn (StrictMode, a re-parent) takes the element back first
-      setTimeout(() => {
-        if (!c.element.isConnected && c.settings.autoDispose) c.dispose();
-      }, 0);
+      c.release(host);
     };
   }, [controller]);
   return React.createElement(View, {
@@ -337,4 +380,5 @@ function VideoSurface({ controller, style }: VideoSurfaceProps) {
 export const videoEngine: VideoEngine = {
   createController: (settings, source) => new WebVideoController(settings, source),
   VideoSurface,
+  warmUp: () => void loadHls().catch(() => undefined),
 };

@@ -30,22 +30,17 @@ export interface VideoEvent {
 
 export type VideoEventListener = (event: VideoEvent) => void;
 
-export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
-
+/** The settings the engines read; the app never enters an engine's own fullscreen mode. */
 export interface PlayerSettings {
   autoPlay: boolean;
   looping: boolean;
-  aspectRatio: number;
   fit: 'fill' | 'contain' | 'cover';
   showControls: boolean;
+  /** pause in the background, resume on return */
   handleLifecycle: boolean;
+  /** release the controller when the last surface showing it goes */
   autoDispose: boolean;
-  fullScreenOrientations: DeviceOrientation[];
-  overlaysAfterFullScreen: ('top' | 'bottom')[];
-  orientationsAfterFullScreen: DeviceOrientation[];
   allowScreenSleep: boolean;
-  fullScreenByDefault: boolean;
-  autoDetectFullscreenOrientation: boolean;
   rotation: number;
 }
 
@@ -67,10 +62,12 @@ export interface BufferedRange {
 export interface VideoController {
   /** Gives the controller a new source; the old one stops. */
   setupDataSource(source: NetworkSource): void;
+  /** The address of the current source. */
+  readonly url: string;
   /** Resolves once playback has actually started. */
   play(): Promise<void>;
   pause(): void;
-  /** Kept within the video; a target past the end reports `finished`. */
+  /** Kept within the video; each target past the end reports `finished`. */
   seekTo(positionUs: number): Promise<void>;
   readonly positionUs: number;
   /** Absent until the source is initialised. */
@@ -84,6 +81,8 @@ export interface VideoController {
   /** An all-zero track leaves the engine's choice as it is. */
   setTrack(track: VideoTrack): void;
   addEventListener(fn: VideoEventListener): () => void;
+  /** Whether a surface shows this controller now. */
+  readonly isHeld: boolean;
   readonly isDisposed: boolean;
   dispose(): void;
 }
@@ -95,7 +94,15 @@ export interface VideoSurfaceProps {
 
 export interface VideoEngine {
   createController(settings: PlayerSettings, source: NetworkSource): VideoController;
+  /** Shows a controller's picture; a controller shown by several surfaces is released after the last. */
   VideoSurface: ComponentType<VideoSurfaceProps>;
+  /** Starts loading what playback needs, so the first player opens sooner. */
+  warmUp(): void;
+}
+
+/** What each side of the seam (`index.ts` for browsers, `index.native.ts` for devices) exports. */
+export interface VideoSeam {
+  videoEngine: VideoEngine;
 }
 
 export const isZeroTrack = (t: VideoTrack) => t.width === 0 && t.height === 0 && t.bitrate === 0;

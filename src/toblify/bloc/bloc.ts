@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { ListenerSet } from '../../utils/listenerSet';
 import { logger } from '../../utils/logger';
 
 /** States that carry data compare by their fields through this. */
@@ -18,7 +19,6 @@ export function statesEqual(a: unknown, b: unknown): boolean {
 }
 
 export type Emit<State> = (state: State) => void;
-type Listener<State> = (state: State) => void;
 
 /**
  * A small event-driven state machine.
@@ -33,7 +33,7 @@ export abstract class Bloc<Event, State> {
   private readonly queue: Event[] = [];
   private running = false;
   private closed = false;
-  private readonly subscribers = new Set<Listener<State>>();
+  private readonly subscribers = new ListenerSet<[State]>();
 
   protected constructor(initial: State) {
     this.current = initial;
@@ -58,17 +58,19 @@ export abstract class Bloc<Event, State> {
   }
 
   /** Views and listeners: called synchronously with each emission that passes the equality rule. */
-  subscribe(fn: Listener<State>): () => void {
-    this.subscribers.add(fn);
-    return () => {
-      this.subscribers.delete(fn);
-    };
+  subscribe(fn: (state: State) => void): () => void {
+    return this.subscribers.add(fn);
   }
 
   close(): void {
     this.closed = true;
     this.queue.length = 0;
     this.subscribers.clear();
+  }
+
+  /** Events sent but not yet handled, oldest first. */
+  protected get pending(): readonly Event[] {
+    return this.queue;
   }
 
   protected abstract mapEventToState(event: Event, emit: Emit<State>): void | Promise<void>;
@@ -101,13 +103,7 @@ export abstract class Bloc<Event, State> {
     if (this.emittedOnce && statesEqual(next, this.current)) return;
     this.emittedOnce = true;
     this.current = next;
-    for (const fn of Array.from(this.subscribers)) {
-      try {
-        fn(next);
-      } catch (e) {
-        logger.w(`${this.constructor.name}: subscriber failed: ${String(e)}`);
-      }
-    }
+    this.subscribers.notify(next);
   }
 }
 

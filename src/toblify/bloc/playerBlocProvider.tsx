@@ -21,11 +21,11 @@ type Factory = () => object;
 
 // The six app-wide player machines and what each is built from.
 const factories = new Map<PlayerBlocType, Factory>([
-  [VideoPlayerBloc, () => new VideoPlayerBloc(new ToblifyPlayerConfiguration())],
+  [VideoPlayerBloc, () => new VideoPlayerBloc(ToblifyPlayerConfiguration.instance)],
   [ControlsVisibilityBloc, () => new ControlsVisibilityBloc()],
   [IsBufferingBloc, () => new IsBufferingBloc()],
-  [PlayPauseBloc, () => new PlayPauseBloc(new VideoPlayerControls())],
-  [ForwardBackwardBloc, () => new ForwardBackwardBloc(new VideoPlayerControls())],
+  [PlayPauseBloc, () => new PlayPauseBloc(VideoPlayerControls.instance)],
+  [ForwardBackwardBloc, () => new ForwardBackwardBloc(VideoPlayerControls.instance)],
   [SeekBarBloc, () => new SeekBarBloc()],
 ]);
 

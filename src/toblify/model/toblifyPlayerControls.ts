@@ -3,17 +3,19 @@ import { ToblifyPlayerConfiguration } from './toblifyPlayerConfiguration';
 
 const SKIP_US = 10_000_000;
 
-let instance: VideoPlayerControls | undefined;
+let shared: VideoPlayerControls | undefined;
 
-/** Plays, pauses and skips whatever controller is current when called. */
+/** Plays, pauses and skips whatever controller is current when called (`VideoPlayerControls.instance`). */
 export class VideoPlayerControls {
-  constructor() {
-    if (instance) return instance;
-    instance = this;
+  private constructor() {}
+
+  static get instance(): VideoPlayerControls {
+    shared ??= new VideoPlayerControls();
+    return shared;
   }
 
   private get controller(): VideoController {
-    const c = new ToblifyPlayerConfiguration().toblifyController;
+    const c = ToblifyPlayerConfiguration.instance.toblifyController;
     if (!c) throw new Error('no video controller yet');
     return c;
   }
@@ -39,6 +41,6 @@ export class VideoPlayerControls {
   }
 
   static resetForTests(): void {
-    instance = undefined;
+    shared = undefined;
   }
 }

@@ -19,6 +19,7 @@ import { PlayVideo } from '../bloc/toblifyPlayer/videoPlayerConfigurationBloc/vi
 import { VideoPlayerState } from '../bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerState';
 import { ZoomPlayerBloc } from '../bloc/toblifyPlayer/zoomPlayerBloc/zoomPlayerBloc';
 import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
+import { PlaybackFailureMessage, usePlaybackFailure } from '../widgets/playbackFailure';
 import { ToblifyControls } from '../widgets/toblifyControls';
 import { ZoomableWidget, ZoomPlayerBlocContext } from '../widgets/zoomableWidget';
 
@@ -43,9 +44,12 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
       new ZoomPlayerBloc(screen.scale, Math.max(screen.width, screen.height), Math.min(screen.width, screen.height)),
   );
 
+  // the stream library starts loading while the page settles
+  useState(() => ToblifyPlayerConfiguration.engine.warmUp());
+
   // Body rule: redraw on an emission only when leaving the initial state.
-  const [drawn, setDrawn] = useState<VideoPlayerState>(() => videoBloc.state);
-  const seen = useRef(videoBloc.state);
+  const [drawn, setDrawn] = useState<VideoPlayerState>(() => videoBloc.stateForNewView);
+  const seen = useRef(drawn);
   useEffect(() => {
     const onState = (next: VideoPlayerState) => {
       const before = seen.current;
@@ -54,7 +58,7 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
     };
     const off = videoBloc.subscribe(onState);
     // an emission between the first drawing and this subscription
-    if (videoBloc.state !== seen.current) onState(videoBloc.state);
+    if (videoBloc.stateForNewView !== seen.current) onState(videoBloc.state);
     return off;
   }, [videoBloc]);
 
@@ -108,8 +112,9 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
 }
 
 function ReadyBody({ hideFullScreenButton }: { hideFullScreenButton: boolean }) {
-  const controller = new ToblifyPlayerConfiguration().toblifyController;
+  const controller = ToblifyPlayerConfiguration.instance.toblifyController;
   const { VideoSurface } = ToblifyPlayerConfiguration.engine;
+  const failure = usePlaybackFailure(controller);
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={[StyleSheet.absoluteFill, styles.centre, { overflow: 'hidden' }]}>
@@ -117,7 +122,8 @@ function ReadyBody({ hideFullScreenButton }: { hideFullScreenButton: boolean }) 
           <ZoomableWidget>{controller && <VideoSurface controller={controller} />}</ZoomableWidget>
         </View>
       </View>
-      <ToblifyControls hideFullScreenButton={hideFullScreenButton} />
+      <ToblifyControls hideFullScreenButton={hideFullScreenButton} failed={failure.failed} />
+      {failure.failed && <PlaybackFailureMessage onRetry={failure.retry} />}
     </View>
   );
 }

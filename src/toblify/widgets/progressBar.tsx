@@ -37,14 +37,14 @@ export function ProgressBar({ controller }: { controller: VideoController | unde
 
   const tap = Gesture.Tap()
     .runOnJS(true)
-    .onBegin((e) => bloc.add(new TapDownEvent({ globalX: e.absoluteX }, boxOf(e))));
+    .onBegin((e) => bloc.add(new TapDownEvent({ globalX: e.absoluteX }, boxOf(e), controller)));
   const drag = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX([-4, 4])
     .failOffsetY([-20, 20])
-    .onStart(() => bloc.add(new HorizontalDragStartEvent()))
-    .onUpdate((e) => bloc.add(new HorizontalDragUpdateEvent({ globalX: e.absoluteX }, boxOf(e))))
-    .onEnd(() => bloc.add(new HorizontalDragEndEvent()));
+    .onStart(() => bloc.add(new HorizontalDragStartEvent(controller)))
+    .onUpdate((e) => bloc.add(new HorizontalDragUpdateEvent({ globalX: e.absoluteX }, boxOf(e), controller)))
+    .onEnd(() => bloc.add(new HorizontalDragEndEvent(controller)));
 
   return (
     <GestureDetector gesture={Gesture.Simultaneous(tap, drag)}>

@@ -84,7 +84,14 @@ function ClickableArea({ children, onTap, testID }: { children: ReactNode; onTap
 }
 
 /** The overlay over a ready player: touches become machine events, states become controls. */
-export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton: boolean }) {
+export function ToblifyControls({
+  hideFullScreenButton,
+  failed = false,
+}: {
+  hideFullScreenButton: boolean;
+  /** the engine gave up on the source: its message takes the centre */
+  failed?: boolean;
+}) {
   const screen = useWindowDimensions();
   const landscape = screen.width > screen.height;
   const blocs = usePlayerBlocs();
@@ -167,6 +174,13 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
     if (landscape) void orientation.lockPortrait();
   };
 
+  // The sheet lives outside the layer the auto-hide removes: only a row or a dismissal closes it.
+  const [qualitySheet, setQualitySheet] = useState<QualityRow[] | undefined>();
+  const openQualitySheet = () => {
+    const c = ToblifyPlayerConfiguration.instance.toblifyController;
+    setQualitySheet(qualityRows(c?.tracks ?? []));
+  };
+
   const onFullScreen = () => {
     if (landscape) {
       zoom.add(ZoomPlayerEvent.zoom_out_event);
@@ -194,10 +208,13 @@ export function ToblifyControls({ hideFullScreenButton }: { hideFullScreenButton
         hideFullScreenButton={hideFullScreenButton}
         onBack={onBack}
         onFullScreen={onFullScreen}
+        onQuality={openQualitySheet}
+        failed={failed}
       />
-      <BufferingSpinner />
+      {!failed && <BufferingSpinner />}
       <SkipFlashRow />
       <SkipIcons />
+      <QualitySheet rows={qualitySheet} onClose={() => setQualitySheet(undefined)} />
     </View>
   );
 }
@@ -207,6 +224,8 @@ function ControlsLayer(props: {
   hideFullScreenButton: boolean;
   onBack: () => void;
   onFullScreen: () => void;
+  onQuality: () => void;
+  failed: boolean;
 }) {
   const visibility = usePlayerBloc(ControlsVisibilityBloc);
   const playPause = usePlayerBloc(PlayPauseBloc);
@@ -220,30 +239,24 @@ function ControlsLayer(props: {
     <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="box-none" testID="player-controls-layer">
       <View style={styles.topRow} pointerEvents="box-none">
         {buildIcon('arrowBack', props.onBack, 24, 'Back')}
-        <QualityButton />
+        {buildIcon('settings', props.onQuality, 24, 'Quality')}
       </View>
-      <PlayPauseRestartIcon />
+      {props.failed ? <View /> : <PlayPauseRestartIcon />}
       <SeekBarAndBottomControls {...props} />
     </View>
   );
 }
 
-function QualityButton() {
-  const [rows, setRows] = useState<QualityRow[] | undefined>();
-  const open = () => {
-    const c = new ToblifyPlayerConfiguration().toblifyController;
-    setRows(qualityRows(c?.tracks ?? []));
-  };
+function QualitySheet({ rows, onClose }: { rows: QualityRow[] | undefined; onClose: () => void }) {
   const choose = (track: VideoTrack) => {
-    setRows(undefined);
-    new ToblifyPlayerConfiguration().toblifyController?.setTrack(track);
+    onClose();
+    ToblifyPlayerConfiguration.instance.toblifyController?.setTrack(track);
   };
-  const selected = new ToblifyPlayerConfiguration().toblifyController?.selectedTrack;
+  const selected = ToblifyPlayerConfiguration.instance.toblifyController?.selectedTrack;
   return (
     <>
-      {buildIcon('settings', open, 24, 'Quality')}
-      <Modal visible={rows !== undefined} transparent animationType="slide" onRequestClose={() => setRows(undefined)}>
-        <Pressable style={styles.sheetBackdrop} onPress={() => setRows(undefined)} testID="quality-sheet-backdrop" />
+      <Modal visible={rows !== undefined} transparent animationType="slide" onRequestClose={onClose}>
+        <Pressable style={styles.sheetBackdrop} onPress={onClose} testID="quality-sheet-backdrop" />
         <View style={styles.sheet} testID="quality-sheet">
           <ScrollView>
             {rows?.map((row, i) => (
@@ -301,7 +314,7 @@ function SeekBarAndBottomControls({
 }) {
   const state = useBlocState(usePlayerBloc(SeekBarBloc));
   const position = state instanceof SeekBarPosition ? state : undefined;
-  const controller = new ToblifyPlayerConfiguration().toblifyController;
+  const controller = ToblifyPlayerConfiguration.instance.toblifyController;
   return (
     <View pointerEvents="box-none">
       <ProgressBar controller={controller} />

@@ -1,6 +1,6 @@
 import { ToblifyPlayerConfiguration } from '../../../model/toblifyPlayerConfiguration';
 import { VideoPlayerControls } from '../../../model/toblifyPlayerControls';
-import { settleBlocs, installFakeEngine } from '../../../testing/fakeVideoEngine';
+import { settleBlocs, installFakeEngine } from '../../../../testing/player/fakeVideoEngine';
 import { ControlsVisibilityBloc } from '../controlsVisibilityBloc/controlsVisibilityBloc';
 import { ControlsVisibilityEvent } from '../controlsVisibilityBloc/controlsVisibilityEvent';
 import { ShowControlsState } from '../controlsVisibilityBloc/controlsVisibilityState';
@@ -16,11 +16,11 @@ const s = (x: number) => x * 1_000_000;
 describe('skips of 10 seconds', () => {
   function setup(positionS: number, durationS = 60) {
     const engine = installFakeEngine();
-    new ToblifyPlayerConfiguration().setUrl({ url: 'u' });
+    ToblifyPlayerConfiguration.instance.setUrl({ url: 'u' });
     const c = engine.controllers[0];
     c.positionUs = s(positionS);
     c.durationUs = s(durationS);
-    const bloc = new ForwardBackwardBloc(new VideoPlayerControls());
+    const bloc = new ForwardBackwardBloc(VideoPlayerControls.instance);
     const seen: ForwardBackwardState[] = [];
     bloc.subscribe((st) => seen.push(st));
     return { c, bloc, seen };
@@ -53,9 +53,9 @@ describe('skips of 10 seconds', () => {
 
   it('forward within the last 10 s ends the video: finished reaches the play/pause machine', async () => {
     const { c, bloc, seen } = setup(55);
-    const playPause = new PlayPauseBloc(new VideoPlayerControls(), {
+    const playPause = new PlayPauseBloc(VideoPlayerControls.instance, {
       connectivity: { current: async () => 'wifi' },
-      newPreferenceService: () => ({ init: async () => {} }) as never,
+      preferenceService: () => ({ init: async () => {} }) as never,
     });
     const pp: PlayPauseState[] = [];
     playPause.subscribe((x) => pp.push(x));
@@ -81,7 +81,7 @@ describe('skips of 10 seconds', () => {
 
   it('without a controller no icon is shown and the next event is handled', async () => {
     installFakeEngine();
-    const bloc = new ForwardBackwardBloc(new VideoPlayerControls());
+    const bloc = new ForwardBackwardBloc(VideoPlayerControls.instance);
     const seen: ForwardBackwardState[] = [];
     bloc.subscribe((st) => seen.push(st));
     bloc.add(ForwardBackwardEvent.go_forward_event);

@@ -1,5 +1,5 @@
 import { ToblifyPlayerConfiguration } from '../../../model/toblifyPlayerConfiguration';
-import { settleBlocs, installFakeEngine } from '../../../testing/fakeVideoEngine';
+import { settleBlocs, installFakeEngine } from '../../../../testing/player/fakeVideoEngine';
 import { IsBufferingBloc } from './isBufferingBloc';
 import { IsBufferingEvent } from './isBufferingEvent';
 import { IsBufferingState } from './isBufferingState';
@@ -9,7 +9,7 @@ const HIDE = IsBufferingState.hide_buffering_icon_state;
 
 async function setup() {
   const engine = installFakeEngine();
-  new ToblifyPlayerConfiguration().setUrl({ url: 'u' });
+  ToblifyPlayerConfiguration.instance.setUrl({ url: 'u' });
   const c = engine.controllers[0];
   const bloc = new IsBufferingBloc();
   const seen: IsBufferingState[] = [];

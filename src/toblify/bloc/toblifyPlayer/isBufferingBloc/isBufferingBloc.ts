@@ -20,7 +20,7 @@ export class IsBufferingBloc extends Bloc<IsBufferingEvent, IsBufferingState> {
   }
 
   private controller(): VideoController {
-    const c = new ToblifyPlayerConfiguration().toblifyController;
+    const c = ToblifyPlayerConfiguration.instance.toblifyController;
     if (!c) throw new Error('no video controller');
     return c;
   }

@@ -2,7 +2,7 @@ import { PreferenceService } from '../../../../core/services/preferenceService';
 import type { ConnectivityType } from '../../../../platform/connectivity';
 import { ToblifyPlayerConfiguration } from '../../../model/toblifyPlayerConfiguration';
 import { VideoPlayerControls } from '../../../model/toblifyPlayerControls';
-import { settleBlocs, installFakeEngine, type FakeVideoController } from '../../../testing/fakeVideoEngine';
+import { settleBlocs, installFakeEngine, type FakeVideoController } from '../../../../testing/player/fakeVideoEngine';
 import { PlayPauseBloc } from './playPauseBloc';
 import { PlayPauseEvent } from './playPauseEvent';
 import { PlayPauseState } from './playPauseState';
@@ -16,17 +16,23 @@ function prefs(stored: { mobile?: number; wifi?: number } = {}) {
 }
 
 function setup(
-  opts: { link?: ConnectivityType; stored?: { mobile?: number; wifi?: number }; playTimeoutMs?: number } = {},
+  opts: {
+    link?: ConnectivityType;
+    stored?: { mobile?: number; wifi?: number };
+    playTimeoutMs?: number;
+    otherLinkIsWifi?: boolean;
+  } = {},
 ) {
   const engine = installFakeEngine();
-  new ToblifyPlayerConfiguration().setUrl({ url: 'http://h/s/manifest/video.m3u8' });
+  ToblifyPlayerConfiguration.instance.setUrl({ url: 'http://h/s/manifest/video.m3u8' });
   const controller = engine.controllers[0];
   const awake: string[] = [];
-  const bloc = new PlayPauseBloc(new VideoPlayerControls(), {
+  const bloc = new PlayPauseBloc(VideoPlayerControls.instance, {
     connectivity: { current: async () => opts.link ?? 'wifi' },
     keepAwake: { enable: async () => void awake.push('on'), disable: async () => void awake.push('off') },
-    newPreferenceService: () => prefs(opts.stored),
-    playTimeoutMs: opts.playTimeoutMs ?? 8000,
+    preferenceService: () => prefs(opts.stored),
+    ...(opts.playTimeoutMs === undefined ? {} : { playTimeoutMs: opts.playTimeoutMs }),
+    ...(opts.otherLinkIsWifi === undefined ? {} : { otherLinkIsWifi: opts.otherLinkIsWifi }),
   });
   const seen: PlayPauseState[] = [];
   bloc.subscribe((s) => seen.push(s));
@@ -70,7 +76,7 @@ describe('PlayPauseBloc', () => {
 
   it('without a controller, play fails quietly and the icon stays', async () => {
     installFakeEngine();
-    const bloc = new PlayPauseBloc(new VideoPlayerControls(), {
+    const bloc = new PlayPauseBloc(VideoPlayerControls.instance, {
       keepAwake: { enable: async () => {}, disable: async () => {} },
     });
     const seen: PlayPauseState[] = [];
@@ -103,23 +109,46 @@ describe('PlayPauseBloc', () => {
         PlayPauseState.show_play_icon_state,
       ]);
     });
+
+    it('waits 8 seconds by default before going on', async () => {
+      const { bloc, controller } = setup();
+      controller.playGate = new Promise<void>(() => {});
+      bloc.add(PlayPauseEvent.play_video_event);
+      bloc.add(PlayPauseEvent.pause_video_event);
+      await settleBlocs();
+      await jest.advanceTimersByTimeAsync(7900);
+      await settleBlocs();
+      expect(controller.calls).toEqual(['play']);
+      await jest.advanceTimersByTimeAsync(100);
+      await settleBlocs();
+      expect(controller.calls).toEqual(['play', 'pause']);
+    });
   });
 });
 
 describe('default stream quality', () => {
-  it.each<[ConnectivityType, { mobile?: number; wifi?: number }, number]>([
-    ['wifi', {}, 720],
-    ['mobile', {}, 480],
-    ['wifi', { wifi: 1080 }, 1080],
-    ['mobile', { mobile: 240 }, 240],
-    ['none', { mobile: 240, wifi: 1080 }, 480],
-    // browsers often can't name the link: treated like Wi-Fi
-    ['other', { wifi: 360 }, 360],
-  ])('%s with stored %j gives %i', async (link, stored, expected) => {
-    const { bloc } = setup({ link, stored });
+  it.each<[ConnectivityType, { mobile?: number; wifi?: number }, boolean, number]>([
+    ['wifi', {}, false, 720],
+    ['mobile', {}, false, 480],
+    ['wifi', { wifi: 1080 }, false, 1080],
+    ['mobile', { mobile: 240 }, false, 240],
+    ['none', { mobile: 240, wifi: 1080 }, true, 480],
+    // browsers often can't name the link: treated like Wi-Fi there
+    ['other', { wifi: 360 }, true, 360],
+    // on devices "other" is a VPN, Bluetooth or an unknown link
+    ['other', { wifi: 360, mobile: 240 }, false, 480],
+  ])('%s with stored %j (other as Wi-Fi: %s) gives %i', async (link, stored, otherLinkIsWifi, expected) => {
+    const { bloc } = setup({ link, stored, otherLinkIsWifi });
     bloc.add(PlayPauseEvent.set_event_listener);
     await settleBlocs();
     await expect(bloc.getDefaultResHeight()).resolves.toBe(expected);
+  });
+
+  it('a device build (the tests run as one) starts an "other" link at 480', async () => {
+    const { bloc } = setup({ link: 'other', stored: { wifi: 720 } });
+    bloc.add(PlayPauseEvent.set_event_listener);
+    await settleBlocs();
+    await expect(bloc.getDefaultResHeight()).resolves.toBe(480);
   });
 
   async function selectionsAfterInit(tracks: ReturnType<typeof track>[], stored: { wifi?: number } = {}) {

@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import { PreferenceService } from '../../../../core/services/preferenceService';
+import { locator } from '../../../../locator';
 import { connectivity, type Connectivity } from '../../../../platform/connectivity';
 import { keepAwake } from '../../../../platform/keepAwake';
 import type { VideoEvent } from '../../../../platform/video';
@@ -11,16 +14,20 @@ import { PlayPauseState } from './playPauseState';
 export interface PlayPauseDeps {
   connectivity: Pick<Connectivity, 'current'>;
   keepAwake: { enable(): Promise<void>; disable(): Promise<void> };
-  newPreferenceService: () => PreferenceService;
+  /** The app's preference service, looked up at each `set_event_listener`. */
+  preferenceService: () => PreferenceService;
   /** How long a play request may take to start before the machine goes on without it. */
   playTimeoutMs: number;
+  /** Browsers often can't name the link at all; devices can, so there "other" is a VPN, Bluetooth… */
+  otherLinkIsWifi: boolean;
 }
 
 const defaultDeps: PlayPauseDeps = {
   connectivity,
   keepAwake,
-  newPreferenceService: () => new PreferenceService(),
+  preferenceService: () => locator(PreferenceService),
   playTimeoutMs: 8000,
+  otherLinkIsWifi: Platform.OS === 'web',
 };
 
 /** Resolves when `p` settles or after `ms`, whichever is first; rejects only if `p` does first. */
@@ -78,10 +85,10 @@ export class PlayPauseBloc extends Bloc<PlayPauseEvent, PlayPauseState> {
         emit(PlayPauseState.show_pause_icon_state);
         return;
       case PlayPauseEvent.set_event_listener: {
-        const prefs = this.deps.newPreferenceService();
+        const prefs = this.deps.preferenceService();
         this.preferenceService = prefs;
         await prefs.init();
-        const controller = new ToblifyPlayerConfiguration().toblifyController;
+        const controller = ToblifyPlayerConfiguration.instance.toblifyController;
         if (!controller) throw new Error('no video controller to listen to');
         controller.addEventListener((e) => this.onPlayerEvent(e));
         return;
@@ -102,14 +109,14 @@ export class PlayPauseBloc extends Bloc<PlayPauseEvent, PlayPauseState> {
     const type = await this.deps.connectivity.current();
     const prefs = this.preferenceService;
     if (type === 'mobile') return prefs ? prefs.getDefaultMobileDataQuality() : 480;
-    // browsers often can't tell the link type; treat an unknown link like Wi-Fi
-    if (type === 'wifi' || type === 'other') return prefs ? prefs.getDefaultWiFiDataQuality() : 720;
+    if (type === 'wifi' || (type === 'other' && this.deps.otherLinkIsWifi))
+      return prefs ? prefs.getDefaultWiFiDataQuality() : 720;
     return 480;
   }
 
   async _setDefaultResolution(): Promise<void> {
     const height = await this.getDefaultResHeight();
-    const controller = new ToblifyPlayerConfiguration().toblifyController;
+    const controller = ToblifyPlayerConfiguration.instance.toblifyController;
     if (!controller) return;
     for (const track of controller.tracks) {
       if (track.height === height) controller.setTrack(track);

@@ -1,5 +1,9 @@
 import { ToblifyPlayerConfiguration } from '../../../model/toblifyPlayerConfiguration';
-import { settleBlocs, installFakeEngine } from '../../../testing/fakeVideoEngine';
+import { settleBlocs, installFakeEngine, type FakeVideoController } from '../../../../testing/player/fakeVideoEngine';
+import { PlayerBlocRegistry } from '../../playerBlocProvider';
+import { ToblifyStates } from '../resetToblifyStates';
+import { VideoPlayerBloc } from '../videoPlayerConfigurationBloc/videoPlayerBloc';
+import { PlayVideo } from '../videoPlayerConfigurationBloc/videoPlayerEvent';
 import { seekBarGeometry } from '../../../widgets/playerSeekBarPaint';
 import { SeekBarBloc } from './seekBarBloc';
 import {
@@ -31,7 +35,7 @@ describe('time texts', () => {
 describe('SeekBarBloc', () => {
   async function setup(state: { pos?: number; dur?: number; ranges?: [number, number][] } = {}) {
     const engine = installFakeEngine();
-    new ToblifyPlayerConfiguration().setUrl({ url: 'u' });
+    ToblifyPlayerConfiguration.instance.setUrl({ url: 'u' });
     const c = engine.controllers[0];
     c.positionUs = s(state.pos ?? 0);
     c.durationUs = state.dur === undefined ? undefined : s(state.dur);
@@ -133,10 +137,70 @@ describe('SeekBarBloc', () => {
     const { c, bloc } = await setup({ dur: 60, ranges: [[0, 60]] });
     const finished: string[] = [];
     c.addEventListener((e) => e.type === 'finished' && finished.push(e.type));
-    bloc.add(new HorizontalDragUpdateEvent({ globalX: 400 }, box));
-    bloc.add(new HorizontalDragUpdateEvent({ globalX: 420 }, box));
+    bloc.add(new HorizontalDragUpdateEvent({ globalX: 400 }, box, c));
+    await settleBlocs();
+    bloc.add(new HorizontalDragUpdateEvent({ globalX: 420 }, box, c));
     await settleBlocs();
     expect(finished).toHaveLength(2);
+  });
+
+  describe('on a slow link', () => {
+    // the buffering machine's one-second pause after a reset must not outlive the test
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function slowSeeks(c: FakeVideoController) {
+      let land: () => void = () => undefined;
+      c.seekGate = new Promise<void>((r) => (land = r));
+      return () => {
+        c.seekGate = undefined;
+        land();
+      };
+    }
+
+    it('drag updates that queued behind a seek fold into the newest', async () => {
+      const { c, bloc } = await setup({ dur: 60, ranges: [[0, 60]] });
+      const land = slowSeeks(c);
+      bloc.add(new HorizontalDragStartEvent(c));
+      bloc.add(new HorizontalDragUpdateEvent({ globalX: 130 }, box, c));
+      await settleBlocs();
+      for (const x of [150, 170, 190]) bloc.add(new HorizontalDragUpdateEvent({ globalX: x }, box, c));
+      bloc.add(new HorizontalDragEndEvent(c));
+      await settleBlocs();
+      land();
+      await settleBlocs();
+      // the first was under way; of the three behind it only the last is sought
+      expect(c.seeks.map((us) => Math.round(us / 1e6))).toEqual([9, 26]);
+    });
+
+    it('gestures still queued when the player is left do not reach the next video', async () => {
+      const engine = installFakeEngine();
+      const registry = new PlayerBlocRegistry();
+      registry.get(VideoPlayerBloc).add(new PlayVideo('a'));
+      await settleBlocs();
+      const a = engine.controllers[0];
+      a.durationUs = s(12);
+      a.isPlaying = true;
+      const bloc = registry.get(SeekBarBloc);
+      const land = slowSeeks(a);
+      bloc.add(new HorizontalDragStartEvent(a));
+      for (const x of [200, 250, 300, 400]) bloc.add(new HorizontalDragUpdateEvent({ globalX: x }, box, a));
+      bloc.add(new HorizontalDragEndEvent(a));
+      await settleBlocs();
+      // back, then a new lesson while the first seek still waits
+      ToblifyStates.disposeAndReset(registry);
+      registry.get(VideoPlayerBloc).add(new PlayVideo('b'));
+      await settleBlocs();
+      const b = engine.controllers[1];
+      b.durationUs = s(12);
+      const finished: string[] = [];
+      b.addEventListener((e) => e.type === 'finished' && finished.push(e.type));
+      land();
+      await settleBlocs();
+      expect(b.seeks).toEqual([]);
+      expect(b.calls).toEqual([]);
+      expect(finished).toEqual([]);
+    });
   });
 
   it('a reset stops the refresh timer and emits the shared initial state', async () => {

@@ -1,4 +1,5 @@
 import type { VideoController } from '../../../../platform/video';
+import { logger } from '../../../../utils/logger';
 import { ToblifyPlayerConfiguration } from '../../../model/toblifyPlayerConfiguration';
 import { Bloc, type Emit } from '../../bloc';
 import {
@@ -6,6 +7,7 @@ import {
   HorizontalDragStartEvent,
   HorizontalDragUpdateEvent,
   ResetSeekBarEvent,
+  SeekBarGesture,
   SetEventListener,
   TapDownEvent,
   UpdateProgressBarEvent,
@@ -26,6 +28,8 @@ export class SeekBarBloc extends Bloc<SeekBarEvent, SeekBarState> {
   wasPlaying = false;
   isDragging = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  // bumped when a reset is sent: gestures sent before it are stale
+  private epoch = 0;
 
   constructor() {
     super(initialSeekBarPosition);
@@ -33,7 +37,21 @@ export class SeekBarBloc extends Bloc<SeekBarEvent, SeekBarState> {
   }
 
   private controller(): VideoController | undefined {
-    return new ToblifyPlayerConfiguration().toblifyController;
+    return ToblifyPlayerConfiguration.instance.toblifyController;
+  }
+
+  override add(event: SeekBarEvent): void {
+    if (event instanceof ResetSeekBarEvent) this.epoch++;
+    if (event instanceof SeekBarGesture) event.epoch = this.epoch;
+    super.add(event);
+  }
+
+  /** The controller a gesture acts on: the current one, if the gesture was made on it since the last reset. */
+  private target(e: SeekBarGesture): VideoController | undefined {
+    const c = this.controller();
+    if (!c || c.isDisposed || e.epoch !== this.epoch) return undefined;
+    if (e.controller && e.controller !== c) return undefined;
+    return c;
   }
 
   protected async mapEventToState(event: SeekBarEvent, emit: Emit<SeekBarState>): Promise<void> {
@@ -49,28 +67,29 @@ export class SeekBarBloc extends Bloc<SeekBarEvent, SeekBarState> {
       const c = this.controller();
       if (!c) throw new Error('no video controller to listen to');
       c.addEventListener((e) => {
-        console.log(`${e.type}${'>'.repeat(50)}`);
+        logger.d(`${e.type}${'>'.repeat(50)}`);
         this.add(new UpdateProgressBarEvent());
       });
     } else if (event instanceof TapDownEvent) {
       await this._mapTapDownEventToState(event);
     } else if (event instanceof HorizontalDragStartEvent) {
-      this._mapHorizontalDragStartEventToState();
+      this._mapHorizontalDragStartEventToState(event);
     } else if (event instanceof HorizontalDragUpdateEvent) {
       await this._mapHorizontalDragUpdatEventToState(event);
     } else if (event instanceof HorizontalDragEndEvent) {
-      this._mapHorizontalDragEndEventToState();
+      this._mapHorizontalDragEndEventToState(event);
     }
     this.sample(emit);
   }
 
   private async _mapTapDownEventToState(e: TapDownEvent): Promise<void> {
-    if (this.controller()?.durationUs !== undefined) await this.seekToRelativePosition(e.details, e.view);
+    const c = this.target(e);
+    if (c?.durationUs !== undefined) await this.seekToRelativePosition(e.details, e.view, c);
     this.isDragging = false;
   }
 
-  private _mapHorizontalDragStartEventToState(): void {
-    const c = this.controller();
+  private _mapHorizontalDragStartEventToState(e: HorizontalDragStartEvent): void {
+    const c = this.target(e);
     if (c && c.durationUs !== undefined) {
       this.wasPlaying = c.isPlaying;
       if (this.wasPlaying) c.pause();
@@ -79,20 +98,24 @@ export class SeekBarBloc extends Bloc<SeekBarEvent, SeekBarState> {
   }
 
   private async _mapHorizontalDragUpdatEventToState(e: HorizontalDragUpdateEvent): Promise<void> {
-    if (this.controller()?.durationUs !== undefined) await this.seekToRelativePosition(e.details, e.view);
+    const c = this.target(e);
+    // updates queue up behind a slow seek: only the newest of a run is worth seeking to
+    const superseded = this.pending[0] instanceof HorizontalDragUpdateEvent;
+    if (c?.durationUs !== undefined && !superseded) await this.seekToRelativePosition(e.details, e.view, c);
     this.isDragging = true;
   }
 
-  private _mapHorizontalDragEndEventToState(): void {
-    if (this.wasPlaying)
-      void this.controller()
-        ?.play()
-        .catch(() => undefined);
+  private _mapHorizontalDragEndEventToState(e: HorizontalDragEndEvent): void {
+    const c = this.target(e);
+    if (this.wasPlaying) void c?.play().catch(() => undefined);
     this.isDragging = false;
   }
 
-  async seekToRelativePosition(details: TouchDetails, view: SeekBarBox): Promise<void> {
-    const c = this.controller();
+  async seekToRelativePosition(
+    details: TouchDetails,
+    view: SeekBarBox,
+    c: VideoController | undefined = this.controller(),
+  ): Promise<void> {
     if (!c) return;
     const x = view.toLocalX(details.globalX);
     const duration = c.durationUs ?? 0;

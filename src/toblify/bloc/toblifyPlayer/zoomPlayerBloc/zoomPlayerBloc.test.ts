@@ -1,4 +1,4 @@
-import { settleBlocs } from '../../../testing/fakeVideoEngine';
+import { settleBlocs } from '../../../../testing/player/fakeVideoEngine';
 import { ZoomPlayerBloc } from './zoomPlayerBloc';
 import { ZoomPlayerEvent } from './zoomPlayerEvent';
 import { ZoomInState, ZoomOutState } from './zoomPlayerState';
@@ -15,6 +15,8 @@ describe('zoom factor', () => {
     // logical sides times a ratio that misses whole pixels by a rounding error
     [780, 360, 3, 1.21875],
     [411.42857142857144, 914.2857142857143, 2.625, 20 / 9],
+    // 1080 × 1920 at 2.75: the sides times the ratio miss whole pixels, and an unrounded gcd gives NaN
+    [1920 / 2.75, 1080 / 2.75, 2.75, 16 / 9],
   ])('%f x %f at ratio %f gives %f', (long, short, ratio, factor) => {
     const bloc = new ZoomPlayerBloc(ratio, Math.max(long, short), Math.min(long, short));
     expect(bloc.scaleFactor).toBeCloseTo(factor, 6);
