@@ -1,13 +1,19 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CourseMainPage } from './screens/course/courseMainPage';
 import { DashboardPage } from './screens/dashboard/dashboardPage';
 import { LoginPage } from './screens/login/loginPage';
-import { RegisterPage } from './screens/register/registerPage';
-import { CategoryPreference } from './screens/settings/categoryPreference';
 import { CreditCashPage } from './screens/settings/creditCashPage';
 import { SelectStreamQualityPage } from './screens/settings/selectStreamQualityPage';
 import { appFontFamily } from './utils/appData';
+
+const RegisterPage = React.lazy(() => import('./screens/register/registerPage'));
+const CategoryPreference = React.lazy(() => import('./screens/settings/categoryPreference'));
+
+/** A plain white page while a lazily loaded screen arrives. */
+function LazyPage({ children }: { children: React.ReactNode }) {
+  return <Suspense fallback={<View style={styles.fallback} />}>{children}</Suspense>;
+}
 
 export interface RouteSettings {
   name: string;
@@ -35,11 +41,25 @@ export const Router = {
       case '/login':
         return { pageName: 'LoginPage', build: () => <LoginPage /> };
       case '/register':
-        return { pageName: 'RegisterPage', build: () => <RegisterPage /> };
+        return {
+          pageName: 'RegisterPage',
+          build: () => (
+            <LazyPage>
+              <RegisterPage />
+            </LazyPage>
+          ),
+        };
       case '/dashboard':
         return { pageName: 'DashboardPage', build: () => <DashboardPage /> };
       case '/category_preference':
-        return { pageName: 'CategoryPreference', build: () => <CategoryPreference /> };
+        return {
+          pageName: 'CategoryPreference',
+          build: () => (
+            <LazyPage>
+              <CategoryPreference />
+            </LazyPage>
+          ),
+        };
       case 'course/main':
         return {
           pageName: 'CourseMainPage',
@@ -56,6 +76,7 @@ export const Router = {
 };
 
 const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, color: '#000000', fontFamily: appFontFamily, textAlign: 'center' },
 });
