@@ -2,11 +2,11 @@ import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CourseMainPage } from './screens/course/courseMainPage';
 import { DashboardPage } from './screens/dashboard/dashboardPage';
-import { LoginPage } from './screens/login/loginPage';
 import { CreditCashPage } from './screens/settings/creditCashPage';
 import { SelectStreamQualityPage } from './screens/settings/selectStreamQualityPage';
 import { appFontFamily } from './utils/appData';
 
+const LoginPage = React.lazy(() => import('./screens/login/loginPage'));
 const RegisterPage = React.lazy(() => import('./screens/register/registerPage'));
 const CategoryPreference = React.lazy(() => import('./screens/settings/categoryPreference'));
 
@@ -39,7 +39,14 @@ export const Router = {
   generateRoute(settings: RouteSettings): GeneratedRoute {
     switch (settings.name) {
       case '/login':
-        return { pageName: 'LoginPage', build: () => <LoginPage /> };
+        return {
+          pageName: 'LoginPage',
+          build: () => (
+            <LazyPage>
+              <LoginPage />
+            </LazyPage>
+          ),
+        };
       case '/register':
         return {
           pageName: 'RegisterPage',

@@ -2,3 +2,4 @@
 import './testPagesCore';
 import './testPagesUikit';
 import './toblify/testPages';
+import './testPagesSignin';
