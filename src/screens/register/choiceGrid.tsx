@@ -45,9 +45,9 @@ export function ChoiceGrid({ choices, selectedId, onSelect, placeholders, select
           return (
             <Pressable
               key={`${c.id ?? 'x'}-${i}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={c.name ?? ''}
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onSelect(c.id ?? 0)}
               style={[
                 styles.cell,
@@ -60,7 +60,7 @@ export function ChoiceGrid({ choices, selectedId, onSelect, placeholders, select
           );
         });
   return (
-    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.grid} accessibilityRole="radiogroup" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 && cells}
     </View>
   );

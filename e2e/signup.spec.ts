@@ -1,0 +1,220 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, openApp, routes, test, waitForHook, type Prefs, type Standin } from './helpers';
+
+const CONNECTION_FAILED = 'Could not connect to the server. Please check your internet connection and try again.';
+const GENERIC = 'Something went wrong. Please try again.';
+
+/** The stand-in's failure modes every request of these screens is tried under. */
+const failures: { name: string; override: Record<string, unknown>; message?: string }[] = [
+  { name: 'a 500', override: { status: 500, body: { message: 'Server is busy' } }, message: 'Server is busy' },
+  {
+    name: 'a 400 with a message',
+    override: { status: 400, body: { message: 'Bad request', errors: {} } },
+    message: 'Bad request',
+  },
+  { name: 'a 400 without a message', override: { status: 400, body: { errors: {} } }, message: GENERIC },
+  { name: 'a dropped connection', override: { drop: true }, message: CONNECTION_FAILED },
+  { name: 'a 20-second delay', override: { delayMs: 20_000 } },
+];
+
+async function api(standin: Standin, path: string, body: Record<string, string>, token?: string) {
+  const res = await fetch(`${standin.url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { status?: boolean; token?: string; user?: Record<string, unknown> };
+}
+
+async function sentCode(standin: Standin, mobile: string): Promise<string> {
+  return ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
+}
+
+/** A new parent made straight at the stand-in: signed up, no student yet. */
+async function newParent(standin: Standin, mobile = '9000000001') {
+  const form = { phone: mobile, email: `p${mobile}@mail.in`, password: 'secret123', countryid: '101', referalCode: '' };
+  await api(standin, 'user/sendotp', form);
+  await api(standin, 'user/checkotp', {
+    otp: await sentCode(standin, mobile),
+    phone: mobile,
+    countryid: '101',
+    email: form.email,
+    type: '0',
+  });
+  const created = await api(standin, 'user/register', form);
+  return created.token!;
+}
+
+/** Opens the app as a stored sign-in and lets the splash hand over to its start page. */
+async function startSignedIn(page: Page, standin: Standin, prefs: Prefs, token: string, testId: string) {
+  await page.clock.install();
+  await openApp(page, standin, { prefs, token });
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await page.clock.runFor(5_100);
+  await expect(page.getByTestId(testId)).toBeVisible();
+  await page.clock.resume();
+  await waitForHook(page);
+}
+
+/** Requests the page sent to one backend path. */
+function countRequests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/api/${path}` && r.method() === 'POST') seen.push(r);
+  });
+  return seen;
+}
+
+// The browser retries a request whose reused connection dropped, so a failure stays on until cleared.
+const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
+
+async function closeMessage(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  // One message, and the loading dialog is gone beneath it.
+  const stack = await routes(page);
+  expect(stack.filter((r) => r === 'InfoDialog')).toHaveLength(1);
+  expect(stack).not.toContain('LoadingWidget');
+  await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+}
+
+async function fillStudentForm(page: Page) {
+  await page.getByLabel('Student Name *').fill('Kabir');
+  await page.getByRole('radio', { name: 'ICSE' }).click();
+  await page.getByRole('button', { name: /^Enter City \*/ }).click();
+  await page.getByPlaceholder('Search').fill('Che');
+  await page.getByRole('button', { name: 'Chennai, Tamil Nadu, India' }).click();
+  await expect(page.getByRole('textbox', { name: 'Enter City *' })).toHaveValue('Chennai');
+  await expect(page.getByRole('textbox', { name: 'State *' })).toHaveValue('Tamil Nadu');
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test.describe('student form', () => {
+  test('each check in order, the city found through the search, then the class choice', async ({ page, standin }) => {
+    const token = await newParent(standin);
+    await startSignedIn(page, standin, { 'COUNTRY CODE': 'IN', PARENTNAME: '' }, token, 'RegisterPage');
+    await expect(page.getByRole('radio', { name: 'CBSE' })).toBeVisible();
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+
+    await submit.click();
+    await closeMessage(page, 'Required fields missing.');
+    await page.getByLabel('Parent Name *').fill('Meera Iyer');
+    await submit.click();
+    await closeMessage(page, 'Required fields missing.');
+    await page.getByLabel('Student Name *').fill('Kabir');
+    await submit.click();
+    await closeMessage(page, 'Invalid City');
+    await fillStudentForm(page);
+    await page.getByRole('radio', { name: 'ICSE' }).click();
+    await expect(page.getByRole('radio', { name: 'ICSE', checked: true })).toHaveCount(1);
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+
+    await submit.click();
+    await expect(page.getByTestId('CategoryPreference')).toBeVisible();
+    expect(await routes(page)).toEqual(['CategoryPreference']);
+    expect(JSON.parse((await stored(page, 'NAME'))!)).toBe('Kabir');
+    expect(JSON.parse((await stored(page, 'CITY'))!)).toBe('Chennai');
+  });
+
+  test('without a stored country the address field is offered and the form can be sent', async ({ page, standin }) => {
+    const token = await newParent(standin);
+    await startSignedIn(page, standin, { PARENTNAME: 'Meera' }, token, 'RegisterPage');
+    await page.getByLabel('Student Name *').fill('Kabir');
+    await page.getByRole('radio', { name: 'CBSE' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await closeMessage(page, 'Invalid Address');
+    // The browser build has no map: the city search stands in for it.
+    await page.getByRole('button', { name: /^Address/ }).click();
+    await page.getByPlaceholder('Search').fill('Pun');
+    await page.getByRole('button', { name: 'Pune, Maharashtra, India' }).click();
+    await expect(page.getByRole('textbox', { name: 'Address' })).toHaveValue('Pune, Maharashtra, India');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByTestId('CategoryPreference')).toBeVisible();
+  });
+
+  for (const f of failures) {
+    test(`"Submit" under ${f.name}: loading closed, one message, values kept, a second tap works`, async ({
+      page,
+      standin,
+    }) => {
+      test.setTimeout(90_000);
+      const token = await newParent(standin);
+      await startSignedIn(page, standin, { 'COUNTRY CODE': 'IN', PARENTNAME: 'Meera' }, token, 'RegisterPage');
+      await fillStudentForm(page);
+      const sent = countRequests(page, 'user/userupdate');
+      await standin.override({ path: '/api/user/userupdate', method: 'POST', ...f.override });
+      await page.getByRole('button', { name: 'Submit', exact: true }).dblclick();
+      if (f.message) {
+        await closeMessage(page, f.message);
+        await clearOverrides(standin);
+        await expect(page.getByLabel('Student Name *')).toHaveValue('Kabir');
+        await expect(page.getByRole('textbox', { name: 'Enter City *' })).toHaveValue('Chennai');
+        await expect(page.getByRole('radio', { name: 'ICSE', checked: true })).toBeVisible();
+        expect(sent).toHaveLength(1);
+        await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      } else {
+        await expect(page.getByText('Registering...')).toBeVisible();
+      }
+      await expect(page.getByTestId('CategoryPreference')).toBeVisible({ timeout: 30_000 });
+      expect(sent).toHaveLength(f.message ? 2 : 1);
+    });
+  }
+});
+
+test.describe('class choice', () => {
+  async function firstChoice(page: Page, standin: Standin) {
+    const token = await newParent(standin);
+    await api(standin, 'user/userupdate', { parentname: 'Meera', name: 'Kabir', gender: '1' }, token);
+    await startSignedIn(page, standin, { NAME: 'Kabir', CATEGORYID: 0, USERID: 2 }, token, 'CategoryPreference');
+    await expect(page.getByRole('radio', { name: 'Class 5' })).toBeVisible();
+  }
+
+  for (const [cls, id, group] of [
+    ['Class 5', 5, 'Junior'],
+    ['JEE Foundation', 19, 'Senior'],
+  ] as const) {
+    test(`a first choice of ${cls} is stored with the ${group} group and opens the main screen`, async ({
+      page,
+      standin,
+    }) => {
+      await firstChoice(page, standin);
+      await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await closeMessage(page, 'Choose Category Preference');
+      await page.getByRole('radio', { name: cls }).click();
+      await expect(page.getByRole('radio', { checked: true })).toHaveText(cls);
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await expect(page.getByTestId('DashboardPage')).toBeVisible();
+      expect(await routes(page)).toEqual(['DashboardPage']);
+      expect(await stored(page, 'CATEGORYID')).toBe(String(id));
+      expect(JSON.parse((await stored(page, 'CATEGORY'))!)).toBe(group);
+      expect(JSON.parse((await stored(page, 'CATEGORYNAME'))!)).toBe(cls);
+    });
+  }
+
+  for (const f of failures) {
+    test(`"Submit" under ${f.name}: loading closed, one message, choice kept, a second tap works`, async ({
+      page,
+      standin,
+    }) => {
+      test.setTimeout(90_000);
+      await firstChoice(page, standin);
+      await page.getByRole('radio', { name: 'Class 7' }).click();
+      const sent = countRequests(page, 'vod/preference');
+      await standin.override({ path: '/api/vod/preference', method: 'POST', ...f.override });
+      await page.getByRole('button', { name: 'Submit', exact: true }).dblclick();
+      if (f.message) {
+        await closeMessage(page, f.message);
+        await clearOverrides(standin);
+        await expect(page.getByRole('radio', { name: 'Class 7', checked: true })).toBeVisible();
+        expect(sent).toHaveLength(1);
+        await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      } else {
+        await expect(page.getByText('Loading..', { exact: true })).toBeVisible();
+      }
+      await expect(page.getByTestId('DashboardPage')).toBeVisible({ timeout: 30_000 });
+      expect(sent).toHaveLength(f.message ? 2 : 1);
+    });
+  }
+});
