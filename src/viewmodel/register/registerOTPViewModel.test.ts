@@ -137,6 +137,24 @@ describe('checking the code', () => {
     expect(model.code).toBe('654321');
   });
 
+  it('after a refused account creation the next tap creates it without re-checking the used code', async () => {
+    const kit = setUpOnboardingTest();
+    kit.answer('checkRegisterOTP', { status: true });
+    kit.answer(
+      'registerUser',
+      { status: false, message: 'Try again later' },
+      { status: true, token: 't', user: user(0) },
+    );
+    const model = new RegisterOTPViewModel();
+    model.setCode('654321');
+    await model.checkOTP(details);
+    expect(kit.dialog.info).toHaveBeenCalledWith('Try again later');
+    await model.checkOTP(details);
+    expect(kit.requests('checkRegisterOTP')).toHaveLength(1);
+    expect(kit.requests('registerUser')).toHaveLength(2);
+    expect(kit.stack).toEqual(['/register']);
+  });
+
   it('a double tap on "Verify OTP" sends one check', async () => {
     const kit = setUpOnboardingTest();
     kit.answer('checkRegisterOTP', { status: false, message: 'no' });

@@ -44,6 +44,9 @@ export class RegisterOTPViewModel extends BaseViewModel {
   enabled = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private busy = false;
+  // The backend takes each code once: after a refused account creation the next tap goes
+  // straight to creating it again instead of re-checking a code that is used up.
+  private acceptedCode: string | undefined;
 
   init(): void {
     this.startTimer();
@@ -90,14 +93,17 @@ export class RegisterOTPViewModel extends BaseViewModel {
     this.busy = true;
     try {
       const countryId = d.country.id ?? 0;
-      const checked = await withLoading(this.dialogService, 'Verifying...', () =>
-        this.api.checkRegisterOTP(otp, countryId, d.mobile, d.email, 0),
-      );
-      if (!checked) return;
-      if (checked.status !== true) {
-        this.setCode('');
-        this.dialogService.info(refusalText(checked));
-        return;
+      if (otp !== this.acceptedCode) {
+        const checked = await withLoading(this.dialogService, 'Verifying...', () =>
+          this.api.checkRegisterOTP(otp, countryId, d.mobile, d.email, 0),
+        );
+        if (!checked) return;
+        if (checked.status !== true) {
+          this.setCode('');
+          this.dialogService.info(refusalText(checked));
+          return;
+        }
+        this.acceptedCode = otp;
       }
       const created = await withLoading(this.dialogService, 'Registering...', () =>
         this.api.registerUser(d.mobile, d.email, d.referralCode, d.password, countryId),
@@ -125,8 +131,10 @@ export class RegisterOTPViewModel extends BaseViewModel {
       );
       if (!answer) return;
       this.setCode('');
-      if (answer.status === true) this.startTimer();
-      else this.dialogService.info(refusalText(answer));
+      if (answer.status === true) {
+        this.acceptedCode = undefined;
+        this.startTimer();
+      } else this.dialogService.info(refusalText(answer));
     } finally {
       this.busy = false;
     }
