@@ -88,7 +88,214 @@ async function fillStudentForm(page: Page) {
   await expect(page.getByRole('textbox', { name: 'State *' })).toHaveValue('Tamil Nadu');
 }
 
+/** A first start: the splash hands over to the intro, whose "Register" opens the sign-up form. */
+async function openSignUp(page: Page, standin: Standin) {
+  await page.clock.install();
+  await openApp(page, standin);
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await page.clock.runFor(5_100);
+  await expect(page.getByTestId('IntroPage')).toBeVisible();
+  await page.clock.resume();
+  await waitForHook(page);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByTestId('SignUpPage')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Select Country *' })).toHaveValue('+91  India');
+}
+
+const MOBILE = '9123456780';
+
+async function fillSignUp(page: Page, mobile = MOBILE) {
+  await page.getByLabel('Mobile Number *').fill(mobile);
+  await page.getByLabel('Email Id *').fill('meera@mail.in');
+  await page.getByLabel('Password *').fill('secret123');
+}
+
+/** Sign-up sent: the code page is open. */
+async function openCodePage(page: Page, standin: Standin) {
+  await openSignUp(page, standin);
+  await fillSignUp(page);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('OTP Verification')).toBeVisible();
+}
+
+const codeField = (page: Page) => page.getByLabel('One-time code');
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test.describe('sign-up', () => {
+  test('first start to the main screen: each message, a wrong code, the resend countdown, the new student and class', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    await openSignUp(page, standin);
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    const error = (text: string) => page.getByText(text, { exact: true });
+
+    await submit.click();
+    await expect(error('Invalid Mobile Number')).toBeVisible();
+    await page.getByLabel('Mobile Number *').pressSequentially('91-234 56.780');
+    // Typing hides the error; the blocked symbols never enter.
+    await expect(error('Invalid Mobile Number')).toHaveCount(0);
+    await expect(page.getByLabel('Mobile Number *')).toHaveValue(MOBILE);
+    await submit.click();
+    await expect(error('Invalid Email Address')).toBeVisible();
+    await page.getByLabel('Email Id *').fill('meera@');
+    await submit.click();
+    await expect(error('Invalid Email Address')).toBeVisible();
+    await page.getByLabel('Email Id *').fill('meera@mail.in');
+    await expect(error('Invalid Email Address')).toHaveCount(0);
+    await page.getByLabel('Password *').fill('short');
+    await submit.click();
+    await expect(error('Password should be minimum of 8 characters')).toBeVisible();
+    await page.getByLabel('Password *').fill('secret123');
+    const sendOtp = countRequests(page, 'user/sendotp');
+    await submit.click();
+
+    await expect(page.getByText('OTP Verification')).toBeVisible();
+    await expect(page.getByText(`We have sent an OTP to your Mobile number ${MOBILE}`)).toBeVisible();
+    expect(JSON.parse(sendOtp[0].postData()!)).toEqual({
+      email: 'meera@mail.in',
+      phone: MOBILE,
+      referalCode: '',
+      password: 'secret123',
+      countryid: '101',
+    });
+    // Nothing of the form is kept in the address or the store.
+    expect(page.url()).not.toContain('secret123');
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('secret123');
+
+    const resend = page.getByRole('button', { name: /^Resend OTP/ });
+    await expect(resend).toHaveText('Resend OTP ( 30 )');
+    await expect(resend).toBeDisabled();
+    await expect(codeField(page)).toBeFocused();
+
+    const right = await sentCode(standin, MOBILE);
+    const wrong = right === '000000' ? '111111' : '000000';
+    await codeField(page).pressSequentially(wrong);
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+    await closeMessage(page, 'Invalid OTP. Please try again.');
+    await expect(codeField(page)).toHaveValue('');
+
+    await page.clock.runFor(1_000);
+    await expect(resend).toHaveText('Resend OTP (29)');
+    await page.clock.runFor(29_000);
+    await expect(resend).toHaveText('Resend OTP');
+    await expect(resend).toBeEnabled();
+    await resend.click();
+    await expect(resend).toHaveText('Resend OTP ( 30 )');
+    expect(sendOtp).toHaveLength(2);
+    const fresh = await sentCode(standin, MOBILE);
+    // Six digits typed and one deleted: nothing is sent.
+    await codeField(page).pressSequentially(fresh);
+    await codeField(page).press('End');
+    await codeField(page).press('Backspace');
+    await expect(codeField(page)).toHaveValue(fresh.slice(0, 5));
+    const checks = countRequests(page, 'user/checkotp');
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+    await codeField(page).fill(fresh);
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+
+    await expect(page.getByTestId('RegisterPage')).toBeVisible();
+    expect(checks).toHaveLength(1);
+    expect(JSON.parse(checks[0].postData()!).otp).toBe(fresh);
+    // The sign-up pages are gone: the student form is the only page.
+    expect(await routes(page)).toEqual(['RegisterPage']);
+    expect(await page.evaluate(() => localStorage.getItem('secure:ACCESSTOKEN'))).toBeTruthy();
+
+    await page.getByLabel('Parent Name *').fill('Meera Iyer');
+    await fillStudentForm(page);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByTestId('CategoryPreference')).toBeVisible();
+    await page.getByRole('radio', { name: 'NEET Foundation' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByTestId('DashboardPage')).toBeVisible();
+    expect(await routes(page)).toEqual(['DashboardPage']);
+    expect(await stored(page, 'CATEGORYID')).toBe('20');
+    expect(JSON.parse((await stored(page, 'CATEGORY'))!)).toBe('Senior');
+  });
+
+  test('a refused sign-up shows the backend message and keeps the form', async ({ page, standin }) => {
+    await openSignUp(page, standin);
+    await fillSignUp(page, '9876543210');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await closeMessage(page, 'This mobile number is already registered. Please login.');
+    await expect(page.getByLabel('Mobile Number *')).toHaveValue('9876543210');
+  });
+
+  for (const f of failures) {
+    test(`"Submit" under ${f.name}: loading closed, one message, values kept, a second tap works`, async ({
+      page,
+      standin,
+    }) => {
+      test.setTimeout(90_000);
+      await openSignUp(page, standin);
+      await fillSignUp(page);
+      const sent = countRequests(page, 'user/sendotp');
+      await standin.override({ path: '/api/user/sendotp', method: 'POST', ...f.override });
+      await page.getByRole('button', { name: 'Submit', exact: true }).dblclick();
+      if (f.message) {
+        await closeMessage(page, f.message);
+        await clearOverrides(standin);
+        await expect(page.getByLabel('Mobile Number *')).toHaveValue(MOBILE);
+        await expect(page.getByLabel('Password *')).toHaveValue('secret123');
+        expect(sent).toHaveLength(1);
+        await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      } else {
+        await expect(page.getByText('Loading...')).toBeVisible();
+      }
+      await expect(page.getByText('OTP Verification')).toBeVisible({ timeout: 30_000 });
+      expect(sent).toHaveLength(f.message ? 2 : 1);
+    });
+
+    for (const [step, path] of [
+      ['the code check', 'user/checkotp'],
+      ['the account creation', 'user/register'],
+    ] as const) {
+      test(`"Verify OTP" with ${step} under ${f.name}: loading closed, one message, code kept, a second tap works`, async ({
+        page,
+        standin,
+      }) => {
+        test.setTimeout(90_000);
+        await openCodePage(page, standin);
+        const code = await sentCode(standin, MOBILE);
+        await codeField(page).pressSequentially(code);
+        const sent = countRequests(page, path);
+        await standin.override({ path: `/api/${path}`, method: 'POST', ...f.override });
+        await page.getByRole('button', { name: 'Verify OTP' }).dblclick();
+        if (f.message) {
+          await closeMessage(page, f.message);
+          await clearOverrides(standin);
+          await expect(codeField(page)).toHaveValue(code);
+          expect(sent).toHaveLength(1);
+          await page.getByRole('button', { name: 'Verify OTP' }).click();
+        }
+        await expect(page.getByTestId('RegisterPage')).toBeVisible({ timeout: 30_000 });
+        expect(sent).toHaveLength(f.message ? 2 : 1);
+      });
+    }
+
+    test(`"Resend OTP" under ${f.name}: loading closed, one message, the button still usable`, async ({
+      page,
+      standin,
+    }) => {
+      test.setTimeout(90_000);
+      await openCodePage(page, standin);
+      await page.clock.runFor(30_000);
+      const resend = page.getByRole('button', { name: /^Resend OTP/ });
+      await expect(resend).toHaveText('Resend OTP');
+      await standin.override({ path: '/api/user/sendotp', method: 'POST', ...f.override });
+      await resend.click();
+      if (f.message) {
+        await closeMessage(page, f.message);
+        await clearOverrides(standin);
+        await expect(resend).toBeEnabled();
+        await resend.click();
+      }
+      await expect(resend).toHaveText('Resend OTP ( 30 )', { timeout: 30_000 });
+    });
+  }
+});
 
 test.describe('student form', () => {
   test('each check in order, the city found through the search, then the class choice', async ({ page, standin }) => {

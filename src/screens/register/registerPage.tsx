@@ -54,6 +54,7 @@ export function RegisterPage() {
             </View>
             <EditText
               hint="Parent Name *"
+              maxLine={1}
               controller={model.parentNameController}
               focusNode={model.parentNameFocusNode}
               textCapitalization="words"
@@ -61,6 +62,7 @@ export function RegisterPage() {
             />
             <EditText
               hint="Student Name *"
+              maxLine={1}
               controller={model.studentNameController}
               focusNode={model.studentNameFocusNode}
               textCapitalization="words"

@@ -61,6 +61,7 @@ export function SignUpPage() {
             </Pressable>
             <EditText
               hint="Mobile Number *"
+              maxLine={1}
               controller={model.mobileController}
               focusNode={model.mobileFocusNode}
               inputType="number"
@@ -74,6 +75,7 @@ export function SignUpPage() {
             />
             <EditText
               hint="Email Id *"
+              maxLine={1}
               controller={model.emailController}
               focusNode={model.emailFocusNode}
               inputType="emailAddress"
@@ -95,6 +97,7 @@ export function SignUpPage() {
             />
             <EditText
               hint="Referral Code (Optional)"
+              maxLine={1}
               controller={model.referralController}
               focusNode={model.referralFocusNode}
               marginEdgeInsets={styles.top15}
