@@ -400,6 +400,43 @@ test.describe('class choice', () => {
     });
   }
 
+  test('update mode: the stored class is shown, an unchanged "Submit" closes, a change is saved and closes', async ({
+    page,
+    standin,
+  }) => {
+    const login = await api(standin, 'userlogin', { mobile: '9876543210', password: 'tobli123', type: '1' });
+    const prefs = { NAME: 'Aarav', CATEGORYID: 5, CATEGORY: 'Junior', USERID: 1 };
+    await startSignedIn(page, standin, prefs, login.token!, 'DashboardPage');
+    // The account tab's "Change My Class" is not built yet: open the page as it will.
+    const open = () =>
+      page.evaluate(() =>
+        (window as unknown as { __tobliTest: { pushNamed(n: string): void } }).__tobliTest.pushNamed(
+          '/category_preference',
+        ),
+      );
+    await open();
+    await expect(page.getByRole('radio', { name: 'Class 5', checked: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    const sent = countRequests(page, 'vod/preference');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByTestId('CategoryPreference')).toHaveCount(0);
+    expect(await routes(page)).toEqual(['DashboardPage']);
+    expect(sent).toHaveLength(0);
+
+    await open();
+    await page.getByRole('radio', { name: 'JEE Foundation' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByTestId('CategoryPreference')).toHaveCount(0);
+    expect(await routes(page)).toEqual(['DashboardPage']);
+    expect(sent).toHaveLength(1);
+    expect(await stored(page, 'CATEGORYID')).toBe('19');
+    expect(JSON.parse((await stored(page, 'CATEGORY'))!)).toBe('Senior');
+
+    await open();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => routes(page)).toEqual(['DashboardPage']);
+  });
+
   for (const f of failures) {
     test(`"Submit" under ${f.name}: loading closed, one message, choice kept, a second tap works`, async ({
       page,
