@@ -5,10 +5,9 @@ import { NavigationService, usePageRoute } from '../core/services/navigationServ
 import { PreferenceService } from '../core/services/preferenceService';
 import { ScaleRoute } from '../core/widgets/scaleRoute';
 import { locator } from '../locator';
-import { CategoryPreference } from './settings/categoryPreference';
+import { Router } from '../router';
 import { DashboardPage } from './dashboard/dashboardPage';
 import { IntroPage } from './introPage';
-import { RegisterPage } from './register/registerPage';
 
 const SPLASH_MS = 5000;
 
@@ -22,9 +21,10 @@ export function startingPage(
   build: () => React.ReactElement;
 } {
   if (!loggedIn) return { name: 'IntroPage', build: () => <IntroPage /> };
-  if (studentName === '') return { name: 'RegisterPage', build: () => <RegisterPage /> };
+  if (studentName === '')
+    return { name: 'RegisterPage', build: () => Router.generateRoute({ name: '/register' }).build() };
   if (categoryId !== 0) return { name: 'DashboardPage', build: () => <DashboardPage /> };
-  return { name: 'CategoryPreference', build: () => <CategoryPreference /> };
+  return { name: 'CategoryPreference', build: () => Router.generateRoute({ name: '/category_preference' }).build() };
 }
 
 /** The animated splash picture: a book that opens under the app's name. */
