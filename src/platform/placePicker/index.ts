@@ -3,15 +3,10 @@ import type { PlacePickerLocation } from '../../core/models/placePickerLocation'
 import { NavigationService } from '../../core/services/navigationService';
 import { locator } from '../../locator';
 import { PlaceAutoCompletePage } from '../../screens/common/placeAutoCompletePage';
+import { addressOf } from './cityAddress';
 import type { PickedPlace, PlacePicker } from './types';
 
 export type { PickedPlace, PlacePicker } from './types';
-
-/** The searched city as an address line: city, state and country, without repeats. */
-export function addressOf(location: PlacePickerLocation): string {
-  const parts = [location.city, location.state, location.country].filter((p): p is string => !!p);
-  return parts.filter((p, i) => parts.indexOf(p) === i).join(', ');
-}
 
 /** Browsers get no map: the city search stands in for it and gives no map point. */
 export const placePicker: PlacePicker = {

@@ -1,5 +1,5 @@
 import { PlacePickerLocation } from '../../core/models/placePickerLocation';
-import { addressOf } from './index';
+import { addressOf } from './cityAddress';
 
 describe('the city search standing in for the map', () => {
   it.each([
