@@ -19,8 +19,15 @@ test.describe('start-up and splash decision', () => {
     ['no student name leads to the student form', { CATEGORYID: 4 }, 'RegisterPage'],
   ] as const) {
     test(label, async ({ page, standin }) => {
+      // A live sign-in: the class choice loads the classes as soon as it shows.
+      const login = await fetch(`${standin.url}/api/userlogin`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ mobile: '9876543210', password: 'tobli123', type: '1' }),
+      });
+      const { token } = (await login.json()) as { token: string };
       await page.clock.install();
-      await openApp(page, standin, { prefs, token: 'token-1' });
+      await openApp(page, standin, { prefs, token });
       await expect(page.getByTestId('SplashPage')).toBeVisible();
       await page.clock.runFor(5_100);
       await expect(page.getByTestId(page_)).toBeVisible();
