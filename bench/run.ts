@@ -70,6 +70,12 @@ async function main() {
     if (r.status !== 0) console.log('player_bench_failed 1');
     break;
   }
+
+  const signin = spawnSync('npx', ['tsx', 'bench/signin.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_DIST: dist },
+  });
+  if (signin.status !== 0) console.log('signin_bench_failed 1');
 }
 
 void main();

@@ -3,24 +3,11 @@ import { StyleSheet } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
+import { OTP_LENGTH } from './otpCode';
+import type { OtpFieldProps } from './otpField';
 
-export const OTP_LENGTH = 6;
-
-/** A code that may be sent for checking: exactly six digits. */
-export function isCompleteOtp(code: string): boolean {
-  return /^\d{6}$/.test(code);
-}
-
-interface Props {
-  /** What the field shows; the screen empties the field by setting "". */
-  value: string;
-  /** Every change, digits only; the sixth digit also closes the keyboard. */
-  onChange: (code: string) => void;
-  autoFocus?: boolean;
-}
-
-/** The six-digit code field: digits only, underlined boxes, focus leaves on the sixth digit. */
-export function OtpField({ value, onChange, autoFocus = true }: Props) {
+/** The code field on the PIN entry library: digits only, underlined boxes, focus leaves on the sixth digit. */
+export default function OtpEntry({ value, onChange, autoFocus = true }: OtpFieldProps) {
   const ref = useRef<OtpInputRef>(null);
   const shown = useRef('');
   const onChangeRef = useRef(onChange);

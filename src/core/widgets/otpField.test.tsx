@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { isCompleteOtp, OtpField } from './otpField';
+import OtpEntry from './otpEntry';
+import { isCompleteOtp } from './otpField';
 
 function Form({ onChange }: { onChange: (code: string) => void }) {
   const [code, setCode] = useState('');
   return (
     <>
-      <OtpField
+      <OtpEntry
         value={code}
         onChange={(c) => {
           setCode(c);
@@ -19,8 +20,9 @@ function Form({ onChange }: { onChange: (code: string) => void }) {
   );
 }
 
+// The field itself; `OtpField` only loads it lazily.
 describe('OtpField', () => {
-  it('hands over every change, refuses letters and can be emptied by the screen', () => {
+  it('hands over every change, refuses letters and can be emptied by the screen', async () => {
     const onChange = jest.fn();
     render(<Form onChange={onChange} />);
     const input = screen.getByLabelText('One-time code');

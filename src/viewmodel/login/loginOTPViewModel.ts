@@ -1,7 +1,7 @@
 import type { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
 import { refusalText, withLoading } from '../../core/services/loadingBracket';
-import { isCompleteOtp } from '../../core/widgets/otpField';
+import { isCompleteOtp } from '../../core/widgets/otpCode';
 import { BaseViewModel } from '../baseViewModel';
 
 export const RESEND_SECONDS = 30;
