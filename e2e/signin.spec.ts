@@ -174,6 +174,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Required', { exact: true })).toBeVisible();
     await typePassword(page, 'wrong-one');
+    await shot(page, 'password');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expectOneMessage(page, WRONG_LOGIN);
     await closeMessage(page);
