@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, routes, test, waitForHook, type Prefs, type Standin } from './helpers';
+import { expect, openApp, routes, systemBack, test, waitForHook, type Prefs, type Standin } from './helpers';
 
 const CONNECTION_FAILED = 'Could not connect to the server. Please check your internet connection and try again.';
 const GENERIC = 'Something went wrong. Please try again.';
@@ -213,6 +213,29 @@ test.describe('sign-up', () => {
     expect(await routes(page)).toEqual(['DashboardPage']);
     expect(await stored(page, 'CATEGORYID')).toBe('20');
     expect(JSON.parse((await stored(page, 'CATEGORY'))!)).toBe('Senior');
+  });
+
+  test('another country: no length limit, the code goes by e-mail; back stays, the cross returns to the form', async ({
+    page,
+    standin,
+  }) => {
+    await openSignUp(page, standin);
+    await expect(page.getByText('0/10')).toBeVisible();
+    await page.getByRole('button', { name: /^Select Country \*/ }).click();
+    await page.getByPlaceholder('Search').fill('King');
+    await page.getByText('United Kingdom').click();
+    await expect(page.getByRole('textbox', { name: 'Select Country *' })).toHaveValue('+44  United Kingdom');
+    await expect(page.getByText('0/10')).toHaveCount(0);
+    const sent = countRequests(page, 'user/sendotp');
+    await fillSignUp(page, '7700900123456');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByText('We have sent an OTP to your Email id', { exact: true })).toBeVisible();
+    expect(JSON.parse(sent[0].postData()!)).toMatchObject({ phone: '7700900123456', countryid: '230' });
+    expect(await systemBack(page)).toBe(true);
+    await expect(page.getByText('OTP Verification')).toBeVisible();
+    await page.getByTestId('OTPVerification').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('OTPVerification')).toHaveCount(0);
+    await expect(page.getByLabel('Mobile Number *')).toHaveValue('7700900123456');
   });
 
   test('a refused sign-up shows the backend message and keeps the form', async ({ page, standin }) => {
