@@ -340,6 +340,11 @@ test.describe('student form', () => {
     await expect(page.getByRole('radio', { name: 'ICSE', checked: true })).toHaveCount(1);
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
 
+    await page.getByRole('link', { name: /the terms & conditions/ }).click();
+    await expect(page.getByRole('heading', { name: 'Terms & Conditions' }).first()).toBeVisible();
+    expect(await systemBack(page)).toBe(true);
+    await expect(page.getByRole('textbox', { name: 'Enter City *' })).toHaveValue('Chennai');
+
     await submit.click();
     await expect(page.getByTestId('CategoryPreference')).toBeVisible();
     expect(await routes(page)).toEqual(['CategoryPreference']);
