@@ -12,7 +12,9 @@ const START: Region = { latitude: 20.5937, longitude: 78.9629, latitudeDelta: 20
 /** One line from the parts the platform's geocoder gives for a point. */
 export function formatAddress(a: Partial<Address>): string {
   const street = [a.subThoroughfare, a.thoroughfare].filter(Boolean).join(' ');
-  const parts = [a.name, street, a.subLocality, a.locality, a.administrativeArea, a.postalCode, a.country];
+  // The geocoder's "name" is often just the house number or the street again.
+  const name = a.name && !street.includes(a.name) ? a.name : undefined;
+  const parts = [name, street, a.subLocality, a.locality, a.administrativeArea, a.postalCode, a.country];
   const seen = new Set<string>();
   return parts.filter((p): p is string => !!p && !seen.has(p) && !!seen.add(p)).join(', ');
 }
