@@ -211,6 +211,23 @@ test.describe('sign-in', () => {
     expect(page.url()).not.toContain(PASSWORD);
   });
 
+  test('another country lifts the ten-digit limit and is sent with the sign-in', async ({ page, standin }) => {
+    await openSignIn(page, standin);
+    await expect(page.getByText('0/10')).toBeVisible();
+    await page.getByRole('button', { name: /^Select Country/ }).click();
+    await page.getByRole('button', { name: '+971 United Arab Emirates' }).click();
+    await expect(page.getByLabel('Select Country', { exact: true })).toHaveValue('+971  United Arab Emirates');
+    await expect(page.getByText('0/10')).toBeHidden();
+    await page.getByLabel('Mobile Number').pressSequentially('501234567890');
+    await expect(page.getByLabel('Mobile Number')).toHaveValue('501234567890');
+    const logins = countRequests(page, 'userlogin');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await typePassword(page, PASSWORD);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expectOneMessage(page, WRONG_LOGIN);
+    expect(JSON.parse(logins[0].postData()!).countryid).toBe('229');
+  });
+
   for (const [label, user, next] of [
     ['no student leads to the student form', { studentId: 0, studentCatId: 7 }, 'RegisterPage'],
     ['a student without a class leads to the class choice', { studentId: 4, studentCatId: 0 }, 'CategoryPreference'],
