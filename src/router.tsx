@@ -1,30 +1,21 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CourseMainPage } from './screens/course/courseMainPage';
-import { DashboardPage } from './screens/dashboard/dashboardPage';
-import { CreditCashPage } from './screens/settings/creditCashPage';
-import { SelectStreamQualityPage } from './screens/settings/selectStreamQualityPage';
+import {
+  CategoryPreference,
+  CourseDetailedView,
+  CourseMainPage,
+  CreditCashPage,
+  DashboardPage,
+  LoginPage,
+  RegisterPage,
+  SelectStreamQualityPage,
+} from './app/pages';
+import type { GeneratedRoute, RouteSettings } from './core/services/navigationService';
+import { LESSON_ROUTE } from './core/services/routeNames';
+import type { CourseDetailedViewProps } from './screens/course/courseDetailedView';
 import { appFontFamily } from './utils/appData';
 
-const LoginPage = React.lazy(() => import('./screens/login/loginPage'));
-const RegisterPage = React.lazy(() => import('./screens/register/registerPage'));
-const CategoryPreference = React.lazy(() => import('./screens/settings/categoryPreference'));
-
-/** A plain white page while a lazily loaded screen arrives. */
-function LazyPage({ children }: { children: React.ReactNode }) {
-  return <Suspense fallback={<View style={styles.fallback} />}>{children}</Suspense>;
-}
-
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
-
-export interface GeneratedRoute {
-  /** The page's name, for logs and the test hook; the route itself keeps no settings. */
-  pageName: string;
-  build: () => React.ReactElement;
-}
+export type { GeneratedRoute, RouteSettings };
 
 function NoRoutePage({ name }: { name: string }) {
   return (
@@ -34,43 +25,28 @@ function NoRoutePage({ name }: { name: string }) {
   );
 }
 
+/** The route table: each page loads as its own chunk on first use (see src/app/pages.ts). */
 export const Router = {
   /** Names are compared exactly; the first match wins. */
   generateRoute(settings: RouteSettings): GeneratedRoute {
     switch (settings.name) {
       case '/login':
-        return {
-          pageName: 'LoginPage',
-          build: () => (
-            <LazyPage>
-              <LoginPage />
-            </LazyPage>
-          ),
-        };
+        return { pageName: 'LoginPage', build: () => <LoginPage /> };
       case '/register':
-        return {
-          pageName: 'RegisterPage',
-          build: () => (
-            <LazyPage>
-              <RegisterPage />
-            </LazyPage>
-          ),
-        };
+        return { pageName: 'RegisterPage', build: () => <RegisterPage /> };
       case '/dashboard':
         return { pageName: 'DashboardPage', build: () => <DashboardPage /> };
       case '/category_preference':
-        return {
-          pageName: 'CategoryPreference',
-          build: () => (
-            <LazyPage>
-              <CategoryPreference />
-            </LazyPage>
-          ),
-        };
+        return { pageName: 'CategoryPreference', build: () => <CategoryPreference /> };
       case 'course/main':
         return {
           pageName: 'CourseMainPage',
           build: () => <CourseMainPage subject={settings.arguments as never} />,
+        };
+      case LESSON_ROUTE:
+        return {
+          pageName: 'CourseDetailedView',
+          build: () => <CourseDetailedView {...(settings.arguments as CourseDetailedViewProps)} />,
         };
       case 'settings/credit_cash':
         return { pageName: 'CreditCashPage', build: () => <CreditCashPage /> };
@@ -83,7 +59,6 @@ export const Router = {
 };
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, color: '#000000', fontFamily: appFontFamily, textAlign: 'center' },
 });

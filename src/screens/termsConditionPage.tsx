@@ -8,6 +8,7 @@ import { SafeHtml } from '../core/widgets/safeHtml';
 import { locator } from '../locator';
 import { appFontFamily } from '../utils/appData';
 import { AppColors } from '../utils/colors';
+import { logger } from '../utils/logger';
 
 /** 0 for the terms and conditions; any other value for the privacy policy. */
 export function termsTitle(type: number): string {
@@ -38,7 +39,7 @@ export function TermsConditionPage({ type }: { type: number }) {
         if (live && answer) setHtml(answer.description ?? '');
       } catch (e) {
         // No connection: the body stays empty; the request routine has nothing to show.
-        console.log('Legal text failed', e instanceof Error ? e.message : e);
+        logger.w(`Legal text failed: ${e instanceof Error ? e.message : String(e)}`);
       }
     };
     void getData();

@@ -1,5 +1,6 @@
 import { GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './apiBase';
 import type { DialogService } from './dialogService';
+import { logger } from '../../utils/logger';
 
 export const CONNECTION_FAILED_MESSAGE =
   'Could not connect to the server. Please check your internet connection and try again.';
@@ -19,7 +20,7 @@ export async function withLoading<T>(
     dialogs.dismissLoading();
     return answer;
   } catch (e) {
-    console.log('Request failed', e instanceof Error ? e.name : typeof e);
+    logger.w(`Request failed: ${e instanceof Error ? e.name : typeof e}`);
     dialogs.dismissLoading();
     dialogs.info(e instanceof RequestTimeoutError ? e.message : CONNECTION_FAILED_MESSAGE);
     return null;

@@ -4,3 +4,8 @@ export type LocationPermission = 'granted' | 'denied' | 'undetermined';
 export interface LocationPermissions {
   requestPermission(): Promise<LocationPermission>;
 }
+
+/** What both sides export. */
+export interface LocationSeam {
+  locationPermissions: LocationPermissions;
+}

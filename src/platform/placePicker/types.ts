@@ -1,3 +1,5 @@
+import type React from 'react';
+
 /** The place a parent picked for the address field. */
 export interface PickedPlace {
   formattedAddress: string;
@@ -6,7 +8,26 @@ export interface PickedPlace {
   longitude?: number;
 }
 
-/** Opens the platform's place picker over the app; resolves with the place or nothing. */
-export interface PlacePicker {
-  pickPlace(apiKey: string): Promise<PickedPlace | undefined>;
+/** The point under the map's centre pin, with the geocoder's address line ('' when it has none). */
+export interface PinnedPoint {
+  latitude: number;
+  longitude: number;
+  address: string;
+}
+
+export interface PlaceMapProps {
+  apiKey: string;
+  /** Called each time the map comes to rest under the pin. */
+  onPinned: (point: PinnedPoint) => void;
+}
+
+/** The device's map for the address field; browsers have none and use the city search. */
+export interface PlacePickerPlatform {
+  /** Loads the map library on first use. */
+  loadMap?: () => Promise<React.ComponentType<PlaceMapProps>>;
+}
+
+/** What both sides export. */
+export interface PlacePickerSeam {
+  placePicker: PlacePickerPlatform;
 }

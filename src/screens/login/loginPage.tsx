@@ -1,5 +1,6 @@
-import React, { Suspense, useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SignUpPage } from '../../app/pages';
 import { TobliLogo } from '../../assets/images/tobliLogo';
 import type { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
@@ -17,12 +18,6 @@ import { NetworkDialog } from '../common/networkDialog';
 import { LoginOTPVerification } from './loginOTPVerification';
 import { LoginPasswordPopUp } from './loginPasswordPopUp';
 import { AccentButton } from './loginWidgets';
-
-const SignUpPage = React.lazy(() => import('../register/signUpPage').then((m) => ({ default: m.SignUpPage })));
-
-function Blank() {
-  return <View style={styles.blank} />;
-}
 
 /** Sign-in by country, mobile number and password; also starts the password reset. */
 export function LoginPage() {
@@ -55,15 +50,7 @@ export function LoginPage() {
     if (country) model.setCountry(country);
   };
 
-  const register = () =>
-    void nav.push(
-      () => (
-        <Suspense fallback={<Blank />}>
-          <SignUpPage />
-        </Suspense>
-      ),
-      { name: 'SignUpPage' },
-    );
+  const register = () => void nav.push(() => <SignUpPage />, { name: 'SignUpPage' });
 
   return (
     <BaseView
@@ -176,5 +163,4 @@ const styles = StyleSheet.create({
   registerHint: { fontSize: 16, color: AppColors.black, fontFamily: appFontFamily },
   registerButton: { paddingHorizontal: 8, paddingVertical: 8 },
   registerText: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, fontFamily: appFontFamily },
-  blank: { flex: 1, backgroundColor: AppColors.white },
 });

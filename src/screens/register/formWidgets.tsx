@@ -51,11 +51,6 @@ export function FormScroll({ children, padding }: { children: React.ReactNode; p
   );
 }
 
-/** A light white page shown while a lazily loaded screen arrives. */
-export function PageFallback() {
-  return <View style={styles.fallback} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
   grow: { flexGrow: 1 },
@@ -72,5 +67,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   buttonText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', fontFamily: appFontFamily },
-  fallback: { flex: 1, backgroundColor: AppColors.white },
 });

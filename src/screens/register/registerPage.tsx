@@ -1,20 +1,19 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TermsConditionPage } from '../../app/pages';
 import type { PlacePickerLocation } from '../../core/models/placePickerLocation';
 import { NavigationService } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
 import { TobliLogo } from '../../assets/images/tobliLogo';
 import { locator } from '../../locator';
-import { placePicker } from '../../platform/placePicker';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { RegisterViewModel, usesCitySearch } from '../../viewmodel/register/registerViewModel';
 import { BaseView } from '../baseView';
 import { PlaceAutoCompletePage } from '../common/placeAutoCompletePage';
 import { ChoiceGrid } from './choiceGrid';
-import { FormButton, FormScroll, PageFallback } from './formWidgets';
-
-const TermsConditionPage = React.lazy(() => import('../termsConditionPage'));
+import { pickAddress as pickPlace } from './pickAddress';
+import { FormButton, FormScroll } from './formWidgets';
 
 /** The first student's form: parent and student names, school board and address. */
 export function RegisterPage() {
@@ -28,19 +27,11 @@ export function RegisterPage() {
   };
 
   const pickAddress = async (model: RegisterViewModel) => {
-    const place = await placePicker.pickPlace(model.appConfig.googleApiKey);
+    const place = await pickPlace(nav, model.appConfig.googleApiKey);
     if (place) model.setAddress(place.formattedAddress, place.latitude, place.longitude);
   };
 
-  const openTerms = () =>
-    void nav.push(
-      () => (
-        <Suspense fallback={<PageFallback />}>
-          <TermsConditionPage type={0} />
-        </Suspense>
-      ),
-      { name: 'TermsConditionPage' },
-    );
+  const openTerms = () => void nav.push(() => <TermsConditionPage type={0} />, { name: 'TermsConditionPage' });
 
   return (
     <BaseView

@@ -1,5 +1,6 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { OTPVerification } from '../../app/pages';
 import type { Country } from '../../core/models/country';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
@@ -9,20 +10,11 @@ import { locator } from '../../locator';
 import { SignUpViewModel, type SignUpDetails } from '../../viewmodel/register/signUpViewModel';
 import { BaseView } from '../baseView';
 import { CountrySelectionPage } from '../common/countrySelectionPage';
-import { FormButton, FormScroll, PageFallback } from './formWidgets';
-
-const OTPVerification = React.lazy(() => import('./otpVerification'));
+import { FormButton, FormScroll } from './formWidgets';
 
 /** Opens the sign-up code page with the form's values, in memory only. */
 function openOtpPage(details: SignUpDetails): void {
-  void locator(NavigationService).push(
-    () => (
-      <Suspense fallback={<PageFallback />}>
-        <OTPVerification details={details} />
-      </Suspense>
-    ),
-    { name: 'OTPVerification' },
-  );
+  void locator(NavigationService).push(() => <OTPVerification details={details} />, { name: 'OTPVerification' });
 }
 
 /** The parent sign-up form: country, mobile, e-mail, password and an optional referral code. */

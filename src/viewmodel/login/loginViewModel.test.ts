@@ -83,7 +83,7 @@ describe('LoginViewModel', () => {
       UserName: 'Kavi',
       board: '2',
     });
-    expect(replaced).toEqual(['DashboardPage']);
+    expect(replaced).toEqual(['/dashboard']);
     // The password leaves memory once sent.
     expect(model.passwordController.text).toBe('');
   });

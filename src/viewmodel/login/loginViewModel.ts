@@ -4,7 +4,6 @@ import type { UserResult } from '../../core/models/userResult';
 import { refusalText, withLoading } from '../../core/services/loadingBracket';
 import type { PreferenceService } from '../../core/services/preferenceService';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
-import { Router } from '../../router';
 import { classGroupOf } from '../../utils/classGroup';
 import { BaseViewModel } from '../baseViewModel';
 
@@ -181,7 +180,7 @@ export class LoginViewModel extends BaseViewModel {
       return;
     }
     storeLogin(this.preferenceService, result.token, result.user);
-    const next = Router.generateRoute({ name: nextRouteAfterLogin(result.user) });
+    const next = this.navigationService.namedRoute(nextRouteAfterLogin(result.user));
     if (this.pageRouteId)
       void this.navigationService.replaceRoute(this.pageRouteId, next.build, { name: next.pageName });
     else void this.navigationService.pushReplacement(next.build, { name: next.pageName });

@@ -62,6 +62,8 @@ export function setUpOnboardingTest(stored: Record<string, unknown> = {}) {
       return Promise.resolve(undefined);
     }),
     push: jest.fn(() => Promise.resolve(undefined)),
+    // The route table's page for a name is named after the route itself.
+    namedRoute: (name: string) => ({ pageName: name, build: () => null }),
     pop: jest.fn(),
     routeNames: () => [...stack],
   };

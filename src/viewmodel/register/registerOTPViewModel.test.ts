@@ -3,10 +3,6 @@ import { setUpOnboardingTest } from './onboardingTestKit';
 import { RegisterOTPViewModel } from './registerOTPViewModel';
 import type { SignUpDetails } from './signUpViewModel';
 
-jest.mock('../../router', () => ({
-  Router: { generateRoute: ({ name }: { name: string }) => ({ pageName: name, build: () => null }) },
-}));
-
 const details: SignUpDetails = {
   country: Country.of(101, 'IN', 'India', '91'),
   mobile: '9123456780',

@@ -1,7 +1,6 @@
 import type { UserResult } from '../../core/models/userResult';
 import { refusalText, withLoading } from '../../core/services/loadingBracket';
 import type { PreferenceService } from '../../core/services/preferenceService';
-import { Router } from '../../router';
 import { classGroupOf } from '../../utils/classGroup';
 import { BaseViewModel } from '../baseViewModel';
 import type { SignUpDetails } from './signUpViewModel';
@@ -115,7 +114,7 @@ export class RegisterOTPViewModel extends BaseViewModel {
       }
       storeNewAccount(this.preferenceService, created.token, created.user);
       this.stopTimer();
-      const route = Router.generateRoute({ name: '/register' });
+      const route = this.navigationService.namedRoute('/register');
       void this.navigationService.pushAndRemoveAll(route.build, { name: route.pageName });
     } finally {
       this.busy = false;

@@ -1,10 +1,6 @@
 import { setUpOnboardingTest } from './onboardingTestKit';
 import { RegisterViewModel, routeAfterStudentForm, studentFormFailure, type StudentForm } from './registerViewModel';
 
-jest.mock('../../router', () => ({
-  Router: { generateRoute: ({ name }: { name: string }) => ({ pageName: name, build: () => null }) },
-}));
-
 const ok: StudentForm = {
   parentName: 'Meera',
   studentName: 'Kabir',

@@ -3,9 +3,9 @@ import type { UserResult } from '../../core/models/userResult';
 import { refusalText, withLoading } from '../../core/services/loadingBracket';
 import type { PreferenceService } from '../../core/services/preferenceService';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
-import { Router } from '../../router';
 import { classGroupOf } from '../../utils/classGroup';
 import { BaseViewModel } from '../baseViewModel';
+import { logger } from '../../utils/logger';
 
 export interface StudentForm {
   parentName: string;
@@ -129,7 +129,7 @@ export class RegisterViewModel extends BaseViewModel {
       if (answer) this.boards = answer.list;
     } catch (e) {
       // The grid keeps its placeholders; a submit then ends at "Required Board.".
-      console.log('Board list failed', e instanceof Error ? e.name : typeof e);
+      logger.w(`Board list failed: ${e instanceof Error ? e.name : typeof e}`);
     }
   }
 
@@ -157,7 +157,10 @@ export class RegisterViewModel extends BaseViewModel {
       address: this.addressController.text,
       boardId: this._selectedBoardId,
     });
-    if (failure) return this.dialogService.info(failure);
+    if (failure) {
+      this.dialogService.info(failure);
+      return;
+    }
     this.busy = true;
     try {
       const p = this.preferenceService;
@@ -176,9 +179,12 @@ export class RegisterViewModel extends BaseViewModel {
         ),
       );
       if (!answer) return;
-      if (answer.status !== true) return this.dialogService.info(refusalText(answer));
+      if (answer.status !== true) {
+        this.dialogService.info(refusalText(answer));
+        return;
+      }
       const classId = storeStudentProfile(p, answer.user);
-      const route = Router.generateRoute({ name: routeAfterStudentForm(classId) });
+      const route = this.navigationService.namedRoute(routeAfterStudentForm(classId));
       void this.navigationService.pushAndRemoveAll(route.build, { name: route.pageName });
     } finally {
       this.busy = false;

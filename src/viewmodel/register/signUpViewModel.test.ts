@@ -1,10 +1,6 @@
 import { setUpOnboardingTest } from './onboardingTestKit';
 import { SignUpViewModel, signUpFailure } from './signUpViewModel';
 
-jest.mock('../../router', () => ({
-  Router: { generateRoute: ({ name }: { name: string }) => ({ pageName: name, build: () => null }) },
-}));
-
 describe('sign-up checks', () => {
   it.each([
     ['', '', '', 'mobile'],

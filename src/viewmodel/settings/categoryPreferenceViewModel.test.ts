@@ -1,10 +1,6 @@
 import { setUpOnboardingTest } from '../register/onboardingTestKit';
 import { CategoryPreferenceViewModel, submitAction, toClassGroup } from './categoryPreferenceViewModel';
 
-jest.mock('../../router', () => ({
-  Router: { generateRoute: ({ name }: { name: string }) => ({ pageName: name, build: () => null }) },
-}));
-
 const classes = [
   { id: 5, name: 'Class 5' },
   { id: 18, name: 'Class 18' },

@@ -2,9 +2,9 @@ import type { Category } from '../../core/models/category';
 import { refusalText, withLoading } from '../../core/services/loadingBracket';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
-import { Router } from '../../router';
 import { classGroupOf, type ClassGroup } from '../../utils/classGroup';
 import { BaseViewModel } from '../baseViewModel';
+import { logger } from '../../utils/logger';
 
 /** "Junior" and "Senior" stay; any other text is read as "Junior". */
 export function toClassGroup(group: string | null | undefined): ClassGroup {
@@ -75,7 +75,7 @@ export class CategoryPreferenceViewModel extends BaseViewModel {
       this.categories = list;
       this.notifyListeners();
     } catch (e) {
-      console.log('Error getting category', e instanceof Error ? e.message : typeof e);
+      logger.w(`Error getting category: ${e instanceof Error ? e.message : typeof e}`);
     }
   }
 
@@ -86,7 +86,10 @@ export class CategoryPreferenceViewModel extends BaseViewModel {
 
   submit(): void {
     const action = submitAction(this._selectedId, this.preferenceService.getCategoryIdPreference());
-    if (action === 'ask') return this.dialogService.info('Choose Category Preference');
+    if (action === 'ask') {
+      this.dialogService.info('Choose Category Preference');
+      return;
+    }
     if (action === 'unchanged') return this.leave(false);
     const chosen = this.categories.find((c) => c.id === this._selectedId);
     void this.savePreferenceId(this._selectedId, chosen?.name ?? '');
@@ -104,7 +107,10 @@ export class CategoryPreferenceViewModel extends BaseViewModel {
       const studentId = this.preferenceService.getStudentId();
       const answer = await withLoading(this.dialogService, 'Loading..', () => this.api.savePreference(studentId, id));
       if (!answer) return;
-      if (answer.status !== true) return this.dialogService.info(refusalText(answer));
+      if (answer.status !== true) {
+        this.dialogService.info(refusalText(answer));
+        return;
+      }
       this.preferenceService.setCategoryIdPreference(id);
       this.preferenceService.setCategoryPreference(this._selectedCategory);
       this.preferenceService.setCategoryName(name);
@@ -124,7 +130,7 @@ export class CategoryPreferenceViewModel extends BaseViewModel {
   }
 
   private openDashboard(): void {
-    const route = Router.generateRoute({ name: '/dashboard' });
+    const route = this.navigationService.namedRoute('/dashboard');
     void this.navigationService.pushAndRemoveAll(route.build, { name: route.pageName });
   }
 }

@@ -1,5 +1,6 @@
 // Pages and actions that browser tests reach through the window hook.
 import './testPagesCore';
 import './testPagesUikit';
-import './toblify/testPages';
+import './testPagesForms';
 import './testPagesSignin';
+import '../toblify/testPages';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PageRouteContext } from '../../core/services/navigationService';
-import { formatAddress, MapPlacePickerPage } from './mapPlacePickerPage';
+import { formatAddress, PlaceMap } from '../../platform/placePicker/placeMap';
+import { MapPlacePickerPage } from './mapPlacePickerPage';
 
 // The map itself needs the native module: a stand-in that reports region changes and
 // answers the geocoder from the test.
@@ -47,7 +48,7 @@ describe('the map place picker', () => {
     mockGeocode.mockResolvedValue(chennai);
     render(
       <PageRouteContext.Provider value={{ id: 'r1', name: 'MapPlacePickerPage', pop: (r) => popped.push(r) }}>
-        <MapPlacePickerPage apiKey="key" />
+        <MapPlacePickerPage apiKey="key" Map={PlaceMap} />
       </PageRouteContext.Provider>,
     );
     await act(async () => mockChangeRegion({ latitude: 13.04, longitude: 80.25, latitudeDelta: 1, longitudeDelta: 1 }));

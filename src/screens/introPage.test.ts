@@ -1,4 +1,4 @@
-import { RRectPainter, type RRect } from './introPager';
+import { RRectPainter, type RRect } from './introPage';
 
 function painted(page: number, width: number) {
   const drawn: { rect: RRect; color: string }[] = [];

@@ -1,0 +1,28 @@
+// Every page that isn't part of the first screen, each behind its own `import()`, so the
+// web build loads a page's code when it is first shown. A new page is added here and then
+// built from the route table (src/router.tsx) or wherever it is pushed.
+import { lazyPage } from './lazyPage';
+
+export const IntroPage = lazyPage(() => import('../screens/introPage'), 'IntroPage');
+export const LoginPage = lazyPage(() => import('../screens/login/loginPage'), 'LoginPage');
+export const SignUpPage = lazyPage(() => import('../screens/register/signUpPage'), 'SignUpPage');
+export const OTPVerification = lazyPage(() => import('../screens/register/otpVerification'), 'OTPVerification');
+export const RegisterPage = lazyPage(() => import('../screens/register/registerPage'), 'RegisterPage');
+export const TermsConditionPage = lazyPage(() => import('../screens/termsConditionPage'), 'TermsConditionPage');
+export const DashboardPage = lazyPage(() => import('../screens/dashboard/dashboardPage'), 'DashboardPage');
+export const CategoryPreference = lazyPage(
+  () => import('../screens/settings/categoryPreference'),
+  'CategoryPreference',
+);
+export const CourseMainPage = lazyPage(() => import('../screens/course/courseMainPage'), 'CourseMainPage');
+export const CourseDetailedView = lazyPage(() => import('../screens/course/courseDetailedView'), 'CourseDetailedView');
+export const CreditCashPage = lazyPage(() => import('../screens/settings/creditCashPage'), 'CreditCashPage');
+export const SelectStreamQualityPage = lazyPage(
+  () => import('../screens/settings/selectStreamQualityPage'),
+  'SelectStreamQualityPage',
+);
+export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialog'), 'UpdateDialog');
+export const SessionExpiredDialog = lazyPage(
+  () => import('../screens/common/sessionExpiredDialog'),
+  'SessionExpiredDialog',
+);
