@@ -1,5 +1,15 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, routes, systemBack, test, waitForHook, type Prefs, type Standin } from './helpers';
+import {
+  expect,
+  generateRoute,
+  openApp,
+  routes,
+  systemBack,
+  test,
+  waitForHook,
+  type Prefs,
+  type Standin,
+} from './helpers';
 
 const CONNECTION_FAILED = 'Could not connect to the server. Please check your internet connection and try again.';
 const GENERIC = 'Something went wrong. Please try again.';
@@ -436,12 +446,7 @@ test.describe('class choice', () => {
     const prefs = { NAME: 'Aarav', CATEGORYID: 5, CATEGORY: 'Junior', USERID: 1 };
     await startSignedIn(page, standin, prefs, login.token!, 'DashboardPage');
     // The account tab's "Change My Class" is not built yet: open the page as it will.
-    const open = () =>
-      page.evaluate(() =>
-        (window as unknown as { __tobliTest: { pushNamed(n: string): void } }).__tobliTest.pushNamed(
-          '/category_preference',
-        ),
-      );
+    const open = () => generateRoute(page, '/category_preference');
     await open();
     await expect(page.getByRole('radio', { name: 'Class 5', checked: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
