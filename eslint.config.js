@@ -39,7 +39,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A page pushes another page through its lazy declaration (src/app/pages.ts), which loads the
+      // page's module with `import()` after the static graph has run: such a loop is no cycle.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       // Everything goes through src/utils/logger.ts, which prints only in debug builds.
       'no-console': 'error',
     },

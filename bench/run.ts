@@ -70,6 +70,7 @@ async function main() {
   for (const [script, name] of [
     ['bench/mainScreen.ts', 'main_screen'],
     ['bench/player.mjs', 'player'],
+    ['bench/signin.ts', 'signin'],
   ]) {
     const r = spawnSync('npx', ['tsx', script], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
     if (r.status !== 0) console.log(`${name}_bench_failed 1`);

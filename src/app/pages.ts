@@ -3,14 +3,14 @@
 // built from the route table (src/router.tsx) or wherever it is pushed.
 import { lazyPage } from './lazyPage';
 
-export const IntroPage = lazyPage(() => import('../screens/introPage'), 'IntroPage');
-export const LoginPage = lazyPage(() => import('../screens/login/loginPage'), 'LoginPage');
-export const RegisterPage = lazyPage(() => import('../screens/register/registerPage'), 'RegisterPage');
+export const IntroPage = lazyPage(() => import('../screens/onboardingPages'), 'IntroPage');
+export const LoginPage = lazyPage(() => import('../screens/onboardingPages'), 'LoginPage');
+export const SignUpPage = lazyPage(() => import('../screens/onboardingPages'), 'SignUpPage');
+export const OTPVerification = lazyPage(() => import('../screens/onboardingPages'), 'OTPVerification');
+export const RegisterPage = lazyPage(() => import('../screens/onboardingPages'), 'RegisterPage');
+export const TermsConditionPage = lazyPage(() => import('../screens/onboardingPages'), 'TermsConditionPage');
 export const DashboardPage = lazyPage(() => import('../screens/dashboard/dashboardPage'), 'DashboardPage');
-export const CategoryPreference = lazyPage(
-  () => import('../screens/settings/categoryPreference'),
-  'CategoryPreference',
-);
+export const CategoryPreference = lazyPage(() => import('../screens/onboardingPages'), 'CategoryPreference');
 export const CourseMainPage = lazyPage(() => import('../screens/course/courseMainPage'), 'CourseMainPage');
 export const CourseDetailedView = lazyPage(() => import('../screens/course/courseDetailedView'), 'CourseDetailedView');
 export const CreditCashPage = lazyPage(() => import('../screens/settings/creditCashPage'), 'CreditCashPage');

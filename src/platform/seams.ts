@@ -20,8 +20,12 @@ import type * as KeepAwake from './keepAwake';
 import type { KeepAwakeSeam } from './keepAwake/types';
 import type * as KeyValueStore from './keyValueStore';
 import type { KeyValueStoreSeam } from './keyValueStore/types';
+import type * as Location from './location';
+import type { LocationSeam } from './location/types';
 import type * as Orientation from './orientation';
 import type { OrientationSeam } from './orientation/types';
+import type * as PlacePicker from './placePicker';
+import type { PlacePickerSeam } from './placePicker/types';
 import type * as Push from './push';
 import type { PushSeam } from './push/types';
 import type * as RemoteConfig from './remoteConfig';
@@ -52,7 +56,9 @@ export type PlatformSeams = [
   Check<Follows<typeof FormFile, FormFileSeam>>,
   Check<Follows<typeof KeepAwake, KeepAwakeSeam>>,
   Check<Follows<typeof KeyValueStore, KeyValueStoreSeam>>,
+  Check<Follows<typeof Location, LocationSeam>>,
   Check<Follows<typeof Orientation, OrientationSeam>>,
+  Check<Follows<typeof PlacePicker, PlacePickerSeam>>,
   Check<Follows<typeof Push, PushSeam>>,
   Check<Follows<typeof RemoteConfig, RemoteConfigSeam>>,
   Check<Follows<typeof SecureStorage, SecureStorageSeam>>,

@@ -3,4 +3,5 @@ import './testPagesCore';
 import './testPagesUikit';
 import './testPagesForms';
 import './testPagesMainScreen';
+import './testPagesSignin';
 import './player/testPages';

@@ -156,10 +156,15 @@ export class NavigationService {
     return { id: e.id, result: e.promise as Promise<T | undefined> };
   }
 
+  /** The page that the route table builds for `name`, for a caller that places it itself. */
+  namedRoute(name: string, args?: unknown): GeneratedRoute {
+    if (!this.routeTable) throw new Error(`No route table to build ${name}`);
+    return this.routeTable({ name, arguments: args });
+  }
+
   /** Pushes the page that the route table builds for `name`. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!this.routeTable) throw new Error(`No route table to build ${name}`);
-    const route = this.routeTable({ name, arguments: args });
+    const route = this.namedRoute(name, args);
     return this.push<T>(route.build, { name: route.pageName });
   }
 

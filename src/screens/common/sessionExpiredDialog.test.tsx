@@ -11,7 +11,7 @@ import { TopicRepo, TopicRepoItem } from '../../repo/topicRepo';
 import { VideoRepo } from '../../repo/videoRepo';
 import { SessionExpiredDialog } from './sessionExpiredDialog';
 
-jest.mock('../introPage', () => ({ IntroPage: () => null }));
+jest.mock('../../app/pages', () => ({ IntroPage: () => null }));
 
 describe('SessionExpiredDialog', () => {
   afterEach(() => locator.resetForTests());

@@ -7,7 +7,7 @@ import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
-import { IntroPage } from '../introPage';
+import { IntroPage } from '../../app/pages';
 import { PageButton } from './pageButton';
 
 /** Local log-out: the backend already refused the token, so it isn't told. */

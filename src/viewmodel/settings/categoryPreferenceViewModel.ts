@@ -1,61 +1,139 @@
 import type { Category } from '../../core/models/category';
+import { refusalText, withLoading } from '../../core/services/loadingBracket';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { classGroupOf, type ClassGroup } from '../../utils/classGroup';
-import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
+import { logger } from '../../utils/logger';
 
-/**
- * The class choice's model. What is here is what the main screen's class-group picker
- * needs: the class group, the class id and the classes.
- */
+/** "Junior" and "Senior" stay; any other text is read as "Junior". */
+export function toClassGroup(group: string | null | undefined): ClassGroup {
+  return group === 'Senior' ? 'Senior' : 'Junior';
+}
+
+/** What "Submit" does with the chosen class against the stored one. */
+export function submitAction(selectedId: number, storedId: number): 'ask' | 'unchanged' | 'save' {
+  if (selectedId === 0) return 'ask';
+  if (selectedId === storedId) return 'unchanged';
+  return 'save';
+}
+
 export class CategoryPreferenceViewModel extends BaseViewModel {
+  categories: Category[] = [];
   get categoryRepo(): CategoryRepo {
     return locator(CategoryRepo);
   }
 
-  private group: ClassGroup = 'Junior';
-  private id = 0;
-  isUpdate = false;
-  categories: Category[] = [];
+  private _selectedId = 0;
+  private _selectedCategory: ClassGroup = 'Junior';
+  private _isUpdate = false;
+  private saving = false;
 
-  get selectedCategory(): ClassGroup {
-    return this.group;
+  /** Closes the page with its result; the screen supplies its own route. */
+  closePage: (result?: boolean) => void = (result) => this.navigationService.pop(result);
+
+  get selectedId() {
+    return this._selectedId;
   }
-
-  set selectedCategory(value: string) {
-    this.group = value === 'Senior' ? 'Senior' : 'Junior';
+  set selectedId(id: number) {
+    this._selectedId = id;
+    this.selectCategoryWithId(id);
     this.notifyListeners();
   }
 
-  get selectedId(): number {
-    return this.id;
+  selectCategoryWithId(id: number): void {
+    this._selectedCategory = classGroupOf(id);
   }
 
-  set selectedId(value: number) {
-    this.id = value;
-    this.selectedCategory = classGroupOf(value);
+  get selectedCategory(): ClassGroup {
+    return this._selectedCategory;
+  }
+  set selectedCategory(group: string | null | undefined) {
+    this._selectedCategory = toClassGroup(group);
+    this.notifyListeners();
+  }
+
+  get isUpdate() {
+    return this._isUpdate;
+  }
+  set isUpdate(flag: boolean) {
+    this._isUpdate = flag;
+    this.notifyListeners();
   }
 
   init(): void {
-    const stored = this.preferenceService.getCategoryIdPreference();
-    if (stored > 0) {
-      this.selectedId = stored;
+    const storedId = this.preferenceService.getCategoryIdPreference();
+    if (storedId > 0) {
+      this.selectedId = storedId;
       this.selectedCategory = this.preferenceService.getCategoryPreference();
       this.isUpdate = true;
     }
-    void this.categoryRepo
-      .getCategories()
-      .then((list) => {
-        this.categories = list;
-        this.notifyListeners();
-      })
-      .catch((e) => logger.e('Error getting category', e));
+    void this.getCategory();
   }
 
-  /** Stores the group and empties the class cache; nothing goes to the backend. */
-  savePreference(level: string): void {
-    this.preferenceService.setCategoryPreference(level);
+  async getCategory(): Promise<void> {
+    try {
+      const list = await this.categoryRepo.getCategories();
+      if (!list) return;
+      this.categories = list;
+      this.notifyListeners();
+    } catch (e) {
+      logger.w(`Error getting category: ${e instanceof Error ? e.message : typeof e}`);
+    }
+  }
+
+  savePreference(group: string): void {
+    this.preferenceService.setCategoryPreference(group);
     this.categoryRepo.reset();
+  }
+
+  submit(): void {
+    const action = submitAction(this._selectedId, this.preferenceService.getCategoryIdPreference());
+    if (action === 'ask') {
+      this.dialogService.info('Choose Category Preference');
+      return;
+    }
+    if (action === 'unchanged') return this.leave(false);
+    const chosen = this.categories.find((c) => c.id === this._selectedId);
+    void this.savePreferenceId(this._selectedId, chosen?.name ?? '');
+  }
+
+  /** The close button of update mode. */
+  close(): void {
+    this.leave(undefined);
+  }
+
+  async savePreferenceId(id: number, name: string): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const studentId = this.preferenceService.getStudentId();
+      const answer = await withLoading(this.dialogService, 'Loading..', () => this.api.savePreference(studentId, id));
+      if (!answer) return;
+      if (answer.status !== true) {
+        this.dialogService.info(refusalText(answer));
+        return;
+      }
+      this.preferenceService.setCategoryIdPreference(id);
+      this.preferenceService.setCategoryPreference(this._selectedCategory);
+      this.preferenceService.setCategoryName(name);
+      this.categoryRepo.reset();
+      if (this._isUpdate) this.leave(true);
+      else this.openDashboard();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** Update mode returns to its caller; with nothing beneath it, the main screen takes its place. */
+  private leave(result: boolean | undefined): void {
+    const pages = this.navigationService.routeNames().filter((n) => n !== 'LoadingWidget' && n !== 'InfoDialog');
+    if (pages.length > 1) this.closePage(result);
+    else this.openDashboard();
+  }
+
+  private openDashboard(): void {
+    const route = this.navigationService.namedRoute('/dashboard');
+    void this.navigationService.pushAndRemoveAll(route.build, { name: route.pageName });
   }
 }

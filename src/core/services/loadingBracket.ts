@@ -1,0 +1,33 @@
+import { GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './apiBase';
+import type { DialogService } from './dialogService';
+import { logger } from '../../utils/logger';
+
+export const CONNECTION_FAILED_MESSAGE =
+  'Could not connect to the server. Please check your internet connection and try again.';
+
+/**
+ * Runs one request behind the loading dialog. The dialog always closes; a failure to
+ * connect becomes one message and a null answer, like any other failed request.
+ */
+export async function withLoading<T>(
+  dialogs: DialogService,
+  message: string,
+  request: () => Promise<T | null>,
+): Promise<T | null> {
+  dialogs.loading(message);
+  try {
+    const answer = await request();
+    dialogs.dismissLoading();
+    return answer;
+  } catch (e) {
+    logger.w(`Request failed: ${e instanceof Error ? e.name : typeof e}`);
+    dialogs.dismissLoading();
+    dialogs.info(e instanceof RequestTimeoutError ? e.message : CONNECTION_FAILED_MESSAGE);
+    return null;
+  }
+}
+
+/** The text shown for a refusing answer; never an empty dialog. */
+export function refusalText(answer: { message?: string }): string {
+  return answer.message || GENERIC_ERROR_MESSAGE;
+}

@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePageRoute } from '../../core/services/navigationService';
+import { PickerAppBar } from '../../core/widgets/pickerAppBar';
+import type { PickedPlace, PinnedPoint, PlaceMapProps } from '../../platform/placePicker';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+
+/** Pops with the place under the map's centre pin, or nothing when closed. */
+export function MapPlacePickerPage({ apiKey, Map }: { apiKey: string; Map: React.ComponentType<PlaceMapProps> }) {
+  const route = usePageRoute();
+  const [pinned, setPinned] = useState<PinnedPoint>({ latitude: 20.5937, longitude: 78.9629, address: '' });
+
+  const pick = () => {
+    const place: PickedPlace = {
+      formattedAddress: pinned.address || `${pinned.latitude.toFixed(5)}, ${pinned.longitude.toFixed(5)}`,
+      latitude: pinned.latitude,
+      longitude: pinned.longitude,
+    };
+    route.pop(place);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PickerAppBar title="Pick your address" onClose={() => route.pop()} />
+      <Map apiKey={apiKey} onPinned={setPinned} />
+      <View style={styles.footer}>
+        <Text style={styles.address} numberOfLines={3}>
+          {pinned.address || 'Move the map to put the pin on your address'}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Select here" onPress={pick} style={styles.button}>
+          <Text style={styles.buttonText}>Select here</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  footer: { padding: 16, gap: 12 },
+  address: { fontSize: 15, color: AppColors.black, fontFamily: appFontFamily },
+  button: {
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold', fontFamily: appFontFamily },
+});

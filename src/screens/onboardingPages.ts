@@ -1,0 +1,10 @@
+// The pages of a parent who is not signed in yet, from the intro to the class choice. They
+// share the form kit, so they load as one chunk: split apart, every module two of them use
+// would load with the first screen.
+export { IntroPage } from './introPage';
+export { LoginPage } from './login/loginPage';
+export { OTPVerification } from './register/otpVerification';
+export { RegisterPage } from './register/registerPage';
+export { SignUpPage } from './register/signUpPage';
+export { CategoryPreference } from './settings/categoryPreference';
+export { TermsConditionPage } from './termsConditionPage';
