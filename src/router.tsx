@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CourseMainPage } from './screens/course/courseMainPage';
 import { DashboardPage } from './screens/dashboard/dashboardPage';
@@ -6,8 +6,11 @@ import { LoginPage } from './screens/login/loginPage';
 import { RegisterPage } from './screens/register/registerPage';
 import { CategoryPreference } from './screens/settings/categoryPreference';
 import { CreditCashPage } from './screens/settings/creditCashPage';
-import { SelectStreamQualityPage } from './screens/settings/selectStreamQualityPage';
 import { appFontFamily } from './utils/appData';
+
+const SelectStreamQualityPage = React.lazy(() =>
+  import('./screens/settings/selectStreamQualityPage').then((m) => ({ default: m.SelectStreamQualityPage })),
+);
 
 export interface RouteSettings {
   name: string;
@@ -48,7 +51,14 @@ export const Router = {
       case 'settings/credit_cash':
         return { pageName: 'CreditCashPage', build: () => <CreditCashPage /> };
       case 'settings/stream_quality_page':
-        return { pageName: 'SelectStreamQualityPage', build: () => <SelectStreamQualityPage /> };
+        return {
+          pageName: 'SelectStreamQualityPage',
+          build: () => (
+            <Suspense fallback={null}>
+              <SelectStreamQualityPage />
+            </Suspense>
+          ),
+        };
       default:
         return { pageName: 'NoRoutePage', build: () => <NoRoutePage name={settings.name} /> };
     }

@@ -1,7 +1,50 @@
-import React from 'react';
-import { PlaceholderPage } from '../common/placeholderPage';
+import React, { Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
 
-/** Stands in until its screen is built. */
+const SettingPage = React.lazy(() => import('../settings/settingPage').then((m) => ({ default: m.SettingPage })));
+
+/** Stands in for the tab shell: only its "Settings" tab, shown once tapped. */
 export function DashboardPage() {
-  return <PlaceholderPage title="Main screen" testID="DashboardPage" />;
+  const insets = useSafeAreaInsets();
+  const [settings, setSettings] = useState(false);
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="DashboardPage">
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel="Settings"
+        accessibilityState={{ selected: settings }}
+        onPress={() => setSettings(true)}
+        style={styles.tab}
+      >
+        <Text style={[styles.tabText, settings && styles.selected]}>Settings</Text>
+      </Pressable>
+      <View style={styles.body}>
+        {settings ? (
+          <Suspense fallback={null}>
+            <SettingPage />
+          </Suspense>
+        ) : (
+          <Text style={styles.note}>Main screen</Text>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tab: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  tabText: { fontSize: 16, color: AppColors.textGrey, fontFamily: appFontFamily },
+  selected: { color: AppColors.accent, fontWeight: '700' },
+  body: { flex: 1 },
+  note: { fontSize: 20, textAlign: 'center', marginTop: 40, color: '#000000', fontFamily: appFontFamily },
+});

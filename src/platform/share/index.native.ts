@@ -1,0 +1,16 @@
+import { Share } from 'react-native';
+import type { ShareSheet } from './types';
+
+export type { ShareOutcome, ShareSheet } from './types';
+
+export const shareSheet: ShareSheet = {
+  async shareText(message) {
+    try {
+      const result = await Share.share({ message });
+      return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+    } catch (e) {
+      console.log('Share failed', e);
+      return 'failed';
+    }
+  },
+};
