@@ -172,7 +172,7 @@ export function ChoiceGrid({
                   key={item.id}
                   accessibilityRole="radio"
                   accessibilityLabel={item.name}
-                  accessibilityState={{ selected, checked: selected }}
+                  aria-checked={selected}
                   onPress={() => onSelect(item.id)}
                   style={[
                     styles.cell,

@@ -43,7 +43,7 @@ export function SelectStreamQualityPage() {
         key={height}
         accessibilityRole="radio"
         accessibilityLabel={`${section} ${height}p`}
-        accessibilityState={{ checked: selected, selected }}
+        aria-checked={selected}
         onPress={() => onSelect(height)}
         style={[styles.option, selected ? styles.optionSelected : styles.optionIdle]}
       >
