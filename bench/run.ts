@@ -1,4 +1,4 @@
-// `npm run bench`: first-screen JavaScript size and time to the splash page.
+// `npm run bench`: first-screen JavaScript size, time to the splash page, the player and the photo upload.
 // Prints plain numbers; never fails on a time.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
@@ -70,6 +70,12 @@ async function main() {
     if (r.status !== 0) console.log('player_bench_failed 1');
     break;
   }
+
+  const upload = spawnSync('npx', ['tsx', 'bench/upload.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_DIST: dist },
+  });
+  if (upload.status !== 0) console.log('upload_bench_failed 1');
 }
 
 void main();

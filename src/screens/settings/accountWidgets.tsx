@@ -60,14 +60,14 @@ export function ShareIcon({ size = 22, color = '#FD5453' }: IconProps) {
   );
 }
 
-export function CameraIcon({ size = 22, color = '#000000' }: IconProps) {
+export function CameraIcon({ size = 22, color = '#000000', lens = '#FFFFFF' }: IconProps & { lens?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M9 3 7.2 5H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2h-3.2L15 3z"
         fill={color}
       />
-      <Circle cx="12" cy="13" r="4.2" fill="#FFFFFF" />
+      <Circle cx="12" cy="13" r="4.2" fill={lens} />
       <Circle cx="12" cy="13" r="2.6" fill={color} />
     </Svg>
   );
@@ -241,7 +241,7 @@ export function PhotoCircle({
     >
       <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>{children}</View>
       <View style={styles.badge}>
-        <CameraIcon size={16} color="#FFFFFF" />
+        <CameraIcon size={16} color="#FFFFFF" lens={AppColors.accent} />
       </View>
     </Pressable>
   );
