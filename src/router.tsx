@@ -9,7 +9,7 @@ import { CreditCashPage } from './screens/settings/creditCashPage';
 import { appFontFamily } from './utils/appData';
 
 const SelectStreamQualityPage = React.lazy(() =>
-  import('./screens/settings/selectStreamQualityPage').then((m) => ({ default: m.SelectStreamQualityPage })),
+  import('./screens/settings/accountScreens').then((m) => ({ default: m.SelectStreamQualityPage })),
 );
 
 export interface RouteSettings {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 
-const SettingPage = React.lazy(() => import('../settings/settingPage').then((m) => ({ default: m.SettingPage })));
+const SettingPage = React.lazy(() => import('../settings/accountScreens').then((m) => ({ default: m.SettingPage })));
 
 /** Stands in for the tab shell: only its "Settings" tab, shown once tapped. */
 export function DashboardPage() {

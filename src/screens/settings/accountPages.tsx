@@ -3,17 +3,15 @@ import { NavigationService } from '../../core/services/navigationService';
 import { locator } from '../../locator';
 import { PageSuspense } from './accountWidgets';
 
-// The account tab's pages load as their own chunks when first opened.
+// The account pages come with the tab's own chunk (see accountScreens).
 const StudentProfilePage = React.lazy(() =>
-  import('../users/studentProfilePage').then((m) => ({ default: m.StudentProfilePage })),
+  import('./accountScreens').then((m) => ({ default: m.StudentProfilePage })),
 );
-const AddStudentPage = React.lazy(() => import('../users/addStudentPage').then((m) => ({ default: m.AddStudentPage })));
+const AddStudentPage = React.lazy(() => import('./accountScreens').then((m) => ({ default: m.AddStudentPage })));
 const ParentInformationPage = React.lazy(() =>
-  import('./parentInformationPage').then((m) => ({ default: m.ParentInformationPage })),
+  import('./accountScreens').then((m) => ({ default: m.ParentInformationPage })),
 );
-const StudentListDialog = React.lazy(() =>
-  import('../users/studentListDialog').then((m) => ({ default: m.StudentListDialog })),
-);
+const StudentListDialog = React.lazy(() => import('./accountScreens').then((m) => ({ default: m.StudentListDialog })));
 const BookingHistory = React.lazy(() => import('./bookingHistory').then((m) => ({ default: m.BookingHistory })));
 const SubscriptionHistory = React.lazy(() =>
   import('./subscriptionHistory').then((m) => ({ default: m.SubscriptionHistory })),
