@@ -175,6 +175,31 @@ test.describe('account tab', () => {
     expect(await stored(page)).toEqual(before);
   });
 
+  test('a student list that fails shows one message and an empty sheet whose Retry loads it', async ({
+    page,
+    standin,
+  }) => {
+    await standin.override({ path: '/api/usersVodstudentlist', method: 'GET', status: 500, body: {} });
+    await openAccount(page, standin);
+    await page.getByRole('button', { name: 'Switch student' }).click();
+    await closeMessage(page, 'Something went wrong. Please try again.');
+    const sheet = page.getByTestId('StudentListDialog');
+    await expect(sheet.getByText('Your students could not be loaded.')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Add Student' })).toHaveCount(0);
+    await clearOverrides(standin);
+    await sheet.getByRole('button', { name: 'Retry' }).click();
+    await expect(sheet.getByRole('button', { name: 'Aarav' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Add Student' })).toBeVisible();
+  });
+
+  test('a class record that fails to load leaves the tab as it is', async ({ page, standin }) => {
+    await standin.override({ path: '/api/vod/mainCategory/5/1', method: 'GET', drop: true });
+    await openAccount(page, standin);
+    await expect(page.getByTestId('header-name')).toHaveText('Aarav');
+    await expect(page.getByTestId('header-class')).toHaveText('Class 5');
+    await expect(loading(page)).toHaveCount(0);
+  });
+
   test('with subscriptions switched off the first block holds exactly four rows', async ({ page, standin }) => {
     await standin.config({ top: { prod_test_version: appJson.expo.version, disable_subscription: true } });
     await openAccount(page, standin);
@@ -252,6 +277,20 @@ test.describe('student profile', () => {
       board: '2',
       IMAGE: `${standin.url}/uploads/studentprofileimage/aarav.png`,
     });
+  });
+
+  test('boards that fail to load keep their placeholders; the stored board still lets the update through', async ({
+    page,
+    standin,
+  }) => {
+    await standin.override({ path: '/api/board', method: 'GET', drop: true });
+    await openAccount(page, standin);
+    await page.getByRole('button', { name: 'Edit student profile' }).click();
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await page.getByLabel('Student Name * ').fill('Aarav B');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await closeMessage(page, 'Profile updated successfully');
+    expect((await stored(page)).NAME).toBe('Aarav B');
   });
 
   test('the form reports its first missing field', async ({ page, standin }) => {

@@ -112,6 +112,10 @@ describe('StudentViewModel', () => {
     const vm = new StudentViewModel();
     await vm.getStudentList();
     expect(vm.studentList).toEqual([]);
+    expect(vm.listFailed).toBe(true);
+    api.getStudentList.mockResolvedValue(students);
+    await vm.getStudentList();
+    expect([vm.studentList.length, vm.listFailed]).toEqual([3, false]);
   });
 
   it.each([

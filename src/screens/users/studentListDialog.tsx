@@ -59,6 +59,19 @@ export function StudentListDialog() {
                   );
                 }}
               />
+              {model.listFailed && model.studentList.length === 0 && (
+                <View style={styles.failed}>
+                  <Text style={styles.failedText}>Your students could not be loaded.</Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Retry"
+                    onPress={() => void model.getStudentList()}
+                    style={styles.retry}
+                  >
+                    <Text style={styles.retryText}>Retry</Text>
+                  </Pressable>
+                </View>
+              )}
               {(model.studentList.length === 1 || model.studentList.length === 2) && (
                 <View style={styles.addStrip}>
                   <Pressable
@@ -116,5 +129,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  failed: { alignItems: 'center', padding: 20 },
+  failedText: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center', fontFamily: appFontFamily },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+  },
+  retryText: { color: AppColors.accent, fontSize: 16, fontFamily: appFontFamily },
   addText: { color: '#FFFFFF', fontSize: 16, fontFamily: appFontFamily },
 });

@@ -59,13 +59,25 @@ export class StudentViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The last list request failed; the sheet offers another try. */
+  listFailed = false;
+
   /** A failed request leaves the list empty: no rows and no "Add Student". */
   async getStudentList(): Promise<void> {
+    let failed = true;
     try {
       const answer = await this.api.getStudentList();
-      if (answer) this.studentList = answer.list;
+      if (answer) {
+        failed = false;
+        this.listFailed = false;
+        this.studentList = answer.list;
+      }
     } catch (e) {
       console.log('Student list not loaded', e);
+    }
+    if (failed) {
+      this.listFailed = true;
+      this.notifyListeners();
     }
   }
 
