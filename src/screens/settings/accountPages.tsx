@@ -22,8 +22,19 @@ const TermsConditionPage = React.lazy(() =>
 
 const nav = () => locator(NavigationService);
 
+// A second tap while a page is still opening (or open) gets the same page, not another copy.
+const open = new Map<string, Promise<unknown>>();
+
+function once<T>(name: string, show: () => Promise<T>): Promise<T> {
+  const shown = open.get(name) as Promise<T> | undefined;
+  if (shown) return shown;
+  const p = show().finally(() => open.delete(name));
+  open.set(name, p);
+  return p;
+}
+
 function page(name: string, element: React.ReactElement): Promise<unknown> {
-  return nav().push(() => <PageSuspense>{element}</PageSuspense>, { name });
+  return once(name, () => nav().push(() => <PageSuspense>{element}</PageSuspense>, { name }));
 }
 
 /** Each resolves when its page (or sheet) has closed, with the value it closed with. */
@@ -35,12 +46,16 @@ export const accountPages = {
   subscriptionHistory: () => page('SubscriptionHistory', <SubscriptionHistory />),
   termsCondition: (type: number) => page('TermsConditionPage', <TermsConditionPage type={type} />),
   studentList: () =>
-    nav().showDialog<boolean>(
-      () => (
-        <React.Suspense fallback={null}>
-          <StudentListDialog />
-        </React.Suspense>
-      ),
-      { name: 'StudentListDialog' },
-    ).result,
+    once(
+      'StudentListDialog',
+      () =>
+        nav().showDialog<boolean>(
+          () => (
+            <React.Suspense fallback={null}>
+              <StudentListDialog />
+            </React.Suspense>
+          ),
+          { name: 'StudentListDialog' },
+        ).result,
+    ),
 };
