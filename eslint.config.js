@@ -2,16 +2,84 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// What the lower layers must never import (docs/architecture.md): the UI layer (screens and
+// their view models), the route table, the app shell and start-up, and test scaffolding.
+// Every import of src/ is relative, so the patterns match relative paths only.
+const uiAndShell = [
+  {
+    regex: '^\\.\\.?/(.*/)?screens(/|$)',
+    message: 'Only the UI layer imports screens: emit an intent or push a named route.',
+  },
+  { regex: '^\\.\\.?/(.*/)?viewmodel(/|$)', message: 'View models belong to the UI layer.' },
+  { regex: '^\\.\\.?/(.*/)?router$', message: 'The route table is handed in by setupLocator.' },
+  { regex: '^\\.\\.?/(.*/)?(main|setupLocator)$', message: 'Start-up wires the layers; nothing beneath imports it.' },
+  { regex: '^\\.\\.?/(.*/)?app(/|$)', message: 'The app shell maps intents to pages; nothing beneath imports it.' },
+  { regex: '^\\.\\.?/(.*/)?testing(/|$)', message: 'Test scaffolding stays out of app code.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'standin/hls/*', 'standin/uploads/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'tsconfig.*.json',
+      'dist/*',
+      'dist-*/*',
+      'standin/hls/*',
+      'standin/uploads/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
       // React Native's Animated values and "latest callback" refs are read during render by design.
       'react-hooks/refs': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // A cycle through import() is allowed: src/app/pages.ts lazily loads pages that open
+      // other pages declared there, and a chunk loads only after pages.ts has run.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // Everything goes through src/utils/logger.ts, which prints only in debug builds.
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/core/**', 'src/repo/**', 'src/platform/**', 'src/toblify/model/**', 'src/toblify/bloc/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: uiAndShell }] },
+  },
+  {
+    // A platform folder stands alone: it imports nothing of src/ outside src/platform but the logger
+    // and the build settings.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './utils/logger.ts', './config.ts'],
+              message: 'src/platform imports nothing of src/ outside itself but the logger and the build settings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/utils/logger.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Temporary: the player's own console calls are being routed through the logger separately.
+    files: ['src/toblify/**', 'src/platform/video/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

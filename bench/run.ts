@@ -1,8 +1,8 @@
-// `npm run bench`: first-screen JavaScript size, time to the splash page, the player and the photo upload.
-// Prints plain numbers; never fails on a time.
+// `npm run bench`: first-screen JavaScript size (production build), time to the splash page
+// (test build), the player and the photo upload. Prints plain numbers; never fails on a time.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { ensureTestExport } from './testExport';
+import { ensureProductionExport, ensureTestExport } from './testExport';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,19 +10,21 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startStandin } from '../standin/app';
 
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
+const prodDist = process.env.BENCH_PROD_DIST ?? 'dist-bench-prod';
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4390);
 
 async function main() {
+  ensureProductionExport(prodDist);
   ensureTestExport(dist);
 
   // The scripts that index.html loads are what the first screen needs; lazy chunks are not.
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const html = readFileSync(join(prodDist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gz = 0;
   for (const src of scripts) {
-    const buf = readFileSync(join(dist, src.replace(/^\//, '')));
+    const buf = readFileSync(join(prodDist, src.replace(/^\//, '')));
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }

@@ -2,17 +2,28 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 
-/** Builds the test web export into `dist` unless it is there (or BENCH_REBUILD is set). */
-export function ensureTestExport(dist: string, cwd = process.cwd()): void {
+/** Builds a web export into `dist` unless it is there (or BENCH_REBUILD is set). */
+function ensureExport(dist: string, variant: 'web' | 'web-test', env: Record<string, string>, cwd: string): void {
   if (existsSync(join(dist, 'index.html')) && !process.env.BENCH_REBUILD) return;
-  console.error(`building the test web export into ${dist}…`);
+  console.error(`building the ${variant === 'web' ? 'production' : 'test'} web export into ${dist}…`);
   // Its own bundler cache: EXPO_PUBLIC_ settings are inlined into cached modules.
-  const cache = `${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-test`;
+  const cache = `${process.env.TMPDIR ?? '/tmp'}/tobli-metro/${variant}`;
   mkdirSync(cache, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_HOOKS: '1', TMPDIR: cache },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env, TMPDIR: cache },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+/** The test build (window hook, `?remoteConfig=`): what the timed runs load. */
+export function ensureTestExport(dist: string, cwd = process.cwd()): void {
+  ensureExport(dist, 'web-test', { EXPO_PUBLIC_TEST_HOOKS: '1' }, cwd);
+}
+
+/** The production build: what the first-screen size is measured on. */
+export function ensureProductionExport(dist: string, cwd = process.cwd()): void {
+  // An empty value is a production build's own: the test hook is off.
+  ensureExport(dist, 'web', { EXPO_PUBLIC_TEST_HOOKS: '' }, cwd);
 }

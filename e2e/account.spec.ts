@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { PNG } from 'pngjs';
 import appJson from '../app.json';
-import { expect, openApp, openTestPage, routes, test, type Prefs, type Standin } from './helpers';
+import { expect, openApp, openTestPage, playerHook, routes, test, type Prefs, type Standin } from './helpers';
 
 const api = (standin: Standin, path: string) => `${standin.url}/api/${path}`;
 
@@ -549,13 +549,7 @@ test.describe('default stream quality', () => {
     await page.getByRole('radio', { name: 'Wi-Fi 480p' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await openTestPage(page, 'fullScreenPlayer', { url: `${standin.url}/hls/lesson-a/manifest/video.m3u8` });
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __tobliPlayer: { selectedHeight(): number } }).__tobliPlayer.selectedHeight(),
-        ),
-      )
-      .toBe(480);
+    await expect.poll(() => playerHook(page, (h) => h.selectedHeight())).toBe(480);
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, hookAction, openApp, routes, test, waitForHook } from './helpers';
+import { expect, hookAction, openApp, routes, test, TOKEN_KEY, waitForHook } from './helpers';
 
 const signedIn = { prefs: { NAME: 'Aarav', CATEGORYID: 5, USERID: 1 }, token: 'dead-token' };
 
@@ -37,7 +37,7 @@ test.describe('backend failures seen by the user', () => {
       await waitForHook(page);
       expect(await hookAction(page, 'callApi', 'getParentDetails')).toEqual({ outcome: 'null' });
       await expect(page.getByText(text)).toBeVisible();
-      expect(await page.evaluate(() => localStorage.getItem('secure:ACCESSTOKEN'))).toBe('dead-token');
+      expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBe('dead-token');
     });
   }
 

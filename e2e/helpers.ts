@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { SECURE_KEY_PREFIX } from '../src/platform/secureStorage/types';
+import type { TestWindow, TobliPlayerHook } from '../src/testing/hookTypes';
 import { startStandin } from '../standin/app';
 
 export interface Standin {
@@ -44,35 +46,36 @@ export { expect };
 
 export type Prefs = Record<string, string | number>;
 
+/** Where the browser build keeps the bearer token. */
+export const TOKEN_KEY = SECURE_KEY_PREFIX + 'ACCESSTOKEN';
+
 /** Opens the app with the given preferences stored, against this worker's stand-in. */
 export async function openApp(page: Page, standin: Standin, opts: { prefs?: Prefs; token?: string } = {}) {
   await page.addInitScript(
-    ({ prefs, token }) => {
+    ({ prefs, token, tokenKey }) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.clear();
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-      if (token) localStorage.setItem('secure:ACCESSTOKEN', token);
+      if (token) localStorage.setItem(tokenKey, token);
     },
-    { prefs: opts.prefs ?? {}, token: opts.token ?? '' },
+    { prefs: opts.prefs ?? {}, token: opts.token ?? '', tokenKey: TOKEN_KEY },
   );
   await page.goto(`/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`);
 }
 
 /** The name of the page on top of the root navigator. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() =>
-    (window as unknown as { __tobliTest: { currentRoute(): string } }).__tobliTest.currentRoute(),
-  );
+  return page.evaluate(() => (window as unknown as TestWindow).__tobliTest.currentRoute());
 }
 
 export async function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __tobliTest: { routes(): string[] } }).__tobliTest.routes());
+  return page.evaluate(() => (window as unknown as TestWindow).__tobliTest.routes());
 }
 
 export async function waitForHook(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const h = (window as unknown as { __tobliTest?: { routes(): string[] } }).__tobliTest;
+    const h = (window as unknown as Partial<TestWindow>).__tobliTest;
     return !!h && h.routes().length > 0;
   });
 }
@@ -80,25 +83,32 @@ export async function waitForHook(page: Page): Promise<void> {
 /** Pushes a page that the test build registered (see the app's test pages). */
 export async function openTestPage(page: Page, name: string, args: Record<string, unknown> = {}) {
   await waitForHook(page);
-  await page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __tobliTest: { openPage(n: string, a: unknown): void } }).__tobliTest.openPage(n, a),
-    [name, args] as const,
-  );
+  await page.evaluate(([n, a]) => (window as unknown as TestWindow).__tobliTest.openPage(n, a), [name, args] as const);
 }
 
 /** The system back action (Android's back button). */
 export async function systemBack(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as unknown as { __tobliTest: { back(): boolean } }).__tobliTest.back());
+  return page.evaluate(() => (window as unknown as TestWindow).__tobliTest.back());
 }
 
 export async function hookAction(page: Page, name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __tobliTest: { action(n: string, ...a: unknown[]): unknown } }).__tobliTest.action(
-        n,
-        ...(a as unknown[]),
-      ),
-    [name, args] as const,
-  );
+  return page.evaluate(([n, a]) => (window as unknown as TestWindow).__tobliTest.action(n, ...(a as unknown[])), [
+    name,
+    args,
+  ] as const);
+}
+
+/** Pushes what the route table builds for `name`. */
+export async function generateRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => (window as unknown as TestWindow).__tobliTest.generateRoute(n), name);
+}
+
+export type { TobliPlayerHook };
+
+/** Runs `fn` on the player's test global in the page; `fn` is sent as source, so it closes over nothing. */
+export function playerHook<T>(page: Page, fn: (h: TobliPlayerHook) => T): Promise<T> {
+  return page.evaluate((src) => {
+    const h = (window as unknown as TestWindow).__tobliPlayer;
+    return new Function('h', `return (${src})(h)`)(h);
+  }, fn.toString()) as Promise<T>;
 }

@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openTestPage, test, type Standin } from './helpers';
+import { expect, openApp, openTestPage, playerHook, test, type Standin } from './helpers';
 
 // The fixture streams are 12 s long with 240p/480p/720p variants.
 const manifest = (standin: Standin, id = 'lesson-a') => `${standin.url}/hls/${id}/manifest/video.m3u8`;
 
-type PlayerHook = {
-  playPauseStates(): string[];
-  tracks(): { width: number; height: number; bitrate: number }[];
-  selectedHeight(): number | undefined;
-  url(): string | undefined;
-};
-
 const video = (page: Page) => page.locator('video[data-testid="toblify-video"]');
 const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
-const hook = <T>(page: Page, fn: (h: PlayerHook) => T) =>
-  page.evaluate((src) => {
-    const h = (window as unknown as { __tobliPlayer: PlayerHook }).__tobliPlayer;
-    return new Function('h', `return (${src})(h)`)(h);
-  }, fn.toString()) as Promise<T>;
+const hook = playerHook;
 
 async function touchAreaBox(page: Page) {
   const box = await page.getByTestId('player-touch-area').boundingBox();

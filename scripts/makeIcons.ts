@@ -19,7 +19,15 @@ const picture = (opts: { bg?: string; disc?: string; mono?: boolean; pad: number
   </svg>`;
 };
 
-const icons: [string, number, string][] = [
+// The splash page's picture as drawn on the page (viewBox 160×130), at three times its size.
+const splashArt = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 130">
+  <circle cx="80" cy="60" r="58" fill="#FFF4C2"/>
+  ${book('#FD5453', '#FF7A79', '#515C6F')}
+  <circle cx="118" cy="22" r="7" fill="#FFCF1B"/><circle cx="36" cy="18" r="4" fill="#FFCF1B"/>
+</svg>`;
+
+const icons: [string, number | [number, number], string][] = [
+  ['src/assets/images/splashArt.png', [480, 390], splashArt],
   ['assets/icon.png', 1024, picture({ bg: '#FFFFFF', disc: '#FFF4C2', pad: 0.12 })],
   ['assets/splash-icon.png', 1024, picture({ disc: '#FFF4C2', pad: 0.1 })],
   ['assets/favicon.png', 48, picture({ bg: '#FFFFFF', pad: 0.02 })],
@@ -33,11 +41,15 @@ const icons: [string, number, string][] = [
 ];
 
 async function main() {
+  // `npx tsx scripts/makeIcons.ts FILE…` draws only the named files.
+  const only = process.argv.slice(2);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   for (const [file, size, svg] of icons) {
-    const page = await browser.newPage({ viewport: { width: size, height: size } });
+    if (only.length && !only.includes(file)) continue;
+    const [width, height] = typeof size === 'number' ? [size, size] : size;
+    const page = await browser.newPage({ viewport: { width, height } });
     await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`,
+      `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
     );
     await page.screenshot({ path: file, omitBackground: true });
     await page.close();

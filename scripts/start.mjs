@@ -21,6 +21,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {
     EXPO_PUBLIC_PLACE_SEARCH_ORIGIN: `http://127.0.0.1:${standinPort}`,
+    EXPO_PUBLIC_VIDEO_DELIVERY_BASE: `http://127.0.0.1:${standinPort}/hls/`,
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_REMOTE_CONFIG_URL: configUrl,

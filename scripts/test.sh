@@ -12,8 +12,10 @@ if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then
   exit 1
 fi
 
-step "type check"
-npx tsc --noEmit
+step "type check (browser and device files)"
+# Each platform seam is checked from both sides: src/platform/seams.ts under each suffix order.
+npx tsc --noEmit -p tsconfig.web.json
+npx tsc --noEmit -p tsconfig.native.json
 
 step "lint"
 npx eslint . --max-warnings=0
@@ -43,11 +45,14 @@ webtest=$!
 wait $web || { cat "$logs"/export-web.log; exit 1; }
 wait $webtest || { cat "$logs"/export-web-test.log; exit 1; }
 tail -n 3 "$logs"/export-web.log
-if grep -rq "__tobliTest" dist; then
-  echo "The production web export contains the test hook" >&2
-  exit 1
-fi
-echo "production export holds no test hook"
+# Every window global of src/testing/hookTypes.ts.
+for global in __tobliTest __tobliPlayer; do
+  if grep -rq "$global" dist; then
+    echo "The production web export contains the test global $global" >&2
+    exit 1
+  fi
+done
+echo "production export holds no test global"
 
 step "device bundles (android, ios)"
 TMPDIR="$cache/android" npx expo export --platform android --output-dir dist-android > "$logs"/export-android.log 2>&1 &
@@ -57,6 +62,9 @@ ios=$!
 wait $android || { cat "$logs"/export-android.log; exit 1; }
 wait $ios || { cat "$logs"/export-ios.log; exit 1; }
 tail -n 2 "$logs"/export-android.log "$logs"/export-ios.log
+
+step "device configuration (config plugins and an offline prebuild)"
+node scripts/checkDeviceConfig.mjs
 
 step "browser tests"
 npx playwright test

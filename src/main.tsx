@@ -1,9 +1,8 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Environment } from './core/enums/environment';
 import { ErrorResponse } from './core/models/errorResponse';
@@ -17,15 +16,17 @@ import {
 import { PreferenceService } from './core/services/preferenceService';
 import { PushNotificationService } from './core/services/pushNotificationService';
 import { RemoteHelper } from './core/services/remoteHelper';
+import { PageErrorBoundary } from './core/widgets/pageErrorBoundary';
 import { ScaleRoute } from './core/widgets/scaleRoute';
 import { locator } from './locator';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { NetworkDialog } from './screens/common/networkDialog';
-import { UpdateDialog } from './screens/common/updateDialog';
-import { SplashPage } from './screens/splashPage';
+import { SplashPage, SplashView } from './screens/splashPage';
+import { PageFallback } from './app/lazyPage';
+import { UpdateDialog } from './app/pages';
+import { connectShell } from './app/shell';
 import { setupLocator } from './setupLocator';
-import { PlayerBlocProvider } from './toblify/bloc/playerBlocProvider';
 import { AppData } from './utils/appData';
 import { logger } from './utils/logger';
 
@@ -36,19 +37,25 @@ export interface Home {
 
 /**
  * Steps 4 and 5 of start-up: open the store, load the configuration, register for push.
- * A forced update answers the update page; any other failure is thrown.
+ * A forced update answers the update page; a failed push registration is only logged;
+ * any other failure is thrown.
  */
 export async function prepare(): Promise<Home> {
   await locator(PreferenceService).init();
   try {
     await locator(RemoteHelper).configure(Environment.PRODUCTION);
-    await locator(PushNotificationService).configureOneSignal();
   } catch (e) {
     if (e instanceof ErrorResponse) {
       const message = e.message;
       return { name: 'UpdateDialog', build: () => <UpdateDialog message={message} /> };
     }
     throw e;
+  }
+  try {
+    await locator(PushNotificationService).configureOneSignal();
+  } catch (e) {
+    // Nothing else needs the push registration: the app goes on without it.
+    logger.e('Push registration failed', e);
   }
   return { name: 'SplashPage', build: () => <SplashPage /> };
 }
@@ -81,27 +88,58 @@ async function retryStartUp(): Promise<void> {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'dialog'> }) {
+/**
+ * A page that threw while drawing: report it and close that page, keeping the stack below.
+ * When it was the only page, the app starts again from the splash.
+ */
+function closeFailedPage(id: string, error: unknown): void {
+  crashReports.captureException(error);
+  logger.e('A page failed to draw', error);
   const nav = locator(NavigationService);
-  const id = route.params.id;
+  if (nav.routeNames().length > 1) {
+    nav.popRoute(id);
+    return;
+  }
+  // A failing splash would only fail again.
+  if (nav.entry(id)?.name === 'SplashPage') return;
+  void nav.pushAndRemoveAll(() => <SplashPage />, { name: 'SplashPage', transition: 'none' });
+}
+
+function PageContent({ id }: { id: string }) {
   const [element] = useState(() => {
-    const entry = nav.entry(id);
+    const entry = locator(NavigationService).entry(id);
     if (!entry) return null;
     const page = entry.build();
     return entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
   });
+  return element;
+}
+
+function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'dialog'> }) {
+  const nav = locator(NavigationService);
+  const id = route.params.id;
   const pageRoute = useMemo(
     () => ({ id, name: nav.entry(id)?.name ?? 'page', pop: (result?: unknown) => nav.popRoute(id, result) }),
     [id, nav],
   );
   return (
     <PageRouteContext.Provider value={pageRoute}>
-      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>{element}</View>
+      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>
+        <PageErrorBoundary onError={(e) => closeFailedPage(id, e)}>
+          {/* Pages load as their own chunks; a dialog waits invisibly, a page on its blank. */}
+          <Suspense fallback={route.name === 'dialog' ? null : <PageFallback />}>
+            <PageContent id={id} />
+          </Suspense>
+        </PageErrorBoundary>
+      </View>
     </PageRouteContext.Provider>
   );
 }
 
-/** The application root: portrait, the player's machines, and the one root navigator. */
+/**
+ * The application root: portrait and the one root navigator. The player's machines and the
+ * gesture root come with the player's pages (PlayerScope), so the first screen carries neither.
+ */
 export function MyApp({ home }: { home: Home }) {
   const nav = locator(NavigationService);
   const [homeId] = useState(() => nav.setHome(home.build, { name: home.name }));
@@ -111,33 +149,31 @@ export function MyApp({ home }: { home: Home }) {
   });
   const theme = AppData.appTheme;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
-        <PlayerBlocProvider>
-          <NavigationContainer
-            ref={nav.navigatorKey}
-            theme={theme.navigation}
-            onReady={nav.onReady}
-            onStateChange={nav.onStateChange}
-            documentTitle={{ formatter: () => 'Tobli' }}
-          >
-            <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="page"
-                component={PageHost}
-                initialParams={{ id: homeId }}
-                options={{ contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
-              />
-              <Stack.Screen
-                name="dialog"
-                component={PageHost}
-                options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PlayerBlocProvider>
+        <NavigationContainer
+          ref={nav.navigatorKey}
+          theme={theme.navigation}
+          onReady={nav.onReady}
+          onStateChange={nav.onStateChange}
+          documentTitle={{ formatter: () => 'Tobli' }}
+        >
+          <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="page"
+              component={PageHost}
+              initialParams={{ id: homeId }}
+              options={{ contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
+            />
+            <Stack.Screen
+              name="dialog"
+              component={PageHost}
+              options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -147,12 +183,12 @@ function Root() {
   useEffect(() => {
     void startUp().then(setHome);
   }, []);
-  if (!home) return <View style={styles.blank} />;
+  if (!home) return <SplashView testID="StartingUp" />;
   return <MyApp home={home} />;
 }
 
 /** Uncaught errors go to the crash reporter; nothing is shown to the user. */
-function installErrorHandler(): void {
+export function installErrorHandler(): void {
   const report = (error: unknown) => crashReports.captureException(error);
   const g = globalThis as {
     ErrorUtils?: {
@@ -174,11 +210,13 @@ function installErrorHandler(): void {
 /** Entry point: fill the locator, start crash reporting, register the root. */
 export function main(): void {
   setupLocator();
+  connectShell();
   crashReports.init();
   installErrorHandler();
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // A require, not an import: production builds drop this branch and all test scaffolding with it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./testHookInstall').installTestHook();
+    require('./testing/testHookInstall').installTestHook();
   }
   registerRootComponent(Root);
 }
@@ -188,5 +226,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   dialog: { flex: 1, backgroundColor: 'transparent' },
   transparent: { backgroundColor: 'transparent' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,27 +1,21 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CourseMainPage } from './screens/course/courseMainPage';
-import { DashboardPage } from './screens/dashboard/dashboardPage';
-import { LoginPage } from './screens/login/loginPage';
-import { RegisterPage } from './screens/register/registerPage';
-import { CategoryPreference } from './screens/settings/categoryPreference';
-import { CreditCashPage } from './screens/settings/creditCashPage';
+import {
+  CategoryPreference,
+  CourseDetailedView,
+  CourseMainPage,
+  CreditCashPage,
+  DashboardPage,
+  LoginPage,
+  RegisterPage,
+  SelectStreamQualityPage,
+} from './app/pages';
+import type { GeneratedRoute, RouteSettings } from './core/services/navigationService';
+import { LESSON_ROUTE } from './core/services/routeNames';
+import type { CourseDetailedViewProps } from './screens/course/courseDetailedView';
 import { appFontFamily } from './utils/appData';
 
-const SelectStreamQualityPage = React.lazy(() =>
-  import('./screens/settings/accountScreens').then((m) => ({ default: m.SelectStreamQualityPage })),
-);
-
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
-
-export interface GeneratedRoute {
-  /** The page's name, for logs and the test hook; the route itself keeps no settings. */
-  pageName: string;
-  build: () => React.ReactElement;
-}
+export type { GeneratedRoute, RouteSettings };
 
 function NoRoutePage({ name }: { name: string }) {
   return (
@@ -31,6 +25,7 @@ function NoRoutePage({ name }: { name: string }) {
   );
 }
 
+/** The route table: each page loads as its own chunk on first use (see src/app/pages.ts). */
 export const Router = {
   /** Names are compared exactly; the first match wins. */
   generateRoute(settings: RouteSettings): GeneratedRoute {
@@ -48,17 +43,15 @@ export const Router = {
           pageName: 'CourseMainPage',
           build: () => <CourseMainPage subject={settings.arguments as never} />,
         };
+      case LESSON_ROUTE:
+        return {
+          pageName: 'CourseDetailedView',
+          build: () => <CourseDetailedView {...(settings.arguments as CourseDetailedViewProps)} />,
+        };
       case 'settings/credit_cash':
         return { pageName: 'CreditCashPage', build: () => <CreditCashPage /> };
       case 'settings/stream_quality_page':
-        return {
-          pageName: 'SelectStreamQualityPage',
-          build: () => (
-            <Suspense fallback={null}>
-              <SelectStreamQualityPage />
-            </Suspense>
-          ),
-        };
+        return { pageName: 'SelectStreamQualityPage', build: () => <SelectStreamQualityPage /> };
       default:
         return { pageName: 'NoRoutePage', build: () => <NoRoutePage name={settings.name} /> };
     }

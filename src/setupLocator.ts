@@ -1,3 +1,4 @@
+import { loadingPage, routeTable } from './app/shell';
 import { AnalyticsService } from './core/services/analyticsService';
 import { API } from './core/services/api';
 import { AppConfigService } from './core/services/appConfigService';
@@ -35,16 +36,16 @@ import { SubscriptionViewModel } from './viewmodel/settings/subscriptionViewMode
 import { TicketViewModel } from './viewmodel/settings/ticketViewModel';
 import { StudentViewModel } from './viewmodel/users/studentViewModel';
 
-/** Registers every service, repository and view-model recipe; creates nothing. */
+/** Registers every service, repository and view-model recipe; creates nothing. The shell's pages go in here. */
 export function setupLocator(): void {
   const l = locator;
   l.registerLazySingleton(API, () => new API());
   l.registerLazySingleton(RemoteHelper, () => new RemoteHelper(l(AppConfigService)));
   l.registerLazySingleton(AppConfigService, () => new AppConfigService());
-  l.registerLazySingleton(NavigationService, () => new NavigationService());
+  l.registerLazySingleton(NavigationService, () => new NavigationService(routeTable));
   l.registerLazySingleton(PreferenceService, () => new PreferenceService());
   l.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  l.registerLazySingleton(DialogService, () => new DialogService(l(NavigationService)));
+  l.registerLazySingleton(DialogService, () => new DialogService(l(NavigationService), loadingPage));
   l.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
   l.registerLazySingleton(CategoryRepo, () => new CategoryRepo());
   l.registerLazySingleton(MarketingRepo, () => new MarketingRepo());

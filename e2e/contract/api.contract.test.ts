@@ -25,13 +25,12 @@ import { StudentList } from '../../src/core/models/student';
 import { UserResult, UserResultList } from '../../src/core/models/userResult';
 import { VideoMain, type Video } from '../../src/core/models/video';
 import type { KeyValueStore, StoredValue } from '../../src/platform/keyValueStore';
-import { showSessionExpired } from '../../src/screens/common/sessionExpiredDialog';
+import { sessionEvents } from '../../src/core/services/sessionEvents';
 import { locator } from '../../src/locator';
 import { logger } from '../../src/utils/logger';
 
-jest.mock('../../src/screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
-
-const sessionExpired = showSessionExpired as jest.Mock;
+const sessionExpired = jest.fn();
+sessionEvents.onExpired(sessionExpired);
 const dialog = { info: jest.fn(), loading: jest.fn(), dismissLoading: jest.fn() };
 
 let standin: Standin;

@@ -7,9 +7,6 @@ import { CategoryRepo } from './categoryRepo';
 import { TopicRepo } from './topicRepo';
 import { VideoRepo } from './videoRepo';
 
-jest.mock('../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
-jest.mock('../core/services/dialogService', () => ({ DialogService: class DialogService {} }));
-
 const prefs = { group: 'Junior', categoryId: 5, studentId: 7 };
 
 const api = {
@@ -104,15 +101,76 @@ describe('CategoryRepo caches', () => {
     expect(api.getCategoryById).not.toHaveBeenCalled();
   });
 
-  it('keeps no class that was asked for before a reset', async () => {
+  // Each list is asked for, the caches are reset while the answer is on its way, and the late
+  // answer must not be kept: it belongs to the student or class the reset threw away.
+  it.each([
+    [
+      'class',
+      'getCategoryById',
+      () => locator(CategoryRepo).getStandard(),
+      category({ id: 5, userId: 1 }),
+      () => locator(CategoryRepo).standard,
+    ],
+    [
+      'class list',
+      'getCategory',
+      () => locator(CategoryRepo).getCategories(),
+      CategoryList.fromJson([{ id: 1 }]),
+      () => locator(CategoryRepo).categories,
+    ],
+    [
+      'subject list',
+      'getSubCategory',
+      () => locator(CategoryRepo).getSubCategory(),
+      CategoryList.fromJson([{ id: 100 }]),
+      () => locator(CategoryRepo).subCategories,
+    ],
+    [
+      'chapter list',
+      'getCategoryTopic',
+      () => locator(TopicRepo).getTopicList(12),
+      page(1, [31]),
+      () => locator(TopicRepo).topicPages.get(12),
+    ],
+    [
+      'chapter',
+      'getTopicById',
+      () => locator(TopicRepo).getTopicById(31),
+      category({ id: 31 }),
+      () => locator(TopicRepo).topicsById.get(31),
+    ],
+    [
+      'lesson list',
+      'getVideoList',
+      () => locator(VideoRepo).getTopicVideoList(31),
+      lessons(1),
+      () => locator(VideoRepo).videoLists.get('31/7'),
+    ],
+  ] as [string, keyof typeof api, () => Promise<unknown>, unknown, () => unknown][])(
+    'keeps no %s that was asked for before a reset',
+    async (_name, endpoint, ask, late, cached) => {
+      let answer!: (value: unknown) => void;
+      api[endpoint].mockReturnValueOnce(new Promise((r) => (answer = r)));
+      const before = ask();
+      locator(CategoryRepo).reset();
+      answer(late);
+      await before;
+      expect(cached()).toBeUndefined();
+    },
+  );
+
+  it('empties the classes, subjects and class record on reset', async () => {
     const repo = locator(CategoryRepo);
-    let answer!: (c: Category) => void;
-    api.getCategoryById.mockReturnValueOnce(new Promise((r) => (answer = r)));
-    const before = repo.getStandard();
+    api.getCategory.mockResolvedValue(CategoryList.fromJson([{ id: 1 }]));
+    api.getSubCategory.mockResolvedValue(CategoryList.fromJson([{ id: 100 }]));
+    api.getCategoryById.mockResolvedValue(category({ id: 5 }));
+    await Promise.all([repo.getCategories(), repo.getSubCategory(), repo.getStandard()]);
     repo.reset();
-    answer(category({ id: 5, userId: 1 }));
-    await before;
-    expect(repo.standard).toBeUndefined();
+    expect([repo.categories, repo.subCategories, repo.standard]).toEqual([undefined, undefined, undefined]);
+    await Promise.all([repo.getCategories(), repo.getSubCategory(), repo.getStandard()]);
+    expect([api.getCategory, api.getSubCategory, api.getCategoryById].map((m) => m.mock.calls.length)).toEqual([
+      2, 2, 2,
+    ]);
   });
 
   it('empties the chapter and lesson caches on reset', async () => {

@@ -1,14 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationService, usePageRoute } from '../core/services/navigationService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { ScaleRoute } from '../core/widgets/scaleRoute';
 import { locator } from '../locator';
-import { CategoryPreference } from './settings/categoryPreference';
-import { DashboardPage } from './dashboard/dashboardPage';
-import { IntroPage } from './introPage';
-import { RegisterPage } from './register/registerPage';
+// A picture rather than a vector drawing: the first screen then needs no SVG renderer.
+import splashArt from '../assets/images/splashArt.png';
+import { CategoryPreference, DashboardPage, IntroPage, RegisterPage } from '../app/pages';
 
 const SPLASH_MS = 5000;
 
@@ -20,12 +18,21 @@ export function startingPage(
 ): {
   name: string;
   build: () => React.ReactElement;
+  /** Starts loading the page's code during the wait. */
+  preload: () => void;
 } {
-  if (!loggedIn) return { name: 'IntroPage', build: () => <IntroPage /> };
-  if (studentName === '') return { name: 'RegisterPage', build: () => <RegisterPage /> };
-  if (categoryId !== 0) return { name: 'DashboardPage', build: () => <DashboardPage /> };
-  return { name: 'CategoryPreference', build: () => <CategoryPreference /> };
+  const page = (name: string, Page: StartPage) => ({
+    name,
+    build: () => <Page />,
+    preload: Page.preload,
+  });
+  if (!loggedIn) return page('IntroPage', IntroPage);
+  if (studentName === '') return page('RegisterPage', RegisterPage);
+  if (categoryId !== 0) return page('DashboardPage', DashboardPage);
+  return page('CategoryPreference', CategoryPreference);
 }
+
+type StartPage = typeof IntroPage | typeof RegisterPage | typeof DashboardPage | typeof CategoryPreference;
 
 /** The animated splash picture: a book that opens under the app's name. */
 function SplashArt() {
@@ -44,14 +51,7 @@ function SplashArt() {
   return (
     <View style={styles.art} accessible accessibilityLabel="Tobli - Smart Learning App" role="img">
       <Animated.View style={{ transform: [{ translateY: lift }] }}>
-        <Svg width={160} height={130} viewBox="0 0 160 130">
-          <Circle cx="80" cy="60" r="58" fill="#FFF4C2" />
-          <Path d="M20 40c20-8 40-8 58 4v66c-18-12-38-12-58-4z" fill="#FD5453" />
-          <Path d="M140 40c-20-8-40-8-58 4v66c18-12 38-12 58-4z" fill="#FF7A79" />
-          <Rect x="77" y="42" width="6" height="70" rx="3" fill="#515C6F" />
-          <Circle cx="118" cy="22" r="7" fill="#FFCF1B" />
-          <Circle cx="36" cy="18" r="4" fill="#FFCF1B" />
-        </Svg>
+        <Image source={splashArt} style={styles.picture} />
       </Animated.View>
       <Text style={styles.brand}>Tobli</Text>
       <Text style={styles.tagline}>Smart Learning App</Text>
@@ -67,6 +67,7 @@ export function SplashPage() {
     // The choice is made now, from the values stored at the start of the wait.
     const loggedIn = preferences.getAccessToken() !== '';
     const next = startingPage(loggedIn, preferences.getUserName(), preferences.getCategoryIdPreference());
+    next.preload();
     const timer = setTimeout(() => {
       // The splash replaces its own route: a page opened meanwhile stays on top.
       void locator(NavigationService).replaceRoute(route.id, () => <ScaleRoute>{next.build()}</ScaleRoute>, {
@@ -77,8 +78,13 @@ export function SplashPage() {
     return () => clearTimeout(timer);
   }, [preferences, route.id]);
 
+  return <SplashView testID="SplashPage" />;
+}
+
+/** The splash's look without its hand-over; start-up shows it while it prepares. */
+export function SplashView({ testID }: { testID: string }) {
   return (
-    <View style={styles.page} testID="SplashPage">
+    <View style={styles.page} testID={testID}>
       <View style={{ width: 350, maxWidth: '100%', alignItems: 'center' }}>
         <SplashArt />
       </View>
@@ -91,6 +97,7 @@ export function SplashPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   art: { alignItems: 'center' },
+  picture: { width: 160, height: 130 },
   brand: { fontSize: 44, fontWeight: '700', color: '#FD5453', marginTop: 12, letterSpacing: 1 },
   tagline: { fontSize: 16, color: '#515C6F', marginTop: 4 },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { FullScreenPlayerPage } from '../screens/newHomePage/fullScreenPlayerPage';
-import { registerTestPage } from '../testHook';
+import { registerTestPage } from '../testing/testHook';
 import { appPlayerBlocs } from './bloc/playerBlocProvider';
 import { PlayPauseBloc } from './bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
 import { ToblifyPlayerConfiguration } from './model/toblifyPlayerConfiguration';

@@ -1,4 +1,4 @@
-import { Settings } from './constants';
+import { config } from '../config';
 
 /** The deep link that opens a lesson; the dynamic-link handling reads these keys back. */
 export function videoDeepLink(videoId: number, topicId: number, subMainCatId: number): string {
@@ -8,7 +8,7 @@ export function videoDeepLink(videoId: number, topicId: number, subMainCatId: nu
     topicId: String(topicId),
     subMainCatId: String(subMainCatId),
   });
-  return `${Settings.dynamicLinkDomain}?${query.toString()}`;
+  return `${config.dynamicLinkDomain}?${query.toString()}`;
 }
 
 /**
@@ -18,11 +18,11 @@ export function videoDeepLink(videoId: number, topicId: number, subMainCatId: nu
 export async function getVideoShareLink(videoId: number, topicId: number, subMainCatId: number): Promise<string> {
   const params = new URLSearchParams({
     link: videoDeepLink(videoId, topicId, subMainCatId),
-    apn: Settings.androidPackageName,
+    apn: config.androidPackageName,
     amv: '50',
-    ibi: Settings.iosBundleId,
-    isi: Settings.appStoreId,
+    ibi: config.iosBundleId,
+    isi: config.appStoreId,
     imv: '1.0.1',
   });
-  return `${Settings.dynamicLinkDomain}/?${params.toString()}`;
+  return `${config.dynamicLinkDomain}/?${params.toString()}`;
 }

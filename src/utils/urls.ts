@@ -1,4 +1,4 @@
-import { Settings } from './constants';
+import { config } from '../config';
 
 export const Urls = {
   /** The text the account tab shares to refer a friend. */
@@ -6,8 +6,8 @@ export const Urls = {
     return (
       'Hey, I found a Smart Learning app that you will love to learn Science and Maths.\n\n' +
       'Download Tobli - The Smart Learning App\n\n' +
-      `Play store: ${Settings.androidShortStoreLink}\n\n` +
-      `App Store : ${Settings.iosShortStoreLink}\n\n` +
+      `Play store: ${config.androidShortStoreLink}\n\n` +
+      `App Store : ${config.iosShortStoreLink}\n\n` +
       `Use code ${code} and earn 100 credit points.`
     );
   },

@@ -6,20 +6,45 @@ import { NavigationService } from '../core/services/navigationService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { locator } from '../locator';
 import { ImageUrl } from '../utils/imageUrl';
+import { ListenerSet } from '../utils/listenerSet';
 
 type Listener = () => void;
 
-/** Observable base of every view model. */
+/**
+ * Observable base of every view model. Its services are looked up on first use, so a view
+ * model can be built (and tested) with only the services it touches in the locator.
+ */
 export class BaseViewModel {
   state: ViewState = ViewState.Idle;
-  readonly appConfigService = locator(AppConfigService);
-  readonly preferenceService = locator(PreferenceService);
-  readonly navigationService = locator(NavigationService);
-  readonly dialogService = locator(DialogService);
-  readonly api = locator(API);
-  readonly imageUrl = new ImageUrl(locator(AppConfigService));
 
-  private readonly listeners = new Set<Listener>();
+  get appConfigService(): AppConfigService {
+    return locator(AppConfigService);
+  }
+
+  get preferenceService(): PreferenceService {
+    return locator(PreferenceService);
+  }
+
+  get navigationService(): NavigationService {
+    return locator(NavigationService);
+  }
+
+  get dialogService(): DialogService {
+    return locator(DialogService);
+  }
+
+  get api(): API {
+    return locator(API);
+  }
+
+  private image: ImageUrl | undefined;
+
+  get imageUrl(): ImageUrl {
+    return (this.image ??= new ImageUrl(this.appConfigService));
+  }
+
+  private readonly listeners = new ListenerSet();
+  private readonly unlisten = new Map<Listener, () => void>();
   private disposed = false;
 
   get isDisposed(): boolean {
@@ -27,17 +52,19 @@ export class BaseViewModel {
   }
 
   addListener(listener: Listener): void {
-    if (!this.disposed) this.listeners.add(listener);
+    if (this.disposed || this.unlisten.has(listener)) return;
+    this.unlisten.set(listener, this.listeners.add(listener));
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.unlisten.get(listener)?.();
+    this.unlisten.delete(listener);
   }
 
   /** A disposed model ignores late notifications from work that outlived its screen. */
   notifyListeners(): void {
     if (this.disposed) return;
-    [...this.listeners].forEach((l) => l());
+    this.listeners.notify();
   }
 
   setState(state: ViewState): void {
@@ -52,6 +79,7 @@ export class BaseViewModel {
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.unlisten.clear();
   }
 
   get context(): NavigationService {

@@ -1,6 +1,6 @@
 import { Event } from './event';
 import { int } from './json';
-import { listSchema, read, recordBase, recordSchema, text } from './jsonRecord';
+import { recordBase, recordList, recordSchema, text } from './jsonRecord';
 
 const attendeeFields = {
   id: ['id', int],
@@ -16,21 +16,9 @@ const attendeeFields = {
 /** One person admitted by a ticket. */
 export class TicketAttendees extends recordBase(attendeeFields) {
   static readonly schema = recordSchema(attendeeFields, (f) => Object.assign(new TicketAttendees(), f));
-
-  static fromJson(json: unknown): TicketAttendees {
-    return read(TicketAttendees.schema, json);
-  }
 }
 
-export class TicketAttendeesList {
-  constructor(readonly list: TicketAttendees[]) {}
-
-  static readonly schema = listSchema(TicketAttendees.schema, (list) => new TicketAttendeesList(list));
-
-  static fromJson(json: unknown): TicketAttendeesList {
-    return read(TicketAttendeesList.schema, json);
-  }
-}
+export class TicketAttendeesList extends recordList(TicketAttendees.schema) {}
 
 const fields = {
   id: ['id', int],
@@ -46,10 +34,6 @@ const fields = {
 export class BookedTicket extends recordBase(fields) {
   static readonly schema = recordSchema(fields, (f) => Object.assign(new BookedTicket(), f));
 
-  static fromJson(json: unknown): BookedTicket {
-    return read(BookedTicket.schema, json);
-  }
-
   get ticketId(): string | undefined {
     return this.tiketId;
   }
@@ -63,12 +47,4 @@ export class BookedTicket extends recordBase(fields) {
   }
 }
 
-export class BookedTicketList {
-  constructor(readonly list: BookedTicket[]) {}
-
-  static readonly schema = listSchema(BookedTicket.schema, (list) => new BookedTicketList(list));
-
-  static fromJson(json: unknown): BookedTicketList {
-    return read(BookedTicketList.schema, json);
-  }
-}
+export class BookedTicketList extends recordList(BookedTicket.schema) {}

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { int, optionalField } from './json';
-import { anyValue, listSchema, read, recordBase, recordSchema, text } from './jsonRecord';
+import { anyValue, recordBase, recordList, recordSchema, text } from './jsonRecord';
 import { VideoList } from './video';
 
 // The backend nests last chapters under a class; the app keeps none of it but a wrong
@@ -61,10 +61,6 @@ export class Category extends recordBase(fields) {
     subcategory_last: v.array(testedTopic),
   });
 
-  static fromJson(json: unknown): Category {
-    return read(Category.schema, json);
-  }
-
   /** The history's name for `studentname`. */
   get studentName(): string | undefined {
     return this.studentname;
@@ -76,15 +72,7 @@ export class Category extends recordBase(fields) {
   }
 }
 
-export class CategoryList {
-  constructor(readonly list: Category[]) {}
-
-  static readonly schema = listSchema(Category.schema, (list) => new CategoryList(list));
-
-  static fromJson(json: unknown): CategoryList {
-    return read(CategoryList.schema, json);
-  }
-}
+export class CategoryList extends recordList(Category.schema) {}
 
 const paginationFields = {
   currentPage: ['current_page', int],
@@ -94,10 +82,6 @@ const paginationFields = {
 /** One page of a subject's chapters. */
 export class CategoryPagination extends recordBase(paginationFields) {
   static readonly schema = recordSchema(paginationFields, (f) => Object.assign(new CategoryPagination(), f));
-
-  static fromJson(json: unknown): CategoryPagination {
-    return read(CategoryPagination.schema, json);
-  }
 }
 
 const resultFields = {
@@ -110,8 +94,4 @@ const resultFields = {
 /** The chapter-list answer: one page plus the subject's subscription mark and colours. */
 export class CategoryResult extends recordBase(resultFields) {
   static readonly schema = recordSchema(resultFields, (f) => Object.assign(new CategoryResult(), f));
-
-  static fromJson(json: unknown): CategoryResult {
-    return read(CategoryResult.schema, json);
-  }
 }

@@ -1,5 +1,5 @@
 import { int } from './json';
-import { listSchema, read, recordBase, recordSchema, text } from './jsonRecord';
+import { recordBase, recordList, recordSchema, text } from './jsonRecord';
 
 const userFields = {
   name: ['name', text],
@@ -10,10 +10,6 @@ const userFields = {
 /** A comment's author. */
 export class User extends recordBase(userFields) {
   static readonly schema = recordSchema(userFields, (f) => Object.assign(new User(), f));
-
-  static fromJson(json: unknown): User {
-    return read(User.schema, json);
-  }
 }
 
 const commentFields = {
@@ -26,21 +22,9 @@ const commentFields = {
 
 export class Comment extends recordBase(commentFields) {
   static readonly schema = recordSchema(commentFields, (f) => Object.assign(new Comment(), f));
-
-  static fromJson(json: unknown): Comment {
-    return read(Comment.schema, json);
-  }
 }
 
-export class CommentList {
-  constructor(readonly list: Comment[]) {}
-
-  static readonly schema = listSchema(Comment.schema, (list) => new CommentList(list));
-
-  static fromJson(json: unknown): CommentList {
-    return read(CommentList.schema, json);
-  }
-}
+export class CommentList extends recordList(Comment.schema) {}
 
 const pageFields = {
   currentPage: ['current_page', int],
@@ -50,8 +34,4 @@ const pageFields = {
 /** One page of a lesson's comments. */
 export class CommentPagination extends recordBase(pageFields) {
   static readonly schema = recordSchema(pageFields, (f) => Object.assign(new CommentPagination(), f));
-
-  static fromJson(json: unknown): CommentPagination {
-    return read(CommentPagination.schema, json);
-  }
 }

@@ -1,5 +1,5 @@
 import { int } from './json';
-import { listSchema, read, recordBase, recordSchema, text } from './jsonRecord';
+import { recordBase, recordList, recordSchema, text } from './jsonRecord';
 
 const fields = {
   id: ['id', int],
@@ -15,18 +15,6 @@ export class Country extends recordBase(fields) {
   static of(id: number, sortname: string, name: string, phonecode: string): Country {
     return Object.assign(new Country(), { id, sortname, name, phonecode });
   }
-
-  static fromJson(json: unknown): Country {
-    return read(Country.schema, json);
-  }
 }
 
-export class CountryList {
-  constructor(readonly list: Country[]) {}
-
-  static readonly schema = listSchema(Country.schema, (list) => new CountryList(list));
-
-  static fromJson(json: unknown): CountryList {
-    return read(CountryList.schema, json);
-  }
-}
+export class CountryList extends recordList(Country.schema) {}

@@ -1,4 +1,4 @@
-import { bool, read, recordBase, recordSchema, text, textForm } from './jsonRecord';
+import { bool, recordBase, recordSchema, text, textForm } from './jsonRecord';
 
 const fields = {
   status: ['status', bool],
@@ -10,8 +10,4 @@ const fields = {
 /** The answer to a coupon check; `percentage` is a decimal text. */
 export class CouponResult extends recordBase(fields) {
   static readonly schema = recordSchema(fields, (f) => Object.assign(new CouponResult(), f));
-
-  static fromJson(json: unknown): CouponResult {
-    return read(CouponResult.schema, json);
-  }
 }

@@ -1,5 +1,5 @@
 import { int } from './json';
-import { listSchema, read, recordBase, recordSchema, text } from './jsonRecord';
+import { recordBase, recordList, recordSchema, text } from './jsonRecord';
 
 const historyFields = {
   id: ['id', int],
@@ -14,10 +14,6 @@ const historyFields = {
 export class CreditHistory extends recordBase(historyFields) {
   static readonly schema = recordSchema(historyFields, (f) => Object.assign(new CreditHistory(), f));
 
-  static fromJson(json: unknown): CreditHistory {
-    return read(CreditHistory.schema, json);
-  }
-
   get creditPoint(): number | undefined {
     return this.creditpoint;
   }
@@ -31,15 +27,7 @@ export class CreditHistory extends recordBase(historyFields) {
   }
 }
 
-export class CreditHistoryList {
-  constructor(readonly list: CreditHistory[]) {}
-
-  static readonly schema = listSchema(CreditHistory.schema, (list) => new CreditHistoryList(list));
-
-  static fromJson(json: unknown): CreditHistoryList {
-    return read(CreditHistoryList.schema, json);
-  }
-}
+export class CreditHistoryList extends recordList(CreditHistory.schema) {}
 
 const pageFields = {
   current_page: ['current_page', int],
@@ -49,10 +37,6 @@ const pageFields = {
 /** One page of the credit cash history; pages count from 1. */
 export class CreditCashPagination extends recordBase(pageFields) {
   static readonly schema = recordSchema(pageFields, (f) => Object.assign(new CreditCashPagination(), f));
-
-  static fromJson(json: unknown): CreditCashPagination {
-    return read(CreditCashPagination.schema, json);
-  }
 
   get currentPage(): number | undefined {
     return this.current_page;
@@ -67,8 +51,4 @@ const fields = {
 /** The credit cash balance with one page of its history. */
 export class Credit extends recordBase(fields) {
   static readonly schema = recordSchema(fields, (f) => Object.assign(new Credit(), f));
-
-  static fromJson(json: unknown): Credit {
-    return read(Credit.schema, json);
-  }
 }

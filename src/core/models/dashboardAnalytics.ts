@@ -1,5 +1,5 @@
 import { int } from './json';
-import { read, recordBase, recordSchema } from './jsonRecord';
+import { recordBase, recordSchema } from './jsonRecord';
 
 const fields = {
   stateLevel: ['stateLevel', int],
@@ -18,8 +18,4 @@ export class DashboardAnalytics extends recordBase(fields) {
     coins: int,
     countryUpdated: int,
   });
-
-  static fromJson(json: unknown): DashboardAnalytics {
-    return read(DashboardAnalytics.schema, json);
-  }
 }

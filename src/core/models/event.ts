@@ -1,5 +1,5 @@
 import { int } from './json';
-import { listSchema, read, recordBase, recordSchema, text, textForm } from './jsonRecord';
+import { recordBase, recordList, recordSchema, text, textForm } from './jsonRecord';
 
 const imageFields = {
   id: ['id', int],
@@ -15,21 +15,9 @@ const imageFields = {
 /** A picture or video of an event. */
 export class EventImage extends recordBase(imageFields) {
   static readonly schema = recordSchema(imageFields, (f) => Object.assign(new EventImage(), f));
-
-  static fromJson(json: unknown): EventImage {
-    return read(EventImage.schema, json);
-  }
 }
 
-export class EventImageList {
-  constructor(readonly list: EventImage[]) {}
-
-  static readonly schema = listSchema(EventImage.schema, (list) => new EventImageList(list));
-
-  static fromJson(json: unknown): EventImageList {
-    return read(EventImageList.schema, json);
-  }
-}
+export class EventImageList extends recordList(EventImage.schema) {}
 
 const priceFields = {
   id: ['id', int],
@@ -52,21 +40,9 @@ const priceFields = {
 /** One price row of an event. */
 export class EventPrice extends recordBase(priceFields) {
   static readonly schema = recordSchema(priceFields, (f) => Object.assign(new EventPrice(), f));
-
-  static fromJson(json: unknown): EventPrice {
-    return read(EventPrice.schema, json);
-  }
 }
 
-export class EventPricelist {
-  constructor(readonly list: EventPrice[]) {}
-
-  static readonly schema = listSchema(EventPrice.schema, (list) => new EventPricelist(list));
-
-  static fromJson(json: unknown): EventPricelist {
-    return read(EventPricelist.schema, json);
-  }
-}
+export class EventPricelist extends recordList(EventPrice.schema) {}
 
 const fields = {
   id: ['id', int],
@@ -109,10 +85,6 @@ const fields = {
 /** An event that tickets are booked for. */
 export class Event extends recordBase(fields) {
   static readonly schema = recordSchema(fields, (f) => Object.assign(new Event(), f));
-
-  static fromJson(json: unknown): Event {
-    return read(Event.schema, json);
-  }
 
   /** The address up to its first comma (the venue's first line). */
   get addressHead(): string {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { int } from './json';
-import { asIs, read, recordBase, recordSchema, text } from './jsonRecord';
+import { asIs, recordBase, recordSchema, text } from './jsonRecord';
 
 const formattingFields = {
   main_text: ['main_text', text],
@@ -9,10 +9,6 @@ const formattingFields = {
 
 export class StructuredFormatting extends recordBase(formattingFields) {
   static readonly schema = recordSchema(formattingFields, (f) => Object.assign(new StructuredFormatting(), f));
-
-  static fromJson(json: unknown): StructuredFormatting {
-    return read(StructuredFormatting.schema, json);
-  }
 }
 
 const matchedFields = {
@@ -22,10 +18,6 @@ const matchedFields = {
 
 export class MatchedSubstrings extends recordBase(matchedFields) {
   static readonly schema = recordSchema(matchedFields, (f) => Object.assign(new MatchedSubstrings(), f));
-
-  static fromJson(json: unknown): MatchedSubstrings {
-    return read(MatchedSubstrings.schema, json);
-  }
 }
 
 const termsFields = {
@@ -35,10 +27,6 @@ const termsFields = {
 
 export class Terms extends recordBase(termsFields) {
   static readonly schema = recordSchema(termsFields, (f) => Object.assign(new Terms(), f));
-
-  static fromJson(json: unknown): Terms {
-    return read(Terms.schema, json);
-  }
 }
 
 const predictionFields = {
@@ -56,10 +44,6 @@ const predictionFields = {
 /** One matching place of the autocomplete service. */
 export class Predictions extends recordBase(predictionFields) {
   static readonly schema = recordSchema(predictionFields, (f) => Object.assign(new Predictions(), f));
-
-  static fromJson(json: unknown): Predictions {
-    return read(Predictions.schema, json);
-  }
 }
 
 const fields = {
@@ -70,8 +54,4 @@ const fields = {
 /** The autocomplete service's whole answer. */
 export class GooglePlace extends recordBase(fields) {
   static readonly schema = recordSchema(fields, (f) => Object.assign(new GooglePlace(), f));
-
-  static fromJson(json: unknown): GooglePlace {
-    return read(GooglePlace.schema, json);
-  }
 }

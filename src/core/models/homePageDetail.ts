@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { Category } from './category';
 import { int } from './json';
-import { read, recordBase, recordSchema, text } from './jsonRecord';
+import { recordBase, recordSchema, text } from './jsonRecord';
 
 const homeCategoryFields = {
   id: ['id', int],
@@ -42,10 +42,6 @@ const homeCategoryFields = {
 /** The class record of the home page. */
 export class HomeCategory extends recordBase(homeCategoryFields) {
   static readonly schema = recordSchema(homeCategoryFields, (f) => Object.assign(new HomeCategory(), f));
-
-  static fromJson(json: unknown): HomeCategory {
-    return read(HomeCategory.schema, json);
-  }
 }
 
 const featureFields = {
@@ -63,10 +59,6 @@ const featureFields = {
 /** A featured video; `videoCloudflare` is the stream id it plays. */
 export class FeatureVideos extends recordBase(featureFields) {
   static readonly schema = recordSchema(featureFields, (f) => Object.assign(new FeatureVideos(), f));
-
-  static fromJson(json: unknown): FeatureVideos {
-    return read(FeatureVideos.schema, json);
-  }
 }
 
 const topicsFields = {
@@ -80,10 +72,6 @@ const topicsFields = {
 /** A home-page tile (also the mascot tile); `video` is a stream id. */
 export class Topics extends recordBase(topicsFields) {
   static readonly schema = recordSchema(topicsFields, (f) => Object.assign(new Topics(), f));
-
-  static fromJson(json: unknown): Topics {
-    return read(Topics.schema, json);
-  }
 }
 
 const fields = {
@@ -102,8 +90,4 @@ const fields = {
 /** The home page of the active student. */
 export class HomePageDetail extends recordBase(fields) {
   static readonly schema = recordSchema(fields, (f) => Object.assign(new HomePageDetail(), f));
-
-  static fromJson(json: unknown): HomePageDetail {
-    return read(HomePageDetail.schema, json);
-  }
 }

@@ -56,9 +56,50 @@ export function recordSchema<F extends FieldSpec, R>(
   ) as unknown as v.GenericSchema<unknown, R>;
 }
 
-/** A base class whose instances carry the record's fields. */
-export function recordBase<F extends FieldSpec>(_fields: F): new () => Fields<F> {
-  return class {} as new () => Fields<F>;
+/** What `recordBase` gives a record class: its fields, and `fromJson` over its own `schema`. */
+export interface RecordBase<F extends FieldSpec> {
+  new (): Fields<F>;
+  /** Reads `json` with the class's `schema`; a failed read throws. */
+  fromJson<T>(this: { readonly schema: v.GenericSchema<unknown, T> }, json: unknown): T;
+}
+
+/**
+ * The base of a record class: `class Board extends recordBase(fields) { static readonly schema = … }`.
+ * Instances carry the record's fields, and `Board.fromJson(json)` reads with `Board.schema`.
+ */
+export function recordBase<F extends FieldSpec>(_fields: F): RecordBase<F> {
+  return class {
+    static fromJson<T>(this: { readonly schema: v.GenericSchema<unknown, T> }, json: unknown): T {
+      return read(this.schema, json);
+    }
+  } as unknown as RecordBase<F>;
+}
+
+/**
+ * The base of a record's list class: `export class BoardList extends recordList(Board.schema) {}`
+ * reads a JSON array of records into `new BoardList(list)`, through `BoardList.schema` or
+ * `BoardList.fromJson(json)`.
+ */
+export function recordList<T>(element: v.GenericSchema<unknown, T>) {
+  const schemas = new WeakMap<object, v.GenericSchema<unknown, unknown>>();
+  return class RecordList {
+    constructor(readonly list: T[]) {}
+
+    /** Reads a JSON array into an instance of the class it is asked of. */
+    static get schema(): v.GenericSchema<unknown, RecordList> {
+      const type = this as unknown as new (list: T[]) => RecordList;
+      let schema = schemas.get(type);
+      if (!schema) {
+        schema = listSchema(element, (list) => new type(list));
+        schemas.set(type, schema);
+      }
+      return schema as v.GenericSchema<unknown, RecordList>;
+    }
+
+    static fromJson<C>(this: new (list: T[]) => C, json: unknown): C {
+      return read((this as unknown as typeof RecordList).schema, json) as C;
+    }
+  };
 }
 
 /** A JSON array of objects read element by element, in order. */

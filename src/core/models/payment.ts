@@ -1,4 +1,4 @@
-import { read, recordBase, recordSchema, text } from './jsonRecord';
+import { recordBase, recordSchema, text } from './jsonRecord';
 
 const fields = {
   id: ['id', text],
@@ -7,10 +7,6 @@ const fields = {
 /** A payment capture; `id` is absent when the payment was not captured. */
 export class Payment extends recordBase(fields) {
   static readonly schema = recordSchema(fields, (f) => Object.assign(new Payment(), f));
-
-  static fromJson(json: unknown): Payment {
-    return read(Payment.schema, json);
-  }
 
   /** A capture that did not happen. */
   static none(): Payment {

@@ -1,5 +1,5 @@
 import { int } from './json';
-import { read, recordBase, recordSchema } from './jsonRecord';
+import { recordBase, recordSchema } from './jsonRecord';
 
 const fields = {
   trueQuiz: ['trueQuiz', int],
@@ -12,8 +12,4 @@ export class QuizResult extends recordBase(fields) {
     quiz: int,
     attenQuiz: int,
   });
-
-  static fromJson(json: unknown): QuizResult {
-    return read(QuizResult.schema, json);
-  }
 }

@@ -11,7 +11,7 @@ import { PlacePickerLocation } from './placePickerLocation';
 import { QuizResult } from './quizResult';
 import { Result } from './result';
 import { UserResult } from './userResult';
-import { Video, VideoMain } from './video';
+import { Video, VideoList, VideoMain } from './video';
 import { readWatchedVideoList } from './watchedVideo';
 
 describe('reading rules', () => {
@@ -75,6 +75,10 @@ describe('reading rules', () => {
     const chapter = page.category!.data!.list[0];
     expect(page.category!.currentPage).toBe(2);
     expect(chapter.videos!.list[0]).toBeInstanceOf(Video);
+    // Lists read as their own classes, nested or on their own.
+    expect(page.category!.data).toBeInstanceOf(CategoryList);
+    expect(chapter.videos).toBeInstanceOf(VideoList);
+    expect(CategoryList.fromJson([{ id: 1 }])).toBeInstanceOf(CategoryList);
     expect(Category.fromJson({ USD: 9, studentname: 'Aarav' })).toMatchObject({ USD: 9, studentName: 'Aarav' });
   });
 });

@@ -1,5 +1,5 @@
 import { int } from './json';
-import { bool, read, recordBase, recordSchema, text } from './jsonRecord';
+import { bool, recordBase, recordSchema, text } from './jsonRecord';
 import { UserResult } from './userResult';
 
 const fields = {
@@ -24,8 +24,4 @@ export class Result extends recordBase(fields) {
     phonecode: text,
     total: int,
   });
-
-  static fromJson(json: unknown): Result {
-    return read(Result.schema, json);
-  }
 }

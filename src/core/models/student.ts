@@ -1,5 +1,5 @@
 import { int } from './json';
-import { listSchema, read, recordBase, recordSchema, text } from './jsonRecord';
+import { recordBase, recordList, recordSchema, text } from './jsonRecord';
 
 const fields = {
   id: ['id', int],
@@ -17,18 +17,6 @@ const fields = {
 /** A child of the parent account; `gender` carries the school board id. */
 export class Student extends recordBase(fields) {
   static readonly schema = recordSchema(fields, (f) => Object.assign(new Student(), f));
-
-  static fromJson(json: unknown): Student {
-    return read(Student.schema, json);
-  }
 }
 
-export class StudentList {
-  constructor(readonly list: Student[]) {}
-
-  static readonly schema = listSchema(Student.schema, (list) => new StudentList(list));
-
-  static fromJson(json: unknown): StudentList {
-    return read(StudentList.schema, json);
-  }
-}
+export class StudentList extends recordList(Student.schema) {}

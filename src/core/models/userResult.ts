@@ -1,5 +1,5 @@
 import { int } from './json';
-import { listSchema, read, recordBase, recordSchema, text } from './jsonRecord';
+import { recordBase, recordList, recordSchema, text } from './jsonRecord';
 
 const fields = {
   id: ['id', int],
@@ -37,18 +37,6 @@ export class UserResult extends recordBase(fields) {
     countryCode: text,
     verifyToken: text,
   });
-
-  static fromJson(json: unknown): UserResult {
-    return read(UserResult.schema, json);
-  }
 }
 
-export class UserResultList {
-  constructor(readonly list: UserResult[]) {}
-
-  static readonly schema = listSchema(UserResult.schema, (list) => new UserResultList(list));
-
-  static fromJson(json: unknown): UserResultList {
-    return read(UserResultList.schema, json);
-  }
-}
+export class UserResultList extends recordList(UserResult.schema) {}

@@ -1,5 +1,5 @@
 import { int } from './json';
-import { listSchema, read, recordBase, recordSchema, text } from './jsonRecord';
+import { recordBase, recordList, recordSchema, text } from './jsonRecord';
 
 const quizFields = {
   id: ['id', int],
@@ -26,10 +26,6 @@ export class VideoQuiz extends recordBase(quizFields) {
 
   static readonly schema = recordSchema(quizFields, (f) => Object.assign(new VideoQuiz(), f));
 
-  static fromJson(json: unknown): VideoQuiz {
-    return read(VideoQuiz.schema, json);
-  }
-
   get correctAnsIndex(): number | undefined {
     const i = LETTERS.indexOf(this.trueAns as (typeof LETTERS)[number]);
     return i < 0 ? undefined : i;
@@ -45,15 +41,7 @@ export class VideoQuiz extends recordBase(quizFields) {
   }
 }
 
-export class VideoQuizList {
-  constructor(readonly list: VideoQuiz[]) {}
-
-  static readonly schema = listSchema(VideoQuiz.schema, (list) => new VideoQuizList(list));
-
-  static fromJson(json: unknown): VideoQuizList {
-    return read(VideoQuizList.schema, json);
-  }
-}
+export class VideoQuizList extends recordList(VideoQuiz.schema) {}
 
 const s3Fields = {
   id: ['id', int],
@@ -69,10 +57,6 @@ const s3Fields = {
 /** The stored-file record of a rendition. */
 export class S3Video extends recordBase(s3Fields) {
   static readonly schema = recordSchema(s3Fields, (f) => Object.assign(new S3Video(), f));
-
-  static fromJson(json: unknown): S3Video {
-    return read(S3Video.schema, json);
-  }
 }
 
 const languageFields = {
@@ -91,21 +75,9 @@ const languageFields = {
 /** One language rendition of a lesson; `videoCloudflare` is its stream id. */
 export class VideoLanguage extends recordBase(languageFields) {
   static readonly schema = recordSchema(languageFields, (f) => Object.assign(new VideoLanguage(), f));
-
-  static fromJson(json: unknown): VideoLanguage {
-    return read(VideoLanguage.schema, json);
-  }
 }
 
-export class VideoLanguageList {
-  constructor(readonly list: VideoLanguage[]) {}
-
-  static readonly schema = listSchema(VideoLanguage.schema, (list) => new VideoLanguageList(list));
-
-  static fromJson(json: unknown): VideoLanguageList {
-    return read(VideoLanguageList.schema, json);
-  }
-}
+export class VideoLanguageList extends recordList(VideoLanguage.schema) {}
 
 const videoFields = {
   id: ['id', int],
@@ -130,25 +102,13 @@ export class Video extends recordBase(videoFields) {
 
   static readonly schema = recordSchema(videoFields, (f) => Object.assign(new Video(), f));
 
-  static fromJson(json: unknown): Video {
-    return read(Video.schema, json);
-  }
-
   reset(): void {
     this.quizIndex = 0;
     this.pointsEarned = 0;
   }
 }
 
-export class VideoList {
-  constructor(readonly list: Video[]) {}
-
-  static readonly schema = listSchema(Video.schema, (list) => new VideoList(list));
-
-  static fromJson(json: unknown): VideoList {
-    return read(VideoList.schema, json);
-  }
-}
+export class VideoList extends recordList(Video.schema) {}
 
 const mainFields = {
   quizScoreValue: ['QuizScoreValue', int],
@@ -159,8 +119,4 @@ const mainFields = {
 /** The lessons of a chapter; `userId` is non-zero when the student is subscribed. */
 export class VideoMain extends recordBase(mainFields) {
   static readonly schema = recordSchema(mainFields, (f) => Object.assign(new VideoMain(), f));
-
-  static fromJson(json: unknown): VideoMain {
-    return read(VideoMain.schema, json);
-  }
 }

@@ -3,11 +3,9 @@ import { Payment } from '../models/payment';
 import { Result } from '../models/result';
 import { logger } from '../../utils/logger';
 import { API } from './api';
-import { BASE_URL, setUpApiTest } from './apiTestKit';
+import { BASE_URL, setUpApiTest } from '../../testing/apiTestKit';
 import { placeSearchSettings } from './placeSearch';
 
-jest.mock('../../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
-jest.mock('./dialogService', () => ({ DialogService: class DialogService {} }));
 jest.mock('../../platform/appInfo', () => ({ getAppVersion: () => '1.2.3', isDebugBuild: false }));
 
 type Auth = 'stored' | 'none' | 'temp';
@@ -368,15 +366,25 @@ describe('API.capturePayment', () => {
   it.each([
     ['a captured payment', { body: { id: 'pay_1' } }, 'pay_1'],
     ['a refusal', { body: { id: null, message: 'Unknown payment.' } }, undefined],
-    ['a failed status', { status: 500 }, undefined],
+    ['a failed status', { status: 500, body: { message: 'Gateway down' } }, undefined],
+    ['a refused token', { status: 401, body: { message: 'Unauthenticated.' } }, undefined],
+    ['a refused request', { status: 400, body: { message: 'Amount mismatch' } }, undefined],
+    ['an answer that breaks off', { body: '{"id"', brokenBody: 'terminated' }, undefined],
     ['an unreadable answer', { body: '<html>' }, undefined],
     ['a failure to connect', new TypeError('Network request failed'), undefined],
-  ])('gives a Payment for %s', async (_name, answer, id) => {
+  ])('gives a Payment for %s and answers only to the checkout', async (_name, answer, id) => {
     const t = setUpApiTest();
     t.answer(answer);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const payment = await new API().capturePayment('699', 'pay_1', { currency: 'USD' });
+    log.mockRestore();
     expect(payment).toBeInstanceOf(Payment);
     expect(payment.id).toBe(id);
+    expect(t.last()).toMatchObject({ method: 'POST', url: BASE_URL + '/api/payment/capture' });
+    expect(t.last().headers['Authorization']).toBe('Bearer T');
+    expect(t.lastJson()).toEqual({ amount: '699', paymentId: 'pay_1', currency: 'USD' });
+    expect(t.dialogService.info).not.toHaveBeenCalled();
+    expect(t.sessionExpired).not.toHaveBeenCalled();
   });
 });
 
@@ -396,10 +404,9 @@ describe('API.searchPlacesFromGoogle', () => {
   });
 
   it('never opens the expired-session page for the outside service', async () => {
-    const { showSessionExpired } = jest.requireMock('../../screens/common/sessionExpiredDialog');
     const t = setUpApiTest();
     t.answer({ status: 403, body: { error_message: 'The provided API key is invalid.' } });
     await expect(new API().searchPlacesFromGoogle('Pune', 'in')).resolves.toBeNull();
-    expect(showSessionExpired).not.toHaveBeenCalled();
+    expect(t.sessionExpired).not.toHaveBeenCalled();
   });
 });

@@ -322,9 +322,10 @@ export class API extends ApiBase {
    * payment gives a `Payment` without `id`.
    */
   async capturePayment(amount: string, paymentId: string, { currency = 'INR' }: { currency?: string } = {}) {
+    // The checkout tells the parent what failed; the routine's dialogs and pages stay out of it.
     try {
-      const answer = await this.post('payment/capture', { amount, paymentId, currency }, Payment.schema);
-      return answer ?? Payment.none();
+      const answer = await this.sendForCallerAsync('POST', 'payment/capture', { amount, paymentId, currency }, true);
+      return answer ? decode(answer, Payment.schema) : Payment.none();
     } catch {
       return Payment.none();
     }

@@ -1,15 +1,8 @@
-import { showSessionExpired } from '../../screens/common/sessionExpiredDialog';
 import { logger } from '../../utils/logger';
 import { ApiBase, GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './apiBase';
-import { BASE_URL, setUpApiTest } from './apiTestKit';
-
-jest.mock('../../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
-jest.mock('./dialogService', () => ({ DialogService: class DialogService {} }));
-
-const sessionExpired = showSessionExpired as jest.Mock;
+import { BASE_URL, setUpApiTest } from '../../testing/apiTestKit';
 
 beforeEach(() => {
-  sessionExpired.mockClear();
   logger.enabled = false;
 });
 
@@ -61,6 +54,8 @@ describe('ApiBase.sendAsync request', () => {
     expect(t.last()).toMatchObject({ method: 'POST', body: '' });
     await api.sendAsync('DELETE', 'vod/preference', { catId: '5' }, true);
     expect(t.last()).toMatchObject({ method: 'GET', body: undefined });
+    // Its GET has no body, so it names no content type either.
+    expect(t.last().headers).toEqual({ Authorization: 'Bearer T' });
   });
 
   it.each([
@@ -156,6 +151,9 @@ describe('ApiBase.sendAsync answers', () => {
     ],
     ['401 from an outside address never expires the session', { status: 401, external: true }, GENERIC_ERROR_MESSAGE],
     ['404 shows its message', { status: 404, body: { message: 'Not found' } }, 'Not found'],
+    ['404 with an empty message shows the general text', { status: 404, body: { message: '' } }, GENERIC_ERROR_MESSAGE],
+    ['429 with an empty message shows the general text', { status: 429, body: { message: '' } }, GENERIC_ERROR_MESSAGE],
+    ['502 with an empty message shows the general text', { status: 502, body: { message: '' } }, GENERIC_ERROR_MESSAGE],
     ['429 without a message shows the general text', { status: 429, body: {} }, GENERIC_ERROR_MESSAGE],
     ['500 with an HTML page shows the general text', { status: 500, body: '<h1>Oops</h1>' }, GENERIC_ERROR_MESSAGE],
     [
@@ -193,7 +191,7 @@ describe('ApiBase.sendAsync answers', () => {
       tempToken: row.tempToken,
     });
     expect(answer).toBeNull();
-    expect(sessionExpired).toHaveBeenCalledTimes(shown === 'session' ? 1 : 0);
+    expect(t.sessionExpired).toHaveBeenCalledTimes(shown === 'session' ? 1 : 0);
     if (shown === 'session' || shown === null) expect(t.dialogService.info).not.toHaveBeenCalled();
     else expect(t.dialogService.info).toHaveBeenCalledWith(shown);
   });
@@ -210,12 +208,55 @@ describe('ApiBase.sendAsync answers', () => {
     expect(t.dialogService.info).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the token it carried is still stored', 'T', 1],
+    ['a new sign-in has stored another token', 'T2', 0],
+    ['the token was removed meanwhile', '', 0],
+  ])('a late 401 expires the session only when %s', async (_name, storedAtAnswer, pages) => {
+    const t = setUpApiTest({ token: 'T' });
+    let answer!: () => void;
+    t.fetchMock.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 401, headers: { forEach: () => {} }, text: async () => '' } as never);
+        }),
+    );
+    const sent = new ApiBase().sendAsync('GET', 'parentDetails', null, true);
+    await Promise.resolve();
+    t.prefs.token = storedAtAnswer;
+    answer();
+    await expect(sent).resolves.toBeNull();
+    const init = t.fetchMock.mock.calls[0][1] as RequestInit;
+    expect((init.headers as Record<string, string>)['Authorization']).toBe('Bearer T');
+    expect(t.sessionExpired).toHaveBeenCalledTimes(pages);
+    expect(t.dialogService.info).not.toHaveBeenCalled();
+  });
+
+  it('shows one failure of an outside service at a time', async () => {
+    const t = setUpApiTest();
+    let close!: () => void;
+    t.dialogService.info.mockImplementation(() => ({ closed: new Promise<void>((r) => (close = r)) }));
+    t.answer({ status: 500, body: { message: 'Backend error' } });
+    const api = new ApiBase();
+    const search = () =>
+      api.sendAsync('GET', 'https://places.test/json?input=Pu', null, false, { isExternalUrl: true });
+    await Promise.all([search(), search(), search()]);
+    expect(t.dialogService.info).toHaveBeenCalledTimes(1);
+    close();
+    await Promise.resolve();
+    await search();
+    expect(t.dialogService.info).toHaveBeenCalledTimes(2);
+    // The app's own requests are not held back by it.
+    await api.sendAsync('GET', 'board', null, false);
+    expect(t.dialogService.info).toHaveBeenCalledTimes(3);
+  });
+
   it('opens one expired-session page per 401 answer', async () => {
     const t = setUpApiTest();
     t.answer({ status: 401 });
     const api = new ApiBase();
     await Promise.all([api.sendAsync('GET', 'a', null, true), api.sendAsync('GET', 'b', null, true)]);
-    expect(sessionExpired).toHaveBeenCalledTimes(2);
+    expect(t.sessionExpired).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -225,12 +266,12 @@ describe('ApiBase.sendAsync failures', () => {
     t.answer(new TypeError('Network request failed'));
     await expect(new ApiBase().sendAsync('GET', 'board', null, false)).rejects.toThrow('Network request failed');
     expect(t.dialogService.info).not.toHaveBeenCalled();
-    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(t.sessionExpired).not.toHaveBeenCalled();
   });
 
   it('shows an answer that breaks off and answers null', async () => {
     const t = setUpApiTest();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(logger, 'e').mockImplementation(() => {});
     t.answer({ body: '{"sta', brokenBody: 'terminated' });
     await expect(new ApiBase().sendAsync('GET', 'board', null, false)).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith('ERROR EXCEPTION terminated');
@@ -248,11 +289,61 @@ describe('ApiBase.sendAsync failures', () => {
           new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
       );
       const sent = new ApiBase().sendAsync('GET', 'board', null, false);
+      let settled = false;
+      void sent.catch(() => undefined).finally(() => (settled = true));
       const outcome = expect(sent).rejects.toBeInstanceOf(RequestTimeoutError);
-      await jest.advanceTimersByTimeAsync(29_999);
-      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(29_900);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(100);
       await outcome;
       expect(t.dialogService.info).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives a photo upload its own, longer time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = setUpApiTest();
+      t.fetchMock.mockImplementationOnce(
+        (_url: string, init: RequestInit = {}) =>
+          new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
+      );
+      const sent = new ApiBase().sendMultipartAsync('vod/studentAdd', [['name', 'Asha']]);
+      let settled = false;
+      void sent.catch(() => undefined).finally(() => (settled = true));
+      const outcome = expect(sent).rejects.toBeInstanceOf(RequestTimeoutError);
+      await jest.advanceTimersByTimeAsync(119_900);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(100);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('names an outside address in its errors without the query that holds the key', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = setUpApiTest();
+      t.fetchMock.mockImplementationOnce(
+        (_url: string, init: RequestInit = {}) =>
+          new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
+      );
+      const api = new ApiBase();
+      const address = 'https://places.test/json?input=Pune&key=place-key';
+      const timedOut = api.sendAsync('GET', address, null, false, { isExternalUrl: true }).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(30_000);
+      const unparsable = await api
+        .sendAsync('GET', 'places test/json?key=place-key', null, false, { isExternalUrl: true })
+        .catch((e: unknown) => e);
+      for (const error of [await timedOut, unparsable]) {
+        expect(error).toBeInstanceOf(Error);
+        const e = error as Error;
+        expect(`${e.message} ${JSON.stringify(e)} ${String(e)}`).not.toContain('place-key');
+      }
+      expect(await timedOut).toMatchObject({ address: 'https://places.test/json' });
     } finally {
       jest.useRealTimers();
     }
@@ -290,7 +381,7 @@ describe('ApiBase.sendMultipartAsync', () => {
     const t = setUpApiTest();
     t.answer({ status, body: status === 400 ? { message: 'Name is required' } : {} });
     await expect(new ApiBase().sendMultipartAsync('vod/studentAdd', [['name', '']])).resolves.toBeNull();
-    if (shown === 'session') expect(sessionExpired).toHaveBeenCalledTimes(1);
+    if (shown === 'session') expect(t.sessionExpired).toHaveBeenCalledTimes(1);
     else expect(t.dialogService.info).toHaveBeenCalledWith(shown);
   });
 });

@@ -1,21 +1,11 @@
-import { Platform } from 'react-native';
 import { locator } from '../../locator';
+import { appendFile, type UploadFile } from '../../platform/formFile';
 import { logger } from '../../utils/logger';
 import { ErrorResponse } from '../models/errorResponse';
 import { AppConfigService } from './appConfigService';
-import type { DialogService } from './dialogService';
+import { DialogService } from './dialogService';
 import { PreferenceService } from './preferenceService';
-
-// The dialogs reach the screens, and the screens reach back to this client and the
-// repositories built on it; loading them on first use keeps that cycle out of start-up.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const dialogServiceType = (): typeof DialogService =>
-  (require('./dialogService') as typeof import('./dialogService')).DialogService;
-const showSessionExpired = (): void =>
-  (
-    require('../../screens/common/sessionExpiredDialog') as typeof import('../../screens/common/sessionExpiredDialog')
-  ).showSessionExpired();
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { sessionEvents } from './sessionEvents';
 
 /** The answer of a request: status, headers (lower-case names) and the decoded body. */
 export interface ApiResponse {
@@ -24,13 +14,7 @@ export interface ApiResponse {
   body: string;
 }
 
-/** A picked picture to upload; `file` is the browser's own file when there is one. */
-export interface UploadFile {
-  uri: string;
-  name?: string;
-  type?: string;
-  file?: Blob;
-}
+export type { UploadFile };
 
 export interface SendOptions {
   isExternalUrl?: boolean;
@@ -50,8 +34,19 @@ export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 interface RequestContext {
   path: string;
   isExternalUrl: boolean;
-  /** The request carried the stored, non-empty bearer token. */
-  sentStoredToken: boolean;
+  /** The stored bearer token the request carried; '' when it carried none of its own. */
+  sentToken: string;
+}
+
+interface PreparedRequest {
+  address: string;
+  init: RequestInit;
+  sentToken: string;
+}
+
+/** An outside address as it may appear in logs and errors: its query can hold a service key. */
+function withoutQuery(address: string): string {
+  return address.split(/[?#]/)[0];
 }
 
 /** Why a body could not be read: a time-out, or the exchange broke off. */
@@ -60,6 +55,11 @@ class BrokenExchange extends Error {}
 /** The one request routine of the backend client and the app's reaction to failed answers. */
 export class ApiBase {
   static timeoutMs = 30_000;
+  /** Photo uploads on slow links need longer than an ordinary answer. */
+  static uploadTimeoutMs = 120_000;
+
+  /** An outside service's failure is shown once until its dialog is closed. */
+  private outsideFailureShown = false;
 
   readonly appConfigService: AppConfigService;
   readonly dialogService: DialogService;
@@ -67,7 +67,7 @@ export class ApiBase {
 
   constructor() {
     this.appConfigService = locator(AppConfigService);
-    this.dialogService = locator(dialogServiceType());
+    this.dialogService = locator(DialogService);
     this.preferenceService = locator(PreferenceService);
   }
 
@@ -79,33 +79,62 @@ export class ApiBase {
     authed: boolean,
     { isExternalUrl = false, tempToken }: SendOptions = {},
   ): Promise<ApiResponse | null> {
+    const { address, init, sentToken } = this.prepare(method, path, body, authed, { isExternalUrl, tempToken });
+    // The place search carries its key in the query: outside addresses are never logged.
+    if (!isExternalUrl) logger.d(address);
+    const answer = await this.exchange(address, init, { isExternalUrl });
+    if (!answer) return null;
+    if (!isExternalUrl) logger.d(`${path}:${answer.statusCode}`);
+    return this.handleStatus(answer, { path, isExternalUrl, sentToken });
+  }
+
+  /**
+   * A request whose outcome only its caller hears of: the answer for status 200, null for any
+   * other status, and a failure for an answer that breaks off. Nothing is shown and no status
+   * ends the session (a payment capture must not be interrupted by the routine's pages).
+   */
+  async sendForCallerAsync(
+    method: string,
+    path: string,
+    body: Record<string, string> | null | undefined,
+    authed: boolean,
+  ): Promise<ApiResponse | null> {
+    const { address, init } = this.prepare(method, path, body, authed, {});
+    logger.d(address);
+    const answer = await this.exchange(address, init, { quiet: true });
+    if (!answer) return null;
+    logger.d(`${path}:${answer.statusCode}`);
+    return answer.statusCode === 200 ? answer : null;
+  }
+
+  private prepare(
+    method: string,
+    path: string,
+    body: Record<string, string> | null | undefined,
+    authed: boolean,
+    { isExternalUrl = false, tempToken }: SendOptions,
+  ): PreparedRequest {
     const address = isExternalUrl ? path : this.apiAddress(path);
+    const isPost = method === 'POST';
     const headers: Record<string, string> = {};
-    if (body) {
+    // Any other method goes out as a GET without a body, so it names no content type.
+    if (body && isPost) {
       headers['Accept'] = 'application/json';
       headers['Content-Type'] = 'application/json; charset=utf-8';
     }
-    let sentStoredToken = false;
+    let sentToken = '';
     if (!isExternalUrl) {
       if (tempToken !== undefined && tempToken !== null) {
         headers['Authorization'] = 'Bearer ' + tempToken;
       } else if (authed) {
-        const token = this.preferenceService.getAccessToken();
-        headers['Authorization'] = 'Bearer ' + token;
-        sentStoredToken = token !== '';
+        sentToken = this.preferenceService.getAccessToken();
+        headers['Authorization'] = 'Bearer ' + sentToken;
       }
     }
-    const init: RequestInit =
-      method === 'POST'
-        ? { method: 'POST', headers, body: body ? ApiBase.serialize(body) : '' }
-        : { method: 'GET', headers };
-
-    // The place search carries its key in the query: outside addresses are never logged.
-    if (!isExternalUrl) logger.d(address);
-    const answer = await this.exchange(address, init);
-    if (!answer) return null;
-    if (!isExternalUrl) logger.d(`${path}:${answer.statusCode}`);
-    return this.handleStatus(answer, { path, isExternalUrl, sentStoredToken });
+    const init: RequestInit = isPost
+      ? { method: 'POST', headers, body: body ? ApiBase.serialize(body) : '' }
+      : { method: 'GET', headers };
+    return { address, init, sentToken };
   }
 
   /**
@@ -116,15 +145,19 @@ export class ApiBase {
     const address = this.apiAddress(path);
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
-    if (image) await appendFile(form, 'image', image);
+    if (image) await appendFile(form, 'image', image, fileNameOf(image));
     const token = this.preferenceService.getAccessToken();
     const headers = { Accept: 'application/json', Authorization: 'Bearer ' + token };
 
     logger.d(address);
-    const answer = await this.exchange(address, { method: 'POST', headers, body: form });
+    const answer = await this.exchange(
+      address,
+      { method: 'POST', headers, body: form },
+      { timeoutMs: ApiBase.uploadTimeoutMs },
+    );
     if (!answer) return null;
     logger.d(`${path}:${answer.statusCode}`);
-    return this.handleStatus(answer, { path, isExternalUrl: false, sentStoredToken: token !== '' });
+    return this.handleStatus(answer, { path, isExternalUrl: false, sentToken: token });
   }
 
   /** The JSON text of a body; "" for none. */
@@ -158,20 +191,30 @@ export class ApiBase {
    * Sends and reads the whole answer within the time-out. A failure to connect (or the
    * time-out) reaches the caller; an answer that breaks off is shown and gives null.
    */
-  private async exchange(address: string, init: RequestInit): Promise<ApiResponse | null> {
+  private async exchange(
+    address: string,
+    init: RequestInit,
+    {
+      isExternalUrl = false,
+      quiet = false,
+      timeoutMs = ApiBase.timeoutMs,
+    }: { isExternalUrl?: boolean; quiet?: boolean; timeoutMs?: number } = {},
+  ): Promise<ApiResponse | null> {
+    // Errors reach callers that log them: an outside address goes without its query.
+    const named = isExternalUrl ? withoutQuery(address) : address;
     try {
       new URL(address);
     } catch {
-      throw new TypeError('Not a valid address: ' + address);
+      throw new TypeError('Not a valid address: ' + named);
     }
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), ApiBase.timeoutMs);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       let response: Response;
       try {
         response = await fetch(address, { ...init, signal: controller.signal });
       } catch (e) {
-        if (controller.signal.aborted) throw new RequestTimeoutError(address);
+        if (controller.signal.aborted) throw new RequestTimeoutError(named);
         throw e;
       }
       const headers: Record<string, string> = {};
@@ -182,14 +225,14 @@ export class ApiBase {
       try {
         body = await decodeBody(response, headers['content-type']);
       } catch (e) {
-        if (controller.signal.aborted) throw new RequestTimeoutError(address);
+        if (controller.signal.aborted) throw new RequestTimeoutError(named);
         throw new BrokenExchange(e instanceof Error ? e.message : String(e));
       }
       return { statusCode: response.status, headers, body };
     } catch (e) {
-      if (!(e instanceof BrokenExchange)) throw e;
-      console.log('ERROR EXCEPTION ' + e.message);
-      this.dialogService.info(e.message || GENERIC_ERROR_MESSAGE);
+      if (!(e instanceof BrokenExchange) || quiet) throw e;
+      logger.e('ERROR EXCEPTION ' + e.message);
+      this.showFailure(e.message || GENERIC_ERROR_MESSAGE, isExternalUrl);
       return null;
     } finally {
       clearTimeout(timer);
@@ -199,20 +242,34 @@ export class ApiBase {
   private async handleStatus(answer: ApiResponse, ctx: RequestContext): Promise<ApiResponse | null> {
     const status = answer.statusCode;
     if (status === 200) return answer;
-    if ((status === 401 || status === 403) && !ctx.isExternalUrl && ctx.sentStoredToken) {
-      showSessionExpired();
+    if ((status === 401 || status === 403) && !ctx.isExternalUrl && ctx.sentToken !== '') {
+      // A late answer to a token that a new sign-in has since replaced ends nothing.
+      if (ctx.sentToken === this.preferenceService.getAccessToken()) sessionEvents.emitExpired();
       return null;
     }
     if (status === 400) {
       const error = await this._handleApiError(answer);
-      this.dialogService.info(error.message || error.firstFieldMessage() || GENERIC_ERROR_MESSAGE);
+      this.showFailure(error.message || error.firstFieldMessage() || GENERIC_ERROR_MESSAGE, ctx.isExternalUrl);
       return null;
     }
     if (status >= 401) {
-      this.dialogService.info(this.messageOf(answer) || GENERIC_ERROR_MESSAGE);
+      this.showFailure(this.messageOf(answer) || GENERIC_ERROR_MESSAGE, ctx.isExternalUrl);
       return null;
     }
     return null;
+  }
+
+  /** Every keystroke of the city search asks the outside service: its outage shows one dialog. */
+  private showFailure(message: string, isExternalUrl: boolean): void {
+    if (!isExternalUrl) {
+      this.dialogService.info(message);
+      return;
+    }
+    if (this.outsideFailureShown) return;
+    this.outsideFailureShown = true;
+    const closed = this.dialogService.info(message)?.closed;
+    if (closed) void closed.then(() => (this.outsideFailureShown = false));
+    else this.outsideFailureShown = false;
   }
 
   /** The "message" of an error answer when it has a readable one. */
@@ -253,17 +310,4 @@ function fileNameOf(file: UploadFile): string {
   if (file.name) return file.name;
   const path = file.uri.split(/[?#]/)[0];
   return path.slice(path.lastIndexOf('/') + 1) || 'image.jpg';
-}
-
-async function appendFile(form: FormData, name: string, file: UploadFile): Promise<void> {
-  const fileName = fileNameOf(file);
-  if (file.file) {
-    form.append(name, file.file, fileName);
-  } else if (Platform.OS === 'web') {
-    const blob = await (await fetch(file.uri)).blob();
-    form.append(name, blob, fileName);
-  } else {
-    // React Native's FormData streams a file part from its uri.
-    form.append(name, { uri: file.uri, name: fileName, type: file.type ?? 'image/jpeg' } as unknown as Blob);
-  }
 }

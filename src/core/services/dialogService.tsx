@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoadingWidget } from '../../screens/common/loadingWidget';
 import { appFontFamily } from '../../utils/appData';
-import { NavigationService, usePageRoute } from './navigationService';
+import { NavigationService, usePageRoute, type PageBuilder } from './navigationService';
 
 /** The message alert: a tap outside does nothing, "Close" (or the back action) closes it. */
 export function InfoDialog({ message }: { message: string }) {
@@ -26,29 +25,38 @@ export function InfoDialog({ message }: { message: string }) {
 /** The app's two standard dialogs on the root navigator. */
 export class DialogService {
   isLoadingShown = false;
-  private loadingRouteId: string | undefined;
+  // One route per open bracket: a double tap opens two, and each dismiss closes its own.
+  private readonly loadingRouteIds: string[] = [];
 
-  constructor(readonly navigationService: NavigationService) {}
+  /** `loadingPage` builds the loading page for a message; the app shell hands it in. */
+  constructor(
+    readonly navigationService: NavigationService,
+    private readonly loadingPage: (message: string) => ReturnType<PageBuilder>,
+  ) {}
 
   loading(message: string): void {
     this.isLoadingShown = true;
-    this.loadingRouteId = this.navigationService.showDialog(() => <LoadingWidget message={message} />, {
+    const { id } = this.navigationService.showDialog(() => this.loadingPage(message), {
       name: 'LoadingWidget',
       transition: 'none',
-    }).id;
+    });
+    this.loadingRouteIds.push(id);
   }
 
-  /** Closes the loading dialog it opened, wherever it stands; never another page. */
+  /** Closes a loading dialog it opened (the newest), wherever it stands; never another page. */
   dismissLoading(): void {
     if (!this.isLoadingShown) return;
-    this.isLoadingShown = false;
-    const id = this.loadingRouteId;
-    this.loadingRouteId = undefined;
+    const id = this.loadingRouteIds.pop();
+    this.isLoadingShown = this.loadingRouteIds.length > 0;
     if (id) this.navigationService.removeRoute(id);
   }
 
-  info(message: string): void {
-    this.navigationService.showDialog(() => <InfoDialog message={message} />, { name: 'InfoDialog' });
+  /** Shows the message; `closed` settles when its dialog has left the stack. */
+  info(message: string): { closed: Promise<void> } {
+    const { result } = this.navigationService.showDialog(() => <InfoDialog message={message} />, {
+      name: 'InfoDialog',
+    });
+    return { closed: result.then(() => undefined) };
   }
 }
 

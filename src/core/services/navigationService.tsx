@@ -1,14 +1,29 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationContext,
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { Router } from '../../router';
+import { ListenerSet } from '../../utils/listenerSet';
 
 export type PageBuilder = () => React.ReactElement;
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export interface GeneratedRoute {
+  /** The page's name, for logs and the test hook; the route itself keeps no settings. */
+  pageName: string;
+  build: PageBuilder;
+}
+
+/** From a route name and its arguments to a page; the app shell hands in its table. */
+export type RouteTable = (settings: RouteSettings) => GeneratedRoute;
 
 export type RootStackParamList = {
   page: { id: string };
@@ -59,8 +74,10 @@ export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
   private readonly entries = new Map<string, PageEntry>();
   private readonly pending: (() => void)[] = [];
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private homeId: string | undefined;
+
+  constructor(private readonly routeTable?: RouteTable) {}
 
   /** The first page; the root navigator starts on it. */
   setHome(build: PageBuilder, options: PageOptions = {}): string {
@@ -114,13 +131,12 @@ export class NavigationService {
         e.resolve(e.result);
       }
     }
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   };
 
   /** Notified after every change of the stack. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Pushes a page; resolves with the value it is popped with. */
@@ -142,7 +158,8 @@ export class NavigationService {
 
   /** Pushes the page that the route table builds for `name`. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = Router.generateRoute({ name, arguments: args });
+    if (!this.routeTable) throw new Error(`No route table to build ${name}`);
+    const route = this.routeTable({ name, arguments: args });
     return this.push<T>(route.build, { name: route.pageName });
   }
 
@@ -257,15 +274,28 @@ export class NavigationService {
   };
 }
 
-/** Refuses the system back action while the calling page is shown (or answers with `handler`). */
-export function useBackHandler(nav: NavigationService, handler: () => boolean = () => true): void {
+const refuseBack = () => true;
+
+/**
+ * Refuses the system back action while the calling page is shown (or answers with `handler`).
+ * A page that refuses it outright also refuses the iOS back swipe, which asks no handler.
+ */
+export function useBackHandler(nav: NavigationService, handler?: () => boolean): void {
   const route = useContext(PageRouteContext);
-  const ref = useRef(handler);
-  ref.current = handler;
+  const navigation = useContext(NavigationContext);
+  const refuses = handler === undefined;
+  const ref = useRef(handler ?? refuseBack);
+  ref.current = handler ?? refuseBack;
   useEffect(() => {
     if (!route) return;
     return nav.addBackHandler(route.id, () => ref.current());
   }, [nav, route]);
+  useEffect(() => {
+    if (!refuses || !navigation) return;
+    navigation.setOptions({ gestureEnabled: false });
+    // A page that refused only while loading takes the swipe again afterwards.
+    return () => navigation.setOptions({ gestureEnabled: true });
+  }, [navigation, refuses]);
 }
 
 /** Routes Android's hardware back through `handleSystemBack`. */

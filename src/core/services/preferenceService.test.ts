@@ -1,5 +1,6 @@
 import type { KeyValueStore, StoredValue } from '../../platform/keyValueStore';
 import type { SecureStorage } from '../../platform/secureStorage';
+import { logger } from '../../utils/logger';
 import { PreferenceService } from './preferenceService';
 
 function fakeStores(initial: Record<string, StoredValue> = {}, secureInitial: Record<string, string> = {}) {
@@ -58,10 +59,13 @@ describe('PreferenceService', () => {
     expect(kv.has('ACCESSTOKEN')).toBe(false);
   });
 
-  it('moves a token found in the plain store into protected storage', async () => {
-    const { prefs, kv, secure } = await open({ ACCESSTOKEN: 'old-token', NAME: 'Aarav' });
-    expect(prefs.getAccessToken()).toBe('old-token');
-    expect(secure.get('ACCESSTOKEN')).toBe('old-token');
+  it.each([
+    ['moves a token found only in the plain store into protected storage', {}, 'old-token'],
+    ['keeps the protected token over a plain one and drops the plain one', { ACCESSTOKEN: 'new-token' }, 'new-token'],
+  ])('%s', async (_name, secureInitial: Record<string, string>, kept) => {
+    const { prefs, kv, secure } = await open({ ACCESSTOKEN: 'old-token', NAME: 'Aarav' }, secureInitial);
+    expect(prefs.getAccessToken()).toBe(kept);
+    expect(secure.get('ACCESSTOKEN')).toBe(kept);
     expect(kv.has('ACCESSTOKEN')).toBe(false);
     expect(prefs.getUserName()).toBe('Aarav');
   });
@@ -84,7 +88,7 @@ describe('PreferenceService', () => {
 
   it('prints a fixed line for setters, never the value', async () => {
     const { prefs } = await open();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'd').mockImplementation(() => undefined);
     prefs.setAccessToken('secret-token');
     prefs.setDefaultMobileDataQuality(360);
     prefs.setDefaultWiFiDataQuality(1080);
@@ -112,6 +116,21 @@ describe('PreferenceService', () => {
     await other.init();
     other.setDefaultMobileDataQuality(360);
     expect(prefs.getDefaultMobileDataQuality()).toBe(360);
+  });
+
+  it('opens the store again on the next init after a failed one', async () => {
+    PreferenceService.resetForTests();
+    const stores = fakeStores({ NAME: 'Aarav' });
+    const loadAll = stores.kvStore.loadAll;
+    stores.kvStore.loadAll = jest
+      .fn<ReturnType<KeyValueStore['loadAll']>, []>()
+      .mockRejectedValueOnce(new Error('storage locked'))
+      .mockImplementation(loadAll);
+    const prefs = new PreferenceService(stores.kvStore, stores.secureStore);
+    await expect(prefs.init()).rejects.toThrow('storage locked');
+    await prefs.init();
+    expect(prefs.getUserName()).toBe('Aarav');
+    expect(stores.kvStore.loadAll).toHaveBeenCalledTimes(2);
   });
 
   describe('continue-learning list', () => {

@@ -1,6 +1,7 @@
 import { keyValueStore, type KeyValueStore, type StoredValue } from '../../platform/keyValueStore';
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { readWatchedVideoList, type WatchedVideo } from '../models/watchedVideo';
+import { logger } from '../../utils/logger';
 
 const _accessToken = 'ACCESSTOKEN';
 const _role = 'ROLE';
@@ -67,7 +68,13 @@ export class PreferenceService {
   async init(): Promise<void> {
     if (!shared) {
       loading ??= loadStore(this.kv, this.secure);
-      shared = await loading;
+      try {
+        shared = await loading;
+      } catch (e) {
+        // A store that failed to open is opened afresh by the next try (start-up's Retry).
+        loading = undefined;
+        throw e;
+      }
     }
     this.store = shared;
   }
@@ -105,7 +112,7 @@ export class PreferenceService {
       s.values.set(key, value);
       void (secret ? s.secure.set(key, String(value)) : s.kv.set(key, value)).catch(() => undefined);
     }
-    if (line) console.log(line);
+    if (line) logger.d(line);
   }
 
   getAccessToken = () => this.getText(_accessToken);
@@ -177,7 +184,6 @@ export class PreferenceService {
   private watchedVideos(): WatchedVideo[] {
     const text = this.getText(_watchedVideoList);
     if (text === '') return [];
-    console.log(text);
     return readWatchedVideoList(JSON.parse(text));
   }
 

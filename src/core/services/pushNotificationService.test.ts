@@ -5,12 +5,18 @@ import { AppConfigService } from './appConfigService';
 import { NavigationService } from './navigationService';
 import { PreferenceService } from './preferenceService';
 import { PushNotificationService } from './pushNotificationService';
+import { LESSON_ROUTE } from './routeNames';
+import { logger } from '../../utils/logger';
 
 type Built = React.ReactElement<Record<string, unknown>>;
 
-function setup({ routes = ['DashboardPage'], token = 'tok' }: { routes?: string[]; token?: string } = {}) {
+function setup({
+  routes = ['DashboardPage'],
+  token = 'tok',
+  mainShown = routes.includes('DashboardPage'),
+}: { routes?: string[]; token?: string; mainShown?: boolean } = {}) {
   const stack = { routes, listeners: new Set<() => void>() };
-  const pushed: { name?: string; element: Built }[] = [];
+  const pushed: { name: string; args: unknown }[] = [];
   const dialogs: { name?: string; element: Built }[] = [];
   const nav = {
     routeNames: () => stack.routes,
@@ -18,8 +24,8 @@ function setup({ routes = ['DashboardPage'], token = 'tok' }: { routes?: string[
       stack.listeners.add(fn);
       return () => stack.listeners.delete(fn);
     },
-    push: jest.fn((build: () => Built, o: { name?: string }) => {
-      pushed.push({ name: o.name, element: build() });
+    pushNamed: jest.fn((name: string, args: unknown) => {
+      pushed.push({ name, args });
       return Promise.resolve(undefined);
     }),
     showDialog: jest.fn((build: () => Built, o: { name?: string }) => {
@@ -49,10 +55,13 @@ function setup({ routes = ['DashboardPage'], token = 'tok' }: { routes?: string[
   );
   const client = new LocalPushClient();
   const service = new PushNotificationService(client);
-  /** The stack changes to `next`, as after a navigation. */
-  const navigate = (next: string[]) => {
+  let shown = mainShown;
+  if (shown) service.setMainScreenShown(true);
+  /** The stack changes to `next`, as after a navigation; a main screen on it announces itself. */
+  const navigate = (next: string[], main = next.includes('DashboardPage')) => {
     stack.routes = next;
     [...stack.listeners].forEach((l) => l());
+    if (main !== shown) service.setMainScreenShown((shown = main));
     jest.runOnlyPendingTimers();
   };
   return { client, service, pushed, dialogs, prefs, navigate, stack };
@@ -65,6 +74,7 @@ const general = { screen: 'GENERAL', points: '20', userName: 'Kabir' };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'e').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -74,7 +84,7 @@ afterEach(() => {
 
 describe('notification routing', () => {
   it.each([
-    ['opened', lesson, 'CourseDetailedView', null],
+    ['opened', lesson, LESSON_ROUTE, null],
     ['opened', general, null, 'ReferralPopUp'],
     ['received', referral, null, 'ReferralPopUp'],
     ['opened', referral, null, null],
@@ -95,7 +105,7 @@ describe('notification routing', () => {
     const { client, service, pushed } = setup();
     await service.configureOneSignal();
     client.deliverOpened({ additionalData: lesson });
-    expect(pushed[0].element.props).toEqual({
+    expect(pushed[0].args).toEqual({
       category: undefined,
       selectedVideo: undefined,
       isSubscribed: 0,
@@ -124,7 +134,7 @@ describe('notification routing', () => {
     expect(() => client.deliverOpened({ additionalData: data })).not.toThrow();
     expect(pushed).toHaveLength(0);
     expect(dialogs).toHaveLength(0);
-    expect(console.log).toHaveBeenCalledWith('Could not handle the opened notification', expect.anything());
+    expect(logger.e).toHaveBeenCalledWith('Could not handle the opened notification', expect.anything());
   });
 });
 
@@ -165,7 +175,7 @@ describe('a tap while the app is starting', () => {
     navigate(['SplashPage', 'LoadingWidget']);
     expect(pushed).toHaveLength(0);
     navigate(['DashboardPage']);
-    expect(pushed.map((p) => p.name)).toEqual(['CourseDetailedView']);
+    expect(pushed.map((p) => p.name)).toEqual([LESSON_ROUTE]);
     navigate(['DashboardPage', 'CourseDetailedView']);
     expect(pushed).toHaveLength(1);
   });
@@ -176,7 +186,7 @@ describe('a tap while the app is starting', () => {
     await service.configureOneSignal();
     navigate(['SplashPage']);
     navigate(['DashboardPage']);
-    expect(pushed.map((p) => p.name)).toEqual(['CourseDetailedView']);
+    expect(pushed.map((p) => p.name)).toEqual([LESSON_ROUTE]);
   });
 
   it('is dropped for a parent who is not signed in', async () => {
@@ -203,6 +213,27 @@ describe('a tap while the app is starting', () => {
     const { client, service, pushed } = setup({ routes: ['DashboardPage', 'CourseMainPage'] });
     await service.configureOneSignal();
     client.deliverOpened({ additionalData: lesson });
-    expect(pushed.map((p) => p.name)).toEqual(['CourseDetailedView']);
+    expect(pushed.map((p) => p.name)).toEqual([LESSON_ROUTE]);
+  });
+
+  it('waits for the main screen to announce itself, whatever its page is called', async () => {
+    const { client, service, pushed, navigate } = setup({ routes: ['SplashPage'] });
+    await service.configureOneSignal();
+    client.deliverOpened({ additionalData: lesson });
+    // A page merely named like the main screen releases nothing.
+    navigate(['DashboardPage'], false);
+    expect(pushed).toHaveLength(0);
+    navigate(['HomeTabs'], true);
+    expect(pushed.map((p) => p.name)).toEqual([LESSON_ROUTE]);
+  });
+
+  it('holds taps again once the main screen has left', async () => {
+    const { client, service, pushed, navigate } = setup({ routes: ['HomeTabs'], mainShown: true });
+    await service.configureOneSignal();
+    navigate(['SessionExpiredDialog'], false);
+    client.deliverOpened({ additionalData: lesson });
+    expect(pushed).toHaveLength(0);
+    navigate(['HomeTabs'], true);
+    expect(pushed).toHaveLength(1);
   });
 });

@@ -1,16 +1,15 @@
 import React from 'react';
 import { locator } from '../../locator';
 import { getPushClient, type PushClient, type PushNotification } from '../../platform/push';
-import { CourseDetailedView } from '../../screens/course/courseDetailedView';
 import { logger } from '../../utils/logger';
 import { VideoNotification } from '../models/videoNotification';
-import { ReferralPopUp } from '../widgets/referralPopUp';
 import { AppConfigService } from './appConfigService';
 import { NavigationService } from './navigationService';
 import { PreferenceService } from './preferenceService';
+import { LESSON_ROUTE } from './routeNames';
 
-/** The signed-in main screen: notification actions wait until it is on the stack. */
-const MAIN_SCREEN = 'DashboardPage';
+// The pop-up loads with its first showing: the first screen doesn't carry it.
+const ReferralPopUp = React.lazy(() => import('../widgets/referralPopUp').then((m) => ({ default: m.ReferralPopUp })));
 
 function notificationText(n: PushNotification): string {
   // Escaped line breaks in the payload read better as real ones.
@@ -26,29 +25,30 @@ export class PushNotificationService {
   // A tap that arrives while the app is starting waits here for the main screen.
   private held: (() => void)[] = [];
   private stopWatching: (() => void) | undefined;
+  private mainShown = false;
 
   constructor(private readonly client: PushClient = getPushClient()) {}
 
   async configureOneSignal(): Promise<void> {
     logger.i('Initialized OneSignal Configuration');
     const settings = { autoPrompt: true, inAppLaunchUrls: true };
-    void this.client.promptForPermission().catch((e) => console.log('Push permission prompt failed', e));
+    void this.client.promptForPermission().catch((e) => logger.e('Push permission prompt failed', e));
     this.client.setInFocusDisplayNone();
     this.client.setReceivedHandler((n) => this._handleNotificationReceivedHandler(n));
     this.client.setOpenedHandler((n) => this._handleNotificationOpenedHandler(n));
     this.client.setSubscriptionObserver((change) => {
-      console.log(`SUBSCRIPTION STATE CHANGED: ${JSON.stringify(change)}`);
+      // The change carries the player id: only that it changed is printed.
+      logger.d('SUBSCRIPTION STATE CHANGED');
       this.storePlayerIdFrom(change);
     });
-    this.client.setPermissionObserver((change) => console.log(`PERMISSION STATE CHANGED: ${JSON.stringify(change)}`));
-    this.client.setEmailSubscriptionObserver((change) =>
-      console.log(`EMAIL SUBSCRIPTION STATE CHANGED ${JSON.stringify(change)}`),
-    );
+    this.client.setPermissionObserver((change) => logger.d(`PERMISSION STATE CHANGED: ${JSON.stringify(change)}`));
+    // The change carries the e-mail address: only that it changed is printed.
+    this.client.setEmailSubscriptionObserver(() => logger.d('EMAIL SUBSCRIPTION STATE CHANGED'));
 
     const appId = this.appConfigService.appConfig.onesignalAppId ?? '';
     await this.client.initialize(appId, settings);
     const playerId = await this.client.getPlayerId();
-    console.log(`Push app id: ${appId}, player id: ${playerId}`);
+    logger.d(`Push app id: ${appId}`);
     // The service may hand out the id only later; the subscription observer stores it then.
     if (playerId) this.preferenceService.setNotificationToken(playerId);
   }
@@ -69,7 +69,7 @@ export class PushNotificationService {
         this.whenMainScreenShown(() => this._showReferralPopUp(data.points, data.userName));
       }
     } catch (e) {
-      console.log('Could not handle the received notification', e);
+      logger.e('Could not handle the received notification', e);
     }
   }
 
@@ -84,25 +84,21 @@ export class PushNotificationService {
         this.whenMainScreenShown(() => this._showReferralPopUp(data.points, data.userName));
       }
     } catch (e) {
-      console.log('Could not handle the opened notification', e);
+      logger.e('Could not handle the opened notification', e);
     }
   }
 
   private openLesson(data: VideoNotification): void {
-    void this.navigationService.push(
-      () =>
-        React.createElement(CourseDetailedView, {
-          category: undefined,
-          selectedVideo: undefined,
-          isSubscribed: 0,
-          subMainCatId: data.subjectId,
-          currentIndex: 0,
-          topicId: data.chapterId,
-          videoId: data.videoId,
-          isFromMain: false,
-        }),
-      { name: 'CourseDetailedView' },
-    );
+    void this.navigationService.pushNamed(LESSON_ROUTE, {
+      category: undefined,
+      selectedVideo: undefined,
+      isSubscribed: 0,
+      subMainCatId: data.subjectId,
+      currentIndex: 0,
+      topicId: data.chapterId,
+      videoId: data.videoId,
+      isFromMain: false,
+    });
   }
 
   _showReferralPopUp(points: string, userName: string): void {
@@ -119,8 +115,14 @@ export class PushNotificationService {
     }
   }
 
+  /** The signed-in main screen says so when it mounts (true) and when it leaves (false). */
+  setMainScreenShown(shown: boolean): void {
+    this.mainShown = shown;
+    if (shown) this.releaseHeld();
+  }
+
   private mainScreenShown(): boolean {
-    return this.navigationService.routeNames().includes(MAIN_SCREEN);
+    return this.mainShown;
   }
 
   /**
@@ -134,7 +136,7 @@ export class PushNotificationService {
       return;
     }
     if (!this.signedIn()) {
-      console.log('Notification dropped: nobody is signed in');
+      logger.d('Notification dropped: nobody is signed in');
       return;
     }
     this.held.push(action);
@@ -142,8 +144,9 @@ export class PushNotificationService {
   }
 
   private releaseHeld(): void {
+    if (!this.held.length) return;
     if (!this.signedIn()) {
-      if (this.held.length) console.log('Held notifications dropped: nobody is signed in');
+      if (this.held.length) logger.d('Held notifications dropped: nobody is signed in');
       this.stopHolding();
       return;
     }

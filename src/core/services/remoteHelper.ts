@@ -4,6 +4,7 @@ import { getAppVersion, getOS } from '../../platform/appInfo';
 import { getRemoteConfigClient, type RemoteConfigClient } from '../../platform/remoteConfig';
 import { AppConfigService } from './appConfigService';
 import { isTestVersion, isUpdateRequired } from './version';
+import { logger } from '../../utils/logger';
 
 /** Loads the remote configuration once at start-up and applies the version gate. */
 export class RemoteHelper {
@@ -37,8 +38,8 @@ export class RemoteHelper {
     const ios = this.os() === 'ios';
     const storeVersion = ios ? config.iosVersion : config.androidVersion;
     const message = ios ? config.iosMessage : config.androidMessage;
-    console.log(storeVersion);
-    console.log(installed);
+    logger.d(storeVersion);
+    logger.d(installed);
     if (isUpdateRequired(storeVersion, installed)) {
       throw new ErrorResponse(message);
     }

@@ -6,6 +6,7 @@ import { appFontFamily } from '../../utils/appData';
 import { NavigationService } from '../services/navigationService';
 import { DatePickerSheet } from './datePickerSheet';
 import { EventIcon } from './icons';
+import { logger } from '../../utils/logger';
 
 /** A date of birth lies between 1 January 1900 and 1 January of the current year. */
 export function dateOfBirthBounds(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
@@ -75,7 +76,7 @@ export function CupertinoDateTimePicker({ value, margin, onConfirm }: Props) {
   const open = async () => {
     const date = await pickDateOfBirth(value);
     if (!date) return;
-    console.log(`confirm ${date.toString()}`);
+    logger.d(`confirm ${date.toString()}`);
     onConfirm(date);
   };
   return (

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { EditText, restrictSymbols, shownError } from './editText';
+import { EditText, restrictSymbols, shownError, type KeyboardKind } from './editText';
 import { TextEditingController } from './textController';
 
 // Animations stay still: the tests look at what is drawn, not at the motion.
@@ -70,6 +70,21 @@ describe('EditText input', () => {
     expect(screen.getByLabelText('About').props.multiline).toBe(true);
     expect(screen.getByLabelText('One').props.multiline).toBe(false);
     expect(screen.getByLabelText('Password').props.multiline).toBe(false);
+  });
+
+  it.each<[string, { inputType?: KeyboardKind; maxLine?: number }, string, string]>([
+    ['a text field without maxLine', {}, 'Asha Rao', 'submit'],
+    ['a number field', { inputType: 'number' }, '98765 43210', 'submit'],
+    ['a one-line field', { maxLine: 1 }, 'Asha Rao', 'submit'],
+    ['a multi-line field', { inputType: 'multiline' }, 'Asha\nRao', 'newline'],
+  ])('%s keeps line breaks only where it takes them', (_name, props, kept, submitBehavior) => {
+    const c = new TextEditingController();
+    render(<EditText hint="Field" controller={c} {...props} />);
+    const field = screen.getByLabelText('Field');
+    fireEvent.changeText(field, props.inputType === 'number' ? '98765\n43210' : 'Asha\nRao');
+    expect(c.text).toBe(kept);
+    expect(field.props.submitBehavior).toBe(submitBehavior);
+    expect(field.props.blurOnSubmit).toBe(submitBehavior === 'submit');
   });
 
   it('shows the character counter only with maxLength', () => {

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { appFontFamily } from '../../utils/appData';
+import { focusNextField, registerField } from './fieldOrder';
 import { VisibilityIcon, VisibilityOffIcon } from './icons';
 import { useControllerText, type FocusNode, type TextEditingController } from './textController';
 
@@ -31,6 +32,11 @@ const RESTRICTED = /[ |.,-]/g;
 /** Drops the characters that a restricted field never accepts. */
 export function restrictSymbols(text: string): string {
   return text.replace(RESTRICTED, '');
+}
+
+/** A one-line field keeps no line break: a pasted one becomes a space. */
+export function withoutLineBreaks(text: string): string {
+  return text.replace(/\r\n|[\r\n]/g, ' ');
 }
 
 /** The error under the field: only while validating, "Required" unless told otherwise. */
@@ -108,18 +114,30 @@ export function EditText({
     return () => focusNode?.attach(null);
   }, [focusNode]);
 
+  useEffect(() => (inputRef.current ? registerField(inputRef.current) : undefined), []);
+
   const error = shownError(validate, errorText);
   const obscured = isPassword && !passwordVisible;
   const singleLine = isPassword || maxLine === 1;
+  // Only the multi-line kind takes line breaks; the others may wrap, but their action key submits.
+  const takesLineBreaks = inputType === 'multiline' && !singleLine;
   const lines = singleLine ? 1 : maxLine;
   const inputHeight = singleLine
     ? LINE_HEIGHT
     : Math.max(LINE_HEIGHT, Math.min(contentHeight, lines === undefined ? Infinity : lines * LINE_HEIGHT));
 
   const change = (next: string) => {
-    const value = restrictSymbol ? restrictSymbols(next) : next;
+    const oneLine = takesLineBreaks ? next : withoutLineBreaks(next);
+    const value = restrictSymbol ? restrictSymbols(oneLine) : oneLine;
     controller.setText(value);
     onChanged?.(value);
+  };
+
+  const submit = () => {
+    formSubmitted?.(controller.text);
+    // The next-field action moves on, unless the screen has already moved the focus itself.
+    const input = inputRef.current;
+    if (input?.isFocused()) focusNextField(input);
   };
 
   const labelTop = lift.interpolate({ inputRange: [0, 1], outputRange: [22, 0] });
@@ -161,8 +179,10 @@ export function EditText({
             maxLength={maxLength}
             autoCapitalize={textCapitalization}
             returnKeyType="next"
-            submitBehavior={singleLine ? 'blurAndSubmit' : 'newline'}
-            onSubmitEditing={() => formSubmitted?.(controller.text)}
+            submitBehavior={takesLineBreaks ? 'newline' : 'submit'}
+            // The web reads only this: true makes Enter submit instead of breaking the line.
+            blurOnSubmit={!takesLineBreaks}
+            onSubmitEditing={submit}
             onFocus={() => {
               setFocused(true);
               focusNode?.setFocused(true);

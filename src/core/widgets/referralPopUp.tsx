@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Coins } from '../../assets/images/coins';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { usePageRoute } from '../services/navigationService';
-import { CloseIcon } from './icons';
 
 interface Props {
   points: string;
@@ -28,12 +27,12 @@ export function ReferralPopUp({ points, userName }: Props) {
           hitSlop={8}
           style={styles.close}
         >
-          <CloseIcon size={24} color="#000000" />
+          <LazyArt.CloseIcon size={24} color="#000000" />
         </Pressable>
         <View style={{ height: 25 }} />
         <Text style={styles.heading}>{"You've received"}</Text>
         <View style={{ height: 25 }} />
-        <Coins size={40} />
+        <LazyArt.Coins size={40} />
         <View style={{ height: 5 }} />
         {points !== '' && <Text style={styles.points}>{points}</Text>}
         <View style={{ height: 25 }} />

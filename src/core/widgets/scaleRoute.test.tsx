@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
@@ -21,6 +22,59 @@ describe('ScaleRoute', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(scaleOf()).toBe(1);
     expect(StyleSheet.flatten(screen.getByTestId('ScaleRoute').props.style).flex).toBe(1);
+    jest.useRealTimers();
+  });
+
+  function mountOnRoute() {
+    const listeners: ((e: object) => void)[] = [];
+    const navigation = {
+      addListener: jest.fn((_name: string, l: (e: object) => void) => {
+        listeners.push(l);
+        return () => {};
+      }),
+      dispatch: jest.fn(),
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <ScaleRoute>
+          <Text>Intro</Text>
+        </ScaleRoute>
+      </NavigationContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(400));
+    const remove = (type: string) => {
+      const e = { data: { action: { type } }, preventDefault: jest.fn() };
+      listeners.forEach((l) => l(e));
+      return e;
+    };
+    return { navigation, remove };
+  }
+
+  it('shrinks back to nothing on the same curve when popped, then lets the pop through', () => {
+    jest.useFakeTimers();
+    const { navigation, remove } = mountOnRoute();
+    const pop = remove('POP');
+    expect(pop.preventDefault).toHaveBeenCalled();
+    expect(scaleOf()).toBe(1);
+    // At the mirror point of the way in: the scale there is the way in's at 150 ms.
+    act(() => jest.advanceTimersByTime(150));
+    expect(scaleOf()).toBeGreaterThan(0.5);
+    expect(scaleOf()).toBeLessThan(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(400));
+    expect(scaleOf()).toBe(0);
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });
+    // The pop it lets through is not held again.
+    expect(remove('POP').preventDefault).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('lets a reset take the page at once', () => {
+    jest.useFakeTimers();
+    const { navigation, remove } = mountOnRoute();
+    expect(remove('RESET').preventDefault).not.toHaveBeenCalled();
+    expect(scaleOf()).toBe(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
 });

@@ -4,7 +4,7 @@ import type { AnalyticsClient, AnalyticsParams } from './types';
 export type { AnalyticsClient, AnalyticsParams } from './types';
 
 /** Firebase Analytics. */
-export class FirebaseAnalyticsClient implements AnalyticsClient {
+class FirebaseAnalyticsClient implements AnalyticsClient {
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
     await logEvent(getAnalytics(), name, params);
   }

@@ -1,8 +1,7 @@
-import { isDebugBuild } from '../appInfo';
-import { RecordingAnalytics } from './recordingAnalytics';
+import type { AnalyticsClient } from './types';
+import { recordingAnalytics } from './recordingAnalytics';
 
 export type { AnalyticsClient, AnalyticsParams } from './types';
-export type { RecordedEvent } from './recordingAnalytics';
 
 /** The app's single analytics client: the browser build records events (printed in debug builds). */
-export const analyticsClient = new RecordingAnalytics(isDebugBuild);
+export const analyticsClient: AnalyticsClient = recordingAnalytics;

@@ -1,3 +1,5 @@
+import { logger } from '../../utils/logger';
+import { isDebugBuild } from '../appInfo';
 import type { AnalyticsClient, AnalyticsParams } from './types';
 
 export interface RecordedEvent {
@@ -13,6 +15,9 @@ export class RecordingAnalytics implements AnalyticsClient {
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
     this.events.push({ name, params: { ...params } });
-    if (this.print) console.log(`analytics: ${name} ${JSON.stringify(params)}`);
+    if (this.print) logger.d(`analytics: ${name} ${JSON.stringify(params)}`);
   }
 }
+
+/** The browser build's analytics client; tests read what it recorded through this path. */
+export const recordingAnalytics = new RecordingAnalytics(isDebugBuild);

@@ -4,3 +4,8 @@ export type AnalyticsParams = Record<string, string | number>;
 export interface AnalyticsClient {
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
 }
+
+/** What both sides export. */
+export interface AnalyticsSeam {
+  analyticsClient: AnalyticsClient;
+}

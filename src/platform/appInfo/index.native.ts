@@ -1,8 +1,9 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import appJson from '../../../app.json';
+import type { OS } from './types';
 
-export type OS = 'ios' | 'android' | 'web';
+export type { OS };
 
 export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? appJson.expo.version;

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import appJson from '../../../app.json';
+import type { OS } from './types';
 
-export type OS = 'ios' | 'android' | 'web';
+export type { OS };
 
 /** The installed build's version text (dots kept, not trimmed). */
 export function getAppVersion(): string {

@@ -1,6 +1,8 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-export type ConnectivityType = 'wifi' | 'mobile' | 'none' | 'other';
+import type { Connectivity, ConnectivityType } from './types';
+
+export type { Connectivity, ConnectivityType };
 
 function toType(state: NetInfoState): ConnectivityType {
   if (state.isConnected === false) return 'none';
@@ -15,12 +17,6 @@ function toType(state: NetInfoState): ConnectivityType {
     default:
       return 'other';
   }
-}
-
-export interface Connectivity {
-  current(): Promise<ConnectivityType>;
-  /** Calls `listener` on every change; returns the unsubscribe function. */
-  subscribe(listener: (type: ConnectivityType) => void): () => void;
 }
 
 export const connectivity: Connectivity = {

@@ -1,11 +1,13 @@
 import * as Sentry from '@sentry/react-native';
+import { config } from '../../config';
+import type { CrashReports } from './types';
 
 /** Crash-report DSN, a build setting; empty turns reporting off. */
-export const crashReportDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+export const crashReportDsn = config.sentryDsn;
 
 let enabled = false;
 
-export const crashReports = {
+export const crashReports: CrashReports = {
   init(dsn: string = crashReportDsn): void {
     if (!dsn) return;
     Sentry.init({ dsn });

@@ -1,14 +1,17 @@
 // Web: the crash-report client loads only when a DSN is set, so the first screen
 // doesn't carry it.
+import { config } from '../../config';
+import type { CrashReports } from './types';
+
 type SentryModule = typeof import('@sentry/react-native');
 
 /** Crash-report DSN, a build setting; empty turns reporting off. */
-export const crashReportDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+export const crashReportDsn = config.sentryDsn;
 
 let client: SentryModule | undefined;
 const early: unknown[] = [];
 
-export const crashReports = {
+export const crashReports: CrashReports = {
   init(dsn: string = crashReportDsn): void {
     if (!dsn) return;
     void import('@sentry/react-native').then((Sentry) => {

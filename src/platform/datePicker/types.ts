@@ -19,3 +19,8 @@ export interface DatePickerPlatform {
   /** Where the system shows its own picker dialog (Android); resolves with the date or nothing. */
   openSystemPicker?: (options: SystemPickerOptions) => Promise<Date | undefined>;
 }
+
+/** What both sides export. */
+export interface DatePickerSeam {
+  datePicker: DatePickerPlatform;
+}

@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { pickedAsset } from './pickedAsset';
 import type { ImagePicker } from './types';
+import { logger } from '../../utils/logger';
 
 export type { ImagePicker, ImageSource } from './types';
 
@@ -19,7 +20,7 @@ export const imagePicker: ImagePicker = {
           : await ExpoImagePicker.launchImageLibraryAsync(options);
       return pickedAsset(result);
     } catch (e) {
-      console.log('Image pick failed', e);
+      logger.e('Image pick failed', e);
       return undefined;
     }
   },

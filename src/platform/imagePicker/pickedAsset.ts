@@ -1,5 +1,5 @@
 import type { ImagePickerResult } from 'expo-image-picker';
-import type { UploadFile } from '../../core/services/apiBase';
+import type { UploadFile } from '../formFile';
 
 /** The first picked asset as an upload; nothing for a cancelled pick. */
 export function pickedAsset(result: ImagePickerResult): UploadFile | undefined {

@@ -1,4 +1,4 @@
-import type { UploadFile } from '../../core/services/apiBase';
+import type { UploadFile } from '../formFile';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -6,4 +6,9 @@ export type ImageSource = 'camera' | 'gallery';
 export interface ImagePicker {
   /** Resolves with the picked picture, or nothing when the pick was cancelled or failed. */
   pickImage(source: ImageSource): Promise<UploadFile | undefined>;
+}
+
+/** What the platform entry exports. */
+export interface ImagePickerSeam {
+  imagePicker: ImagePicker;
 }

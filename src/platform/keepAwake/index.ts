@@ -1,9 +1,11 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import type { KeepAwake } from './types';
+
+export type { KeepAwake };
 
 const TAG = 'toblify-player';
 
-/** One global switch: the screen may not sleep while it is on. */
-export const keepAwake = {
+export const keepAwake: KeepAwake = {
   async enable(): Promise<void> {
     await activateKeepAwakeAsync(TAG).catch(() => undefined);
   },

@@ -1,18 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type StoredValue = string | number;
+import { SECURE_KEY_PREFIX } from '../secureStorage/types';
+import type { KeyValueStore, StoredValue } from './types';
 
-/** The device's key-value store; values keep their type (text or integer) through JSON. */
-export interface KeyValueStore {
-  loadAll(): Promise<Map<string, StoredValue>>;
-  set(key: string, value: StoredValue): Promise<void>;
-  remove(key: string): Promise<void>;
-  removeMany(keys: string[]): Promise<void>;
-}
+export type { KeyValueStore, StoredValue };
 
 export const keyValueStore: KeyValueStore = {
   async loadAll() {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith('secure:'));
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith(SECURE_KEY_PREFIX));
     const pairs = await AsyncStorage.multiGet(keys);
     const out = new Map<string, StoredValue>();
     for (const [k, raw] of pairs) {

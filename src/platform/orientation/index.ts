@@ -1,3 +1,5 @@
+import type { Orientation, SystemBars } from './types';
+
 // Browsers allow orientation locks only in fullscreen and hide no system bars: best effort.
 type OrientationLock = { lock?: (o: string) => Promise<void>; unlock?: () => void };
 
@@ -5,7 +7,7 @@ function screenOrientation(): OrientationLock | undefined {
   return (globalThis as { screen?: { orientation?: OrientationLock } }).screen?.orientation;
 }
 
-export const orientation = {
+export const orientation: Orientation = {
   async lockPortrait(): Promise<void> {
     await screenOrientation()
       ?.lock?.('portrait')
@@ -25,6 +27,6 @@ export const orientation = {
   },
 };
 
-export const systemBars = {
+export const systemBars: SystemBars = {
   async setHidden(_hidden: boolean): Promise<void> {},
 };

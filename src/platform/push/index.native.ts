@@ -4,7 +4,10 @@ export type { PushClient, PushHandler, PushNotification, PushSettings, StateObse
 
 let client: PushClient | undefined;
 
-/** The OneSignal client, loaded at first use so that merely importing this needs no native module. */
+/**
+ * The OneSignal client, loaded at first use: its module reaches the native side as it loads,
+ * so importing this file (start-up, unit tests) must not load it.
+ */
 export function getPushClient(): PushClient {
   if (!client) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,12 +1,9 @@
-import { LocalPushClient } from './localPushClient';
+import { localPushClient } from './localPushClient';
 import type { PushClient } from './types';
 
 export type { PushClient, PushHandler, PushNotification, PushSettings, StateObserver } from './types';
-export { LocalPushClient };
 
-/** The browser build has no push service: a local client that tests can deliver through. */
-export const localPushClient = new LocalPushClient();
-
+/** The browser build has no push service: a local client that tests deliver through. */
 export function getPushClient(): PushClient {
   return localPushClient;
 }

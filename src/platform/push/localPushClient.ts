@@ -65,3 +65,6 @@ export class LocalPushClient implements PushClient {
     else this.pendingOpened.push(n);
   }
 }
+
+/** The browser build's push client; tests deliver through this path, never the platform entry. */
+export const localPushClient = new LocalPushClient();

@@ -64,4 +64,24 @@ describe('OneSignalPushClient', () => {
     expect(opened).toHaveBeenCalledWith(notification);
     await expect(client.getPlayerId()).resolves.toBe('player-1');
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the automatic prompt %s asks for permission %i times unasked', async (autoPrompt, prompts) => {
+    jest.mocked(OneSignal.Notifications.requestPermission).mockClear();
+    await new OneSignalPushClient().initialize('app-1', { autoPrompt, inAppLaunchUrls: true });
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(prompts);
+  });
+
+  it('sets up once when initialised again by a start-up Retry', async () => {
+    const client = new OneSignalPushClient();
+    const before = lib.__calls.length;
+    await client.initialize('app-1', { autoPrompt: true, inAppLaunchUrls: true });
+    const once = lib.__calls.slice(before);
+    expect(once).toEqual(expect.arrayContaining(['initialize', 'listen:click']));
+    await client.initialize('app-1', { autoPrompt: true, inAppLaunchUrls: true });
+    // A second set of listeners would deliver every tap twice.
+    expect(lib.__calls.slice(before)).toEqual(once);
+  });
 });

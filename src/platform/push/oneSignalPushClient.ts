@@ -58,8 +58,13 @@ export class OneSignalPushClient implements PushClient {
   // This SDK generation no longer reports e-mail subscriptions; nothing to observe.
   setEmailSubscriptionObserver(_observer: StateObserver): void {}
 
-  async initialize(appId: string, _settings: PushSettings): Promise<void> {
-    // The iOS prompt and launch-URL settings live in the app's native configuration now.
+  async initialize(appId: string, settings: PushSettings): Promise<void> {
+    // A start-up Retry initialises again; the SDK and its listeners are set up once, or
+    // each tap would be delivered twice.
+    if (this.initialized) return;
+    // This SDK generation takes no iOS settings at initialisation: the automatic prompt is
+    // asked for here, and the SDK opens launch URLs itself (it has no switch for where).
+    if (settings.autoPrompt) this.wantsPrompt = true;
     OneSignal.initialize(appId);
     this.initialized = true;
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {

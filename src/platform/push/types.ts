@@ -30,3 +30,8 @@ export interface PushClient {
   /** The device's player id, or null while the service has not given one yet. */
   getPlayerId(): Promise<string | null>;
 }
+
+/** What both sides export. */
+export interface PushSeam {
+  getPushClient(): PushClient;
+}

@@ -1,56 +1,10 @@
+import { config } from '../../config';
 import type { RemoteConfigClient } from './types';
+import { WebRemoteConfig } from './webRemoteConfig';
 
 export type { RemoteConfigClient };
 
-/** Address of the configuration document, fixed when the web app is built. */
-export const remoteConfigUrl = configuredUrl();
-
-function configuredUrl(): string {
-  // Test builds let each browser test point the app at its own stand-in backend.
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof location !== 'undefined') {
-    const fromQuery = new URLSearchParams(location.search).get('remoteConfig');
-    if (fromQuery) return fromQuery;
-  }
-  return process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '';
-}
-
-/** Reads the configuration document over HTTP; JSON objects stay as their JSON text. */
-export class WebRemoteConfig implements RemoteConfigClient {
-  private values: Record<string, unknown> = {};
-  private fetchedAt = 0;
-
-  constructor(
-    private readonly url: string,
-    private readonly fetchFn: typeof fetch = (...a) => fetch(...a),
-  ) {}
-
-  async fetchAndActivate(cacheExpirySeconds: number): Promise<void> {
-    if (this.fetchedAt && Date.now() - this.fetchedAt < cacheExpirySeconds * 1000) return;
-    if (!this.url) throw new Error('No remote configuration address is set');
-    const res = await this.fetchFn(this.url, { cache: 'no-store' });
-    if (!res.ok) throw new Error(`Remote configuration answered ${res.status}`);
-    const doc: unknown = await res.json();
-    if (!doc || typeof doc !== 'object' || Array.isArray(doc)) {
-      throw new Error('Remote configuration is not an object');
-    }
-    this.values = doc as Record<string, unknown>;
-    this.fetchedAt = Date.now();
-  }
-
-  getString(key: string): string {
-    const v = this.values[key];
-    if (v === undefined || v === null) return '';
-    if (typeof v === 'string') return v;
-    if (typeof v === 'object') return JSON.stringify(v);
-    return String(v);
-  }
-
-  getBoolean(key: string): boolean {
-    const v = this.values[key];
-    return v === true || v === 'true' || v === 1 || v === '1';
-  }
-}
-
+/** The configuration document over HTTP, from the build's (or the test page's) address. */
 export function getRemoteConfigClient(): RemoteConfigClient {
-  return new WebRemoteConfig(remoteConfigUrl);
+  return new WebRemoteConfig(config.remoteConfigUrl);
 }

@@ -5,3 +5,8 @@ export interface RemoteConfigClient {
   getString(key: string): string;
   getBoolean(key: string): boolean;
 }
+
+/** What both sides export. */
+export interface RemoteConfigSeam {
+  getRemoteConfigClient(): RemoteConfigClient;
+}

@@ -1,9 +1,6 @@
-import type { SecureStorage } from './types';
+import { SECURE_KEY_PREFIX as PREFIX, type SecureStorage } from './types';
 
 export type { SecureStorage };
-
-// Browsers have no keychain: the token stays in browser storage under its own prefix.
-const PREFIX = 'secure:';
 
 export const secureStorage: SecureStorage = {
   async get(key) {

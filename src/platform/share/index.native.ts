@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 import type { ShareSheet } from './types';
+import { logger } from '../../utils/logger';
 
 export type { ShareOutcome, ShareSheet } from './types';
 
@@ -9,7 +10,7 @@ export const shareSheet: ShareSheet = {
       const result = await Share.share({ message });
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
     } catch (e) {
-      console.log('Share failed', e);
+      logger.e('Share failed', e);
       return 'failed';
     }
   },

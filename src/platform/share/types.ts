@@ -4,3 +4,8 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 export interface ShareSheet {
   shareText(message: string): Promise<ShareOutcome>;
 }
+
+/** What the platform entry exports. */
+export interface ShareSeam {
+  shareSheet: ShareSheet;
+}

@@ -1,6 +1,9 @@
 import { Linking } from 'react-native';
+import type { UrlLauncher } from './types';
 
-export const urlLauncher = {
-  canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
-  open: (url: string): Promise<void> => Linking.openURL(url),
+export type { UrlLauncher };
+
+export const urlLauncher: UrlLauncher = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  open: (url) => Linking.openURL(url),
 };

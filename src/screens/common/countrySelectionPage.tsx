@@ -8,6 +8,7 @@ import { SearchBox } from '../../core/widgets/searchBox';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { LoadingWidget } from './loadingWidget';
+import { logger } from '../../utils/logger';
 
 /**
  * The countries whose name holds the typed text, or whose phone code the typed text holds
@@ -41,14 +42,14 @@ export function CountrySelectionPage() {
         setShown(answer.list);
         setLoading(false);
       } catch (e) {
-        console.log('Country list failed', e);
+        logger.e('Country list failed', e);
       }
     };
     void getCountryDetails();
   }, [api]);
 
   const onSearch = (text: string) => {
-    console.log(text);
+    logger.d(text);
     setSearch(text);
     setShown(filterCountries(allCountries, text));
   };

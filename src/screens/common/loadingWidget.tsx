@@ -11,7 +11,7 @@ interface Props {
 
 /** Full-screen white page with a spinner and a message. */
 export function LoadingWidget({ message, canGoBack = false }: Props) {
-  useBackHandler(locator(NavigationService), () => !canGoBack);
+  useBackHandler(locator(NavigationService), canGoBack ? () => false : undefined);
   return (
     <View style={styles.page} accessibilityLabel="Loading">
       <View style={styles.box}>

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NoNetwork } from '../../assets/images/pictures';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { NavigationService, useBackHandler, usePageRoute, type PageRoute } from '../../core/services/navigationService';
 import { locator } from '../../locator';
-import { connectivity } from '../../platform/connectivity';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { PageButton } from './pageButton';
@@ -19,7 +18,7 @@ export function NetworkDialog({ onRetry }: Props) {
   useBackHandler(locator(NavigationService));
   return (
     <View style={styles.page}>
-      <NoNetwork size={125} accessibilityLabel="No network" />
+      <LazyArt.NoNetwork size={125} accessibilityLabel="No network" />
       <Text style={styles.title}>No Network Connection</Text>
       <View style={{ height: 24 }} />
       <PageButton
@@ -31,9 +30,15 @@ export function NetworkDialog({ onRetry }: Props) {
   );
 }
 
-/** The retry: with any connection, close the page (or run `onRetry`); offline, stay. */
+/**
+ * The retry: with any connection, close the page (or run `onRetry`); offline, stay. The
+ * connection check loads on first use; when even that can't load, the app is offline.
+ */
 NetworkDialog.checkState = async (route: PageRoute, onRetry?: () => void): Promise<void> => {
-  const type = await connectivity.current();
+  const type = await import('../../platform/connectivity').then(
+    ({ connectivity }) => connectivity.current(),
+    () => 'none' as const,
+  );
   if (type === 'none') return;
   if (onRetry) onRetry();
   else route.pop();

@@ -10,6 +10,7 @@ import { SearchBox } from '../../core/widgets/searchBox';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
+import { logger } from '../../utils/logger';
 
 const ANSWERED = ['OK', 'ZERO_RESULTS'];
 
@@ -49,7 +50,7 @@ export function PlaceAutoCompletePage() {
       setMessage(refusal);
       setShown(refusal ? [] : (answer.predictions ?? []));
     } catch (e) {
-      console.log('City search failed', e);
+      logger.e('City search failed', e);
     }
   };
 
@@ -68,7 +69,7 @@ export function PlaceAutoCompletePage() {
   const choose = (prediction: Predictions) => {
     const location = new PlacePickerLocation();
     location.deserializePlacePrediction(prediction);
-    console.log(location.toString());
+    logger.d(location.toString());
     route.pop(location);
   };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TobliThink } from '../../assets/images/pictures';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
@@ -22,18 +22,13 @@ export function SessionExpiredDialog() {
   useBackHandler(locator(NavigationService));
   return (
     <View style={styles.page}>
-      <TobliThink size={250} accessibilityLabel="Tobli thinking" />
+      <LazyArt.TobliThink size={250} accessibilityLabel="Tobli thinking" />
       <Text style={styles.title}>Session Expired</Text>
       <Text style={styles.text}>Retry login to continue.</Text>
       <View style={{ height: 24 }} />
       <PageButton label="Logout" color={AppColors.accent} textColor="#FFFFFF" radius={6} onPress={logoutLocally} />
     </View>
   );
-}
-
-/** Pushes the expired-session page on the root navigator. */
-export function showSessionExpired(): void {
-  void locator(NavigationService).push(() => <SessionExpiredDialog />, { name: 'SessionExpiredDialog' });
 }
 
 const styles = StyleSheet.create({

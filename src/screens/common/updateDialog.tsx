@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { UpdateSetting } from '../../assets/images/pictures';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { AppConfigService } from '../../core/services/appConfigService';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { locator } from '../../locator';
@@ -23,7 +23,7 @@ export function UpdateDialog({ message }: { message: string }) {
   useBackHandler(locator(NavigationService));
   return (
     <View style={styles.page}>
-      <UpdateSetting size={125} accessibilityLabel="Update" />
+      <LazyArt.UpdateSetting size={125} accessibilityLabel="Update" />
       <Text style={styles.title}>New update available !!</Text>
       <Text style={styles.message}>{message}</Text>
       <View style={{ height: 24 }} />

@@ -1,15 +1,22 @@
-import React, { Suspense, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SettingPage } from '../../app/pages';
+import { PushNotificationService } from '../../core/services/pushNotificationService';
+import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
-
-const SettingPage = React.lazy(() => import('../settings/accountScreens').then((m) => ({ default: m.SettingPage })));
 
 /** Stands in for the tab shell: only its "Settings" tab, shown once tapped. */
 export function DashboardPage() {
   const insets = useSafeAreaInsets();
   const [settings, setSettings] = useState(false);
+  useEffect(() => {
+    // Notification taps held during start-up open once the main screen is up.
+    const push = locator(PushNotificationService);
+    push.setMainScreenShown(true);
+    return () => push.setMainScreenShown(false);
+  }, []);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="DashboardPage">
       <Pressable

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
+import { PlayerScope } from '../common/playerScope';
 
 export interface FullScreenPlayerPageProps {
   url: string;
@@ -12,10 +13,15 @@ export interface FullScreenPlayerPageProps {
 /** A page that holds only the player; leaving it goes through the player's own back handling. */
 export function FullScreenPlayerPage({ url, wholeBody = false }: FullScreenPlayerPageProps) {
   const player = <ToblifyPlayer url={url} hideFullScreenButton={false} />;
-  if (wholeBody) return <View style={{ flex: 1, backgroundColor: 'white' }}>{player}</View>;
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: 'white' }} contentContainerStyle={{ flexGrow: 1 }}>
-      {player}
-    </ScrollView>
+    <PlayerScope>
+      {wholeBody ? (
+        <View style={{ flex: 1, backgroundColor: 'white' }}>{player}</View>
+      ) : (
+        <ScrollView style={{ flex: 1, backgroundColor: 'white' }} contentContainerStyle={{ flexGrow: 1 }}>
+          {player}
+        </ScrollView>
+      )}
+    </PlayerScope>
   );
 }

@@ -2,6 +2,7 @@ import { PreferenceService } from '../../core/services/preferenceService';
 import type { KeyValueStore, StoredValue } from '../../platform/keyValueStore';
 import type { ShareSheet } from '../../platform/share/types';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { logger } from '../../utils/logger';
 import { openSupportLink } from './settingPage';
 import { saveStreamQualities } from './streamQuality';
 
@@ -50,7 +51,7 @@ describe('support links', () => {
   const launcher = urlLauncher as jest.Mocked<typeof urlLauncher>;
   beforeEach(() => {
     jest.clearAllMocks();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'i').mockImplementation(() => undefined);
   });
 
   it('open when the device can open them', async () => {
@@ -63,7 +64,7 @@ describe('support links', () => {
     launcher.canOpen.mockResolvedValue(false);
     await openSupportLink('mailto:a@b.c');
     expect(launcher.open).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Could not launch mailto:a@b.c');
+    expect(logger.i).toHaveBeenCalledWith('Could not launch mailto:a@b.c');
   });
 });
 

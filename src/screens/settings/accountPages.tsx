@@ -1,24 +1,15 @@
 import React from 'react';
+import {
+  AddStudentPage,
+  BookingHistory,
+  ParentInformationPage,
+  StudentListDialog,
+  StudentProfilePage,
+  SubscriptionHistory,
+  TermsConditionPage,
+} from '../../app/pages';
 import { NavigationService } from '../../core/services/navigationService';
 import { locator } from '../../locator';
-import { PageSuspense } from './accountWidgets';
-
-// The account pages come with the tab's own chunk (see accountScreens).
-const StudentProfilePage = React.lazy(() =>
-  import('./accountScreens').then((m) => ({ default: m.StudentProfilePage })),
-);
-const AddStudentPage = React.lazy(() => import('./accountScreens').then((m) => ({ default: m.AddStudentPage })));
-const ParentInformationPage = React.lazy(() =>
-  import('./accountScreens').then((m) => ({ default: m.ParentInformationPage })),
-);
-const StudentListDialog = React.lazy(() => import('./accountScreens').then((m) => ({ default: m.StudentListDialog })));
-const BookingHistory = React.lazy(() => import('./bookingHistory').then((m) => ({ default: m.BookingHistory })));
-const SubscriptionHistory = React.lazy(() =>
-  import('./subscriptionHistory').then((m) => ({ default: m.SubscriptionHistory })),
-);
-const TermsConditionPage = React.lazy(() =>
-  import('../termsConditionPage').then((m) => ({ default: m.TermsConditionPage })),
-);
 
 const nav = () => locator(NavigationService);
 
@@ -34,7 +25,7 @@ function once<T>(name: string, show: () => Promise<T>): Promise<T> {
 }
 
 function page(name: string, element: React.ReactElement): Promise<unknown> {
-  return once(name, () => nav().push(() => <PageSuspense>{element}</PageSuspense>, { name }));
+  return once(name, () => nav().push(() => element, { name }));
 }
 
 /** Each resolves when its page (or sheet) has closed, with the value it closed with. */
@@ -48,14 +39,6 @@ export const accountPages = {
   studentList: () =>
     once(
       'StudentListDialog',
-      () =>
-        nav().showDialog<boolean>(
-          () => (
-            <React.Suspense fallback={null}>
-              <StudentListDialog />
-            </React.Suspense>
-          ),
-          { name: 'StudentListDialog' },
-        ).result,
+      () => nav().showDialog<boolean>(() => <StudentListDialog />, { name: 'StudentListDialog' }).result,
     ),
 };

@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -126,10 +126,6 @@ export function BackAppBar({ title, onBack }: { title: string; onBack: () => voi
 }
 
 /** A lazily loaded page shows a plain white page until its code has arrived. */
-export function PageSuspense({ children }: { children: React.ReactNode }) {
-  return <Suspense fallback={<View style={styles.blank} />}>{children}</Suspense>;
-}
-
 export interface GridItem {
   id: number;
   name: string;

@@ -14,6 +14,7 @@ import { SubscriptionButton } from '../dashboard/subscriptionButton';
 import { IntroPage } from '../introPage';
 import { accountPages } from './accountPages';
 import { DefaultProfilePicture, DownArrowIcon, NextIcon, PencilIcon, ShareIcon } from './accountWidgets';
+import { logger } from '../../utils/logger';
 
 /** Opens a support link when the device can; otherwise the action just ends. */
 export async function openSupportLink(link: string): Promise<void> {
@@ -23,9 +24,9 @@ export async function openSupportLink(link: string): Promise<void> {
       return;
     }
   } catch (e) {
-    console.log(e);
+    logger.e('Support link failed', e);
   }
-  console.log('Could not launch ' + link);
+  logger.i('Could not launch ' + link);
 }
 
 interface RowProps {

@@ -16,6 +16,7 @@ import { formatDob } from '../../utils/dobText';
 import { failureMessage } from '../../utils/failureMessage';
 import { accountStyles, BackAppBar, ChoiceGrid, PhotoCircle } from '../settings/accountWidgets';
 import { pickPhoto } from '../settings/pickPhoto';
+import { logger } from '../../utils/logger';
 
 export interface AddStudentForm {
   name: string;
@@ -56,7 +57,7 @@ export function AddStudentPage() {
         const answer = await api.getBoards();
         if (answer && alive.current) setBoards(answer.list);
       } catch (e) {
-        console.log('Boards not loaded', e);
+        logger.e('Boards not loaded', e);
       }
     };
     const getCategory = async () => {
@@ -64,7 +65,7 @@ export function AddStudentPage() {
         const answer = await api.getCategory();
         if (answer && alive.current) setCategories(answer.list);
       } catch (e) {
-        console.log('Classes not loaded', e);
+        logger.e('Classes not loaded', e);
       }
     };
     void getBoard();

@@ -5,13 +5,13 @@ import {
   type VideoController,
   type VideoEngine,
 } from '../../platform/video';
+import { config } from '../../config';
 
 /** The library's own controls stay off: the app draws its overlay. */
 export interface ControlsConfiguration {
   showControls: false;
 }
 
-const defaultVideoDeliveryBase = 'http://127.0.0.1:4010/hls/';
 let deliveryBase: string | undefined;
 
 /** Lets start-up point the player at a configured host (for instance the remote configuration's). */
@@ -21,7 +21,7 @@ export function setVideoDeliveryBase(base: string): void {
 
 /** The video delivery base (scheme, host, closing "/"), one value for every caller. */
 export function videoDeliveryBase(): string {
-  return deliveryBase ?? (process.env.EXPO_PUBLIC_VIDEO_DELIVERY_BASE || defaultVideoDeliveryBase);
+  return deliveryBase ?? config.videoDeliveryBase;
 }
 
 /** The HLS manifest address of a stream. */

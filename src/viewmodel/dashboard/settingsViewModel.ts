@@ -2,14 +2,18 @@ import type { Category } from '../../core/models/category';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { BaseViewModel } from '../baseViewModel';
+import { logger } from '../../utils/logger';
 
 /** The account tab: the active student's class record and the log-out. */
 export class SettingsViewModel extends BaseViewModel {
   /** Loading it fills the class cache that the banner and the other tabs read. */
   standard: Category | null = null;
-  readonly categoryRepo = locator(CategoryRepo);
   /** Counts reloads of the class record, so the banner below the header reads it again. */
   classVersion = 0;
+
+  get categoryRepo(): CategoryRepo {
+    return locator(CategoryRepo);
+  }
 
   async init(): Promise<void> {
     await this.loadStandard(false);
@@ -40,7 +44,7 @@ export class SettingsViewModel extends BaseViewModel {
     try {
       await this.api.logout();
     } catch (e) {
-      console.log('Log-out request failed', e);
+      logger.e('Log-out request failed', e);
     } finally {
       this.dialogService.dismissLoading();
     }
@@ -52,7 +56,7 @@ export class SettingsViewModel extends BaseViewModel {
     try {
       this.standard = (await this.categoryRepo.getStandard({ refresh })) ?? null;
     } catch (e) {
-      console.log('Class record not loaded', e);
+      logger.e('Class record not loaded', e);
       this.standard = null;
     }
   }

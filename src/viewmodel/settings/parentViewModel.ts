@@ -5,6 +5,7 @@ import { GENERIC_ERROR_MESSAGE } from '../../core/services/apiBase';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { failureMessage } from '../../utils/failureMessage';
 import { BaseViewModel } from '../baseViewModel';
+import { logger } from '../../utils/logger';
 
 /** A coordinate text: a number, none for an absent or empty text, or a failure. */
 function coordinateOf(text: string | undefined): number | undefined {
@@ -98,7 +99,7 @@ export class ParentViewModel extends BaseViewModel {
       this.latitude = coordinateOf(u.latitude);
       this.longitude = coordinateOf(u.longitude);
     } catch (e) {
-      console.log(e);
+      logger.e('Parent profile not loaded', e);
     }
   }
 

@@ -5,6 +5,7 @@ import { classGroupOf } from '../../utils/classGroup';
 import { formatDob, parseDob, parseWholeNumber } from '../../utils/dobText';
 import { failureMessage } from '../../utils/failureMessage';
 import { BaseViewModel } from '../baseViewModel';
+import { logger } from '../../utils/logger';
 
 /** The student sheet and the student profile (each with its own instance). */
 export class StudentViewModel extends BaseViewModel {
@@ -73,7 +74,7 @@ export class StudentViewModel extends BaseViewModel {
         this.studentList = answer.list;
       }
     } catch (e) {
-      console.log('Student list not loaded', e);
+      logger.e('Student list not loaded', e);
     }
     if (failed) {
       this.listFailed = true;
@@ -115,7 +116,7 @@ export class StudentViewModel extends BaseViewModel {
       const answer = await this.api.getBoards();
       if (answer) this.boards = answer.list;
     } catch (e) {
-      console.log('Boards not loaded', e);
+      logger.e('Boards not loaded', e);
     }
   }
 

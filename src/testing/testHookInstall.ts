@@ -1,16 +1,16 @@
-import { NavigationService } from './core/services/navigationService';
-import { PreferenceService } from './core/services/preferenceService';
-import { locator } from './locator';
-import { Router } from './router';
+import { NavigationService } from '../core/services/navigationService';
+import { PreferenceService } from '../core/services/preferenceService';
+import { locator } from '../locator';
+import { Router } from '../router';
+import type { TobliTestHook } from './hookTypes';
 import { testAction, testPage } from './testHook';
+// Pages that tests open directly register themselves when their module loads.
+import './testPages';
 
 /** The browser tests' window hook (test builds only). */
 export function installTestHook(): void {
-  // Pages that tests open directly register themselves when their module loads.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./testPages');
   const nav = () => locator(NavigationService);
-  (globalThis as Record<string, unknown>).__tobliTest = {
+  const hook: TobliTestHook = {
     openPage(name: string, args: Record<string, unknown> = {}) {
       const build = testPage(name);
       if (!build) throw new Error(`No test page ${name}`);
@@ -36,4 +36,5 @@ export function installTestHook(): void {
       return fn(...args);
     },
   };
+  (globalThis as unknown as { __tobliTest: TobliTestHook }).__tobliTest = hook;
 }

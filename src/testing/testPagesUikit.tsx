@@ -1,24 +1,24 @@
 // Test pages of the shared UI kit, the pickers, push and analytics.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Country } from './core/models/country';
-import type { PlacePickerLocation } from './core/models/placePickerLocation';
-import { NavigationService } from './core/services/navigationService';
-import { placeSearchSettings } from './core/services/placeSearch';
-import { Button } from './core/widgets/button';
-import { CardGradient } from './core/widgets/cardGradient';
-import { CupertinoDateTimePicker } from './core/widgets/cupertinoDateTimePicker';
-import { EditText } from './core/widgets/editText';
-import { ListItemEditText } from './core/widgets/listItemEditText';
-import { NetworkImageLoader } from './core/widgets/networkImageLoader';
-import { ShimmerEffect } from './core/widgets/shimmerEffect';
-import { TapOutsideUnFocus } from './core/widgets/tapOutsideUnFocus';
-import { TextEditingController } from './core/widgets/textController';
-import { locator } from './locator';
-import { analyticsClient } from './platform/analytics';
-import { localPushClient } from './platform/push';
-import { CountrySelectionPage } from './screens/common/countrySelectionPage';
-import { PlaceAutoCompletePage } from './screens/common/placeAutoCompletePage';
+import type { Country } from '../core/models/country';
+import type { PlacePickerLocation } from '../core/models/placePickerLocation';
+import { NavigationService } from '../core/services/navigationService';
+import { placeSearchSettings } from '../core/services/placeSearch';
+import { Button } from '../core/widgets/button';
+import { CardGradient } from '../core/widgets/cardGradient';
+import { CupertinoDateTimePicker } from '../core/widgets/cupertinoDateTimePicker';
+import { EditText } from '../core/widgets/editText';
+import { ListItemEditText } from '../core/widgets/listItemEditText';
+import { NetworkImageLoader } from '../core/widgets/networkImageLoader';
+import { ShimmerEffect } from '../core/widgets/shimmerEffect';
+import { TapOutsideUnFocus } from '../core/widgets/tapOutsideUnFocus';
+import { TextEditingController } from '../core/widgets/textController';
+import { locator } from '../locator';
+import { recordingAnalytics } from '../platform/analytics/recordingAnalytics';
+import { localPushClient } from '../platform/push/localPushClient';
+import { CountrySelectionPage } from '../screens/common/countrySelectionPage';
+import { PlaceAutoCompletePage } from '../screens/common/placeAutoCompletePage';
 import { registerTestAction, registerTestPage } from './testHook';
 
 function Host({ title, children }: { title: string; children: React.ReactNode }) {
@@ -183,7 +183,7 @@ registerTestAction('deliverPushOpened', (payload) => localPushClient.deliverOpen
 registerTestAction('setPlaceSearchOrigin', (origin) => {
   placeSearchSettings.origin = String(origin);
 });
-registerTestAction('analyticsEvents', () => analyticsClient.events.map((e) => ({ ...e })));
+registerTestAction('analyticsEvents', () => recordingAnalytics.events.map((e) => ({ ...e })));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

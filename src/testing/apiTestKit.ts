@@ -1,10 +1,10 @@
 // Test helpers for the backend client: a fake fetch and fake services in the locator.
-// Tests using it must mock '../../screens/common/sessionExpiredDialog' and './dialogService'.
-import { locator } from '../../locator';
-import { AppConfig } from '../models/appConfig';
-import { AppConfigService } from './appConfigService';
-import { DialogService } from './dialogService';
-import { PreferenceService } from './preferenceService';
+import { locator } from '../locator';
+import { AppConfig } from '../core/models/appConfig';
+import { AppConfigService } from '../core/services/appConfigService';
+import { DialogService } from '../core/services/dialogService';
+import { PreferenceService } from '../core/services/preferenceService';
+import { sessionEvents } from '../core/services/sessionEvents';
 
 export interface SentRequest {
   url: string;
@@ -30,6 +30,8 @@ export interface FakePrefs {
 }
 
 export const BASE_URL = 'https://backend.test';
+
+let stopListening: (() => void) | undefined;
 
 function fakeResponse(answer: FakeAnswer, signal?: AbortSignal) {
   const status = answer.status ?? 200;
@@ -80,6 +82,10 @@ export function setUpApiTest(prefsOverride: Partial<FakePrefs> = {}) {
   locator.registerLazySingleton(AppConfigService, () => appConfigService);
   locator.registerLazySingleton(DialogService, () => dialogService as unknown as DialogService);
   locator.registerLazySingleton(PreferenceService, () => preferenceService as unknown as PreferenceService);
+  // Only the latest set-up listens, so a test counts its own expiries.
+  stopListening?.();
+  const sessionExpired = jest.fn();
+  stopListening = sessionEvents.onExpired(sessionExpired);
 
   const requests: SentRequest[] = [];
   const answers: (FakeAnswer | Error | (() => Promise<never>))[] = [];
@@ -102,6 +108,8 @@ export function setUpApiTest(prefsOverride: Partial<FakePrefs> = {}) {
   return {
     prefs,
     dialogService,
+    /** Called once per session-expired intent the client emits. */
+    sessionExpired,
     requests,
     fetchMock,
     /** Queues answers; the last one repeats. */

@@ -1,4 +1,5 @@
 // Pages and actions that browser tests reach through the window hook.
 import './testPagesCore';
 import './testPagesUikit';
-import './toblify/testPages';
+import './testPagesForms';
+import '../toblify/testPages';

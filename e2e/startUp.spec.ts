@@ -1,4 +1,14 @@
-import { currentRoute, expect, openApp, openTestPage, routes, systemBack, test, waitForHook } from './helpers';
+import {
+  currentRoute,
+  expect,
+  generateRoute,
+  openApp,
+  openTestPage,
+  routes,
+  systemBack,
+  test,
+  waitForHook,
+} from './helpers';
 
 test.describe('start-up and splash decision', () => {
   test('a first start shows the splash, then after 5 seconds the intro', async ({ page, standin }) => {
@@ -76,11 +86,7 @@ test.describe('common pages', () => {
   test('an unknown route name shows the fallback page with the name', async ({ page, standin }) => {
     await openApp(page, standin);
     await waitForHook(page);
-    await page.evaluate(() =>
-      (window as unknown as { __tobliTest: { generateRoute(n: string): void } }).__tobliTest.generateRoute(
-        'course/nowhere',
-      ),
-    );
+    await generateRoute(page, 'course/nowhere');
     await expect(page.getByText('No route defined for course/nowhere')).toBeVisible();
   });
 });

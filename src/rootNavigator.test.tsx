@@ -6,6 +6,9 @@ import { NavigationService } from './core/services/navigationService';
 import { PreferenceService } from './core/services/preferenceService';
 import { locator } from './locator';
 import { MyApp } from './main';
+import { connectShell } from './app/shell';
+import { LESSON_ROUTE } from './core/services/routeNames';
+import { sessionEvents } from './core/services/sessionEvents';
 import { Router } from './router';
 import { setupLocator } from './setupLocator';
 
@@ -104,8 +107,32 @@ describe('route table', () => {
     expect(Router.generateRoute({ name }).pageName).toBe(page);
   });
 
+  it('opens the lesson page by its route name with the given props', async () => {
+    const nav = await renderApp();
+    const props = { isSubscribed: 0, subMainCatId: 3, currentIndex: 0, topicId: 7, videoId: 12, isFromMain: false };
+    act(() => void nav.pushNamed(LESSON_ROUTE, props));
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'CourseDetailedView']);
+    expect(await screen.findByTestId('CourseDetailedView')).toBeTruthy();
+  });
+
   it('shows the unknown name on the fallback page', () => {
     render(Router.generateRoute({ name: 'nowhere' }).build());
     expect(screen.getByText('No route defined for nowhere')).toBeTruthy();
+  });
+});
+
+describe('app shell', () => {
+  it('answers the session-expired intent with the expired-session page until disconnected', async () => {
+    const nav = await renderApp();
+    const disconnect = connectShell();
+    act(() => sessionEvents.emitExpired());
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'SessionExpiredDialog']);
+    expect(await screen.findByText('Session Expired')).toBeTruthy();
+    disconnect();
+    act(() => sessionEvents.emitExpired());
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'SessionExpiredDialog']);
   });
 });

@@ -1,0 +1,40 @@
+// Every page that isn't part of the first screen, each behind its own `import()`, so the
+// web build loads a page's code when it is first shown. A new page is added here and then
+// built from the route table (src/router.tsx) or wherever it is pushed.
+import { lazyPage } from './lazyPage';
+
+export const IntroPage = lazyPage(() => import('../screens/introPage'), 'IntroPage');
+export const LoginPage = lazyPage(() => import('../screens/login/loginPage'), 'LoginPage');
+export const RegisterPage = lazyPage(() => import('../screens/register/registerPage'), 'RegisterPage');
+export const DashboardPage = lazyPage(() => import('../screens/dashboard/dashboardPage'), 'DashboardPage');
+export const CategoryPreference = lazyPage(
+  () => import('../screens/settings/categoryPreference'),
+  'CategoryPreference',
+);
+export const CourseMainPage = lazyPage(() => import('../screens/course/courseMainPage'), 'CourseMainPage');
+export const CourseDetailedView = lazyPage(() => import('../screens/course/courseDetailedView'), 'CourseDetailedView');
+export const CreditCashPage = lazyPage(() => import('../screens/settings/creditCashPage'), 'CreditCashPage');
+// The account tab and the pages it opens share one chunk (see accountScreens.ts).
+export const SettingPage = lazyPage(() => import('../screens/settings/accountScreens'), 'SettingPage');
+export const SelectStreamQualityPage = lazyPage(
+  () => import('../screens/settings/accountScreens'),
+  'SelectStreamQualityPage',
+);
+export const ParentInformationPage = lazyPage(
+  () => import('../screens/settings/accountScreens'),
+  'ParentInformationPage',
+);
+export const StudentProfilePage = lazyPage(() => import('../screens/settings/accountScreens'), 'StudentProfilePage');
+export const AddStudentPage = lazyPage(() => import('../screens/settings/accountScreens'), 'AddStudentPage');
+export const StudentListDialog = lazyPage(() => import('../screens/settings/accountScreens'), 'StudentListDialog');
+export const BookingHistory = lazyPage(() => import('../screens/settings/bookingHistory'), 'BookingHistory');
+export const SubscriptionHistory = lazyPage(
+  () => import('../screens/settings/subscriptionHistory'),
+  'SubscriptionHistory',
+);
+export const TermsConditionPage = lazyPage(() => import('../screens/termsConditionPage'), 'TermsConditionPage');
+export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialog'), 'UpdateDialog');
+export const SessionExpiredDialog = lazyPage(
+  () => import('../screens/common/sessionExpiredDialog'),
+  'SessionExpiredDialog',
+);

@@ -1,0 +1,6 @@
+// Every vector picture and icon that pages outside the player show through `LazyArt`.
+// They all come from this one module, so the SVG renderer is one chunk of the web build
+// (a module that two lazily loaded chunks import directly would load with the first screen).
+export { Coins } from './coins';
+export { NoNetwork, TobliThink, UpdateSetting } from './pictures';
+export { CloseIcon } from '../../core/widgets/icons';
