@@ -12,8 +12,8 @@ import { ensureTestExport } from './testExport';
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const runs = Math.max(5, Number(process.env.BENCH_UPLOAD_RUNS ?? 5));
 const webPort = Number(process.env.BENCH_UPLOAD_WEB_PORT ?? 4394);
-// The app's request time-out (TIME_LIMIT_MS); the app itself can't be loaded into node here.
-const TIME_LIMIT_MS = 30_000;
+// The app's upload time-out (ApiBase.uploadTimeoutMs); the app itself can't be loaded into node here.
+const TIME_LIMIT_MS = 120_000;
 
 /** Noise does not compress, so the file stays at its raw size. */
 function bigPng(bytes: number): Buffer {

@@ -346,14 +346,20 @@ test.describe('student profile', () => {
     });
   }
 
-  test('a long delay shows "Updating..." until the answer, then the time-out ends it', async ({ page, standin }) => {
-    await standin.override({ path: '/api/vod/studentprofile', method: 'POST', times: 1, delayMs: 45_000 });
+  test('a long delay shows "Updating..." until the answer, then the upload time-out ends it', async ({
+    page,
+    standin,
+  }) => {
+    await standin.override({ path: '/api/vod/studentprofile', method: 'POST', times: 1, delayMs: 150_000 });
     await openAccount(page, standin);
     await page.getByRole('button', { name: 'Edit student profile' }).click();
     await page.getByLabel('Student Name * ').fill('Aarav Slow');
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Updating...')).toBeVisible();
+    // The form goes as an upload: past an ordinary answer's 30 s it still waits.
     await page.clock.fastForward(31_000);
+    await expect(page.getByText('Updating...')).toBeVisible();
+    await page.clock.fastForward(90_000);
     await closeMessage(page, 'The server took too long to answer. Please check your connection and try again.');
     await expect(loading(page)).toHaveCount(0);
     await expect(page.getByLabel('Student Name * ')).toHaveValue('Aarav Slow');
