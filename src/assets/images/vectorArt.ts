@@ -4,3 +4,17 @@
 export { Coins } from './coins';
 export { NoNetwork, TobliThink, UpdateSetting } from './pictures';
 export { CloseIcon } from '../../core/widgets/icons';
+export {
+  BackArrowIcon,
+  PencilIcon,
+  DownArrowIcon,
+  NextIcon,
+  ShareIcon,
+  CameraIcon,
+  GalleryIcon,
+  CheckIcon,
+  DefaultProfilePicture,
+} from './accountIcons';
+export { ShimmerEffect } from '../../core/widgets/shimmerEffect';
+export { TobliPlaceholder } from './placeholder';
+export { EventIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../core/widgets/icons';
