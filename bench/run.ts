@@ -1,5 +1,5 @@
-// `npm run bench`: first-screen JavaScript size (production build) and time to the splash
-// page (test build). Prints plain numbers; never fails on a time.
+// `npm run bench`: first-screen JavaScript size (production build), time to the splash page
+// (test build), the player and the photo upload. Prints plain numbers; never fails on a time.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureProductionExport, ensureTestExport } from './testExport';
@@ -71,6 +71,7 @@ async function main() {
     ['bench/mainScreen.ts', 'main_screen'],
     ['bench/player.mjs', 'player'],
     ['bench/signin.ts', 'signin'],
+    ['bench/upload.ts', 'upload'],
   ]) {
     const r = spawnSync('npx', ['tsx', script], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
     if (r.status !== 0) console.log(`${name}_bench_failed 1`);

@@ -23,7 +23,7 @@ function envSeed(origin: string, name: string): Record<string, Json> {
   return {
     onesignal_app_id: `standin-onesignal-${name}`,
     support_mail: 'support@tobli.example',
-    support_number: '+911800123456',
+    support_number: '1800123456',
     base_url: origin,
     razorpay_key: 'rzp_test_standin',
     google_api_key: 'standin-place-key',

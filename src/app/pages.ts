@@ -14,9 +14,23 @@ export const CategoryPreference = lazyPage(() => import('../screens/onboardingPa
 export const CourseMainPage = lazyPage(() => import('../screens/course/courseMainPage'), 'CourseMainPage');
 export const CourseDetailedView = lazyPage(() => import('../screens/course/courseDetailedView'), 'CourseDetailedView');
 export const CreditCashPage = lazyPage(() => import('../screens/settings/creditCashPage'), 'CreditCashPage');
+// The account tab and the pages it opens share one chunk (see accountScreens.ts).
+export const SettingPage = lazyPage(() => import('../screens/settings/accountScreens'), 'SettingPage');
 export const SelectStreamQualityPage = lazyPage(
-  () => import('../screens/settings/selectStreamQualityPage'),
+  () => import('../screens/settings/accountScreens'),
   'SelectStreamQualityPage',
+);
+export const ParentInformationPage = lazyPage(
+  () => import('../screens/settings/accountScreens'),
+  'ParentInformationPage',
+);
+export const StudentProfilePage = lazyPage(() => import('../screens/settings/accountScreens'), 'StudentProfilePage');
+export const AddStudentPage = lazyPage(() => import('../screens/settings/accountScreens'), 'AddStudentPage');
+export const StudentListDialog = lazyPage(() => import('../screens/settings/accountScreens'), 'StudentListDialog');
+export const BookingHistory = lazyPage(() => import('../screens/settings/bookingHistory'), 'BookingHistory');
+export const SubscriptionHistory = lazyPage(
+  () => import('../screens/settings/subscriptionHistory'),
+  'SubscriptionHistory',
 );
 export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialog'), 'UpdateDialog');
 export const SessionExpiredDialog = lazyPage(

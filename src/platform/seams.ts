@@ -16,6 +16,8 @@ import type { DynamicLinksSeam } from './dynamicLinks/types';
 import type * as FormFile from './formFile';
 import type { FormFileSeam } from './formFile/types';
 import type { DatePickerSeam } from './datePicker/types';
+import type * as ImagePicker from './imagePicker';
+import type { ImagePickerSeam } from './imagePicker/types';
 import type * as KeepAwake from './keepAwake';
 import type { KeepAwakeSeam } from './keepAwake/types';
 import type * as KeyValueStore from './keyValueStore';
@@ -32,6 +34,8 @@ import type * as RemoteConfig from './remoteConfig';
 import type { RemoteConfigSeam } from './remoteConfig/types';
 import type * as SecureStorage from './secureStorage';
 import type { SecureStorageSeam } from './secureStorage/types';
+import type * as Share from './share';
+import type { ShareSeam } from './share/types';
 import type * as UrlLauncher from './urlLauncher';
 import type { UrlLauncherSeam } from './urlLauncher/types';
 import type * as Video from './video';
@@ -54,6 +58,7 @@ export type PlatformSeams = [
   Check<Follows<typeof DatePicker, DatePickerSeam>>,
   Check<Follows<typeof DynamicLinks, DynamicLinksSeam>>,
   Check<Follows<typeof FormFile, FormFileSeam>>,
+  Check<Follows<typeof ImagePicker, ImagePickerSeam>>,
   Check<Follows<typeof KeepAwake, KeepAwakeSeam>>,
   Check<Follows<typeof KeyValueStore, KeyValueStoreSeam>>,
   Check<Follows<typeof Location, LocationSeam>>,
@@ -62,6 +67,7 @@ export type PlatformSeams = [
   Check<Follows<typeof Push, PushSeam>>,
   Check<Follows<typeof RemoteConfig, RemoteConfigSeam>>,
   Check<Follows<typeof SecureStorage, SecureStorageSeam>>,
+  Check<Follows<typeof Share, ShareSeam>>,
   Check<Follows<typeof UrlLauncher, UrlLauncherSeam>>,
   Check<Follows<typeof Video, VideoSeam>>,
 ];

@@ -18,3 +18,17 @@ export {
   SeniorPicture,
 } from './mainScreenPictures';
 export { TobliLabs } from './tobliLabsPicture';
+export {
+  BackArrowIcon,
+  PencilIcon,
+  DownArrowIcon,
+  NextIcon,
+  ShareIcon,
+  CameraIcon,
+  GalleryIcon,
+  CheckIcon,
+  DefaultProfilePicture,
+} from './accountIcons';
+export { ShimmerEffect } from '../../core/widgets/shimmerEffect';
+export { TobliPlaceholder } from './placeholder';
+export { EventIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../core/widgets/icons';

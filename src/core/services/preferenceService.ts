@@ -167,11 +167,14 @@ export class PreferenceService {
 
   /**
    * Erases the signed-in state. The device's push player id stays: it belongs to the
-   * device, and push must keep working after a log-out in the same run.
+   * device, and push must keep working after a log-out in the same run. A log-out by the
+   * parent also keeps the two stream-quality defaults, which are settings of the device.
    */
-  clearUserData(): void {
+  clearUserData({ keepStreamQuality = false }: { keepStreamQuality?: boolean } = {}): void {
     const s = this.s;
-    const keys = [...s.values.keys()].filter((k) => k !== _notificationtoken && k !== _accessToken);
+    const kept = new Set([_notificationtoken, _accessToken]);
+    if (keepStreamQuality) [_defaultMobileDataQuality, _defaultWiFiDataQuality].forEach((k) => kept.add(k));
+    const keys = [...s.values.keys()].filter((k) => !kept.has(k));
     for (const k of keys) s.values.delete(k);
     s.values.delete(_accessToken);
     void s.kv.removeMany(keys).catch(() => undefined);

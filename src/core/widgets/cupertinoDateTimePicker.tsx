@@ -5,7 +5,7 @@ import { datePicker } from '../../platform/datePicker';
 import { appFontFamily } from '../../utils/appData';
 import { NavigationService } from '../services/navigationService';
 import { DatePickerSheet } from './datePickerSheet';
-import { EventIcon } from './icons';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { logger } from '../../utils/logger';
 
 /** A date of birth lies between 1 January 1900 and 1 January of the current year. */
@@ -59,7 +59,7 @@ function _InputDropdown({ labelText, valueText, valueStyle, onPressed }: InputDr
         <Text style={valueStyle} numberOfLines={1}>
           {valueText}
         </Text>
-        <EventIcon color="#616161" />
+        <LazyArt.EventIcon color="#616161" />
       </View>
     </Pressable>
   );

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { appFontFamily } from '../../utils/appData';
 import { focusNextField, registerField } from './fieldOrder';
-import { VisibilityIcon, VisibilityOffIcon } from './icons';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { useControllerText, type FocusNode, type TextEditingController } from './textController';
 
 export type KeyboardKind = 'text' | 'number' | 'emailAddress' | 'multiline';
@@ -202,7 +202,7 @@ export function EditText({
               hitSlop={8}
               style={styles.eye}
             >
-              {passwordVisible ? <VisibilityOffIcon color={LABEL} /> : <VisibilityIcon color={LABEL} />}
+              {passwordVisible ? <LazyArt.VisibilityOffIcon color={LABEL} /> : <LazyArt.VisibilityIcon color={LABEL} />}
             </Pressable>
           )}
         </View>

@@ -5,6 +5,9 @@ import { NetworkImageLoader } from './networkImageLoader';
 type ImageProps = { onLoad?: () => void; onError?: () => void; source: { uri: string } };
 const images: ImageProps[] = [];
 
+// The placeholder draws at once here, without waiting for the vector art's chunk.
+jest.mock('../../assets/images/lazyArt', () => ({ LazyArt: jest.requireActual('../../assets/images/vectorArt') }));
+
 jest.mock('expo-image', () => ({
   Image: (props: ImageProps) => {
     images.push(props);

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { TobliPlaceholder } from '../../assets/images/placeholder';
+import { LazyArt } from '../../assets/images/lazyArt';
 
 export type BoxFit = ImageContentFit;
 
@@ -51,13 +51,13 @@ export function NetworkImageLoader({ imageUrl, height, width, fit }: Props) {
       {state === 'loading' && (
         <View style={styles.center} pointerEvents="none" testID="NetworkImageLoader.loading">
           <View style={styles.loadingBox}>
-            <TobliPlaceholder size={80} />
+            <LazyArt.TobliPlaceholder size={80} />
           </View>
         </View>
       )}
       {state === 'failed' && (
         <View style={styles.center} pointerEvents="none" testID="NetworkImageLoader.failed">
-          <TobliPlaceholder size={60} />
+          <LazyArt.TobliPlaceholder size={60} />
         </View>
       )}
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appFontFamily } from '../../utils/appData';
-import { CloseIcon } from './icons';
+import { LazyArt } from '../../assets/images/lazyArt';
 
 /** The app bar of a full-screen picker: a close icon at the leading edge and a title. */
 export function PickerAppBar({ title, onClose }: { title: string; onClose: () => void }) {
@@ -17,7 +17,7 @@ export function PickerAppBar({ title, onClose }: { title: string; onClose: () =>
           hitSlop={8}
           style={styles.close}
         >
-          <CloseIcon size={24} />
+          <LazyArt.CloseIcon size={24} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { appFontFamily } from '../../utils/appData';
-import { SearchIcon } from './icons';
+import { LazyArt } from '../../assets/images/lazyArt';
 
 type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'autoFocus' | 'autoCapitalize'> & { hint?: string };
 
@@ -9,7 +9,7 @@ type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'autoFocus' | 'auto
 export function SearchBox({ hint = 'Search', ...input }: Props) {
   return (
     <View style={styles.box}>
-      <SearchIcon />
+      <LazyArt.SearchIcon />
       <TextInput
         {...input}
         accessibilityLabel={hint}

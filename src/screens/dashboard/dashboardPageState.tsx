@@ -2,6 +2,7 @@ import React, { Suspense, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyPage } from '../../app/lazyPage';
+import { SettingPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { BarIconName } from '../../assets/images/mainScreenPictures';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
@@ -16,7 +17,6 @@ import {
 import { BaseView } from '../baseView';
 import { NetworkDialog } from '../common/networkDialog';
 import { NewHomePage } from '../newHomePage/newHomePage';
-import { PlaceholderPage } from '../common/placeholderPage';
 import { CoursePage } from './coursePage';
 import { PageStorageContext } from './pageStorage';
 
@@ -43,7 +43,7 @@ function TabPage({ id }: { id: DashboardTabId }) {
     case 'labs':
       return <TobliLabsWebPage />;
     case 'settings':
-      return <PlaceholderPage title="My Account" testID="SettingPage" />;
+      return <SettingPage />;
   }
 }
 

@@ -1,0 +1,8 @@
+// The account tab and every page it opens travel as one chunk: pages loaded apart would
+// share their widgets, and the bundler moves what lazy chunks share into the first screen.
+export { SettingPage } from './settingPage';
+export { ParentInformationPage } from './parentInformationPage';
+export { SelectStreamQualityPage } from './selectStreamQualityPage';
+export { StudentProfilePage } from '../users/studentProfilePage';
+export { AddStudentPage } from '../users/addStudentPage';
+export { StudentListDialog } from '../users/studentListDialog';

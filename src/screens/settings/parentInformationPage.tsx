@@ -1,0 +1,133 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ViewState } from '../../core/enums/viewState';
+import type { PlacePickerLocation } from '../../core/models/placePickerLocation';
+import { usePageRoute } from '../../core/services/navigationService';
+import { EditText } from '../../core/widgets/editText';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { ParentViewModel } from '../../viewmodel/settings/parentViewModel';
+import { BaseView } from '../baseView';
+import { LoadingWidget } from '../common/loadingWidget';
+import { PlaceAutoCompletePage } from '../common/placeAutoCompletePage';
+import { accountStyles, BackAppBar } from './accountWidgets';
+
+/** The parent's profile: name, address and pincode editable; mobile and e-mail shown only. */
+export function ParentInformationPage() {
+  const route = usePageRoute();
+  const [picking, setPicking] = useState(false);
+  return (
+    <BaseView
+      viewModel={ParentViewModel}
+      onModelReady={(model) => void model.init()}
+      builder={(model) => {
+        if (model.state === ViewState.Busy) return <LoadingWidget message={model.loadingMessage} />;
+        const pickAddress = async () => {
+          if (picking) return;
+          setPicking(true);
+          try {
+            // The map picker stands in as the city search in this build.
+            const place = await model.navigationService.push<PlacePickerLocation>(() => <PlaceAutoCompletePage />, {
+              name: 'PlaceAutoCompletePage',
+            });
+            model.applyPlace(place);
+          } finally {
+            setPicking(false);
+          }
+        };
+        return (
+          <View style={styles.page} testID="ParentInformationPage">
+            <BackAppBar title="Parent Information" onBack={() => route.pop()} />
+            {model.loadFailed ? (
+              <View style={styles.failed}>
+                <Text style={styles.failedText}>Your details could not be loaded.</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Retry"
+                  onPress={() => void model.init()}
+                  style={[accountStyles.formButton, styles.retry]}
+                >
+                  <Text style={accountStyles.formButtonText}>Retry</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+                <EditText
+                  hint="Mobile Number *"
+                  controller={model.mobileController}
+                  focusNode={model.mobileFocus}
+                  inputType="number"
+                  enabled={false}
+                />
+                <EditText
+                  hint="Email Address *"
+                  controller={model.emailController}
+                  focusNode={model.emailFocus}
+                  inputType="emailAddress"
+                  enabled={false}
+                  marginEdgeInsets={styles.gap}
+                />
+                <EditText
+                  hint="Parent Name *"
+                  controller={model.nameController}
+                  focusNode={model.nameFocus}
+                  textCapitalization="words"
+                  formSubmitted={() => model.pincodeFocus.requestFocus()}
+                  marginEdgeInsets={styles.gap}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Address: ${model.addressController.text}`}
+                  onPress={() => void pickAddress()}
+                  style={styles.gap}
+                  testID="address-field"
+                >
+                  <EditText
+                    hint="Address"
+                    controller={model.addressController}
+                    focusNode={model.addressFocus}
+                    inputType="multiline"
+                    maxLine={3}
+                    enabled={false}
+                  />
+                </Pressable>
+                <EditText
+                  hint="Pincode"
+                  controller={model.pincodeController}
+                  focusNode={model.pincodeFocus}
+                  inputType="number"
+                  marginEdgeInsets={styles.gap}
+                />
+                <View style={{ height: 30 }} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Update"
+                  onPress={() => void model.profile(() => route.pop())}
+                  style={({ pressed }) => [accountStyles.formButton, styles.update, { opacity: pressed ? 0.85 : 1 }]}
+                >
+                  <Text style={accountStyles.formButtonText}>Update</Text>
+                </Pressable>
+              </ScrollView>
+            )}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, paddingBottom: 40 },
+  gap: { marginTop: 12 },
+  update: { height: 52 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: {
+    fontSize: 18,
+    color: AppColors.textGrey,
+    textAlign: 'center',
+    marginBottom: 24,
+    fontFamily: appFontFamily,
+  },
+  retry: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,357 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationService, usePageRoute } from '../../core/services/navigationService';
+import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
+import { locator } from '../../locator';
+import { shareSheet } from '../../platform/share';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { Urls } from '../../utils/urls';
+import { SettingsViewModel } from '../../viewmodel/dashboard/settingsViewModel';
+import { BaseView } from '../baseView';
+import { SubscriptionButton } from '../dashboard/subscriptionButton';
+import { IntroPage } from '../introPage';
+import { accountPages } from './accountPages';
+import { DefaultProfilePicture, DownArrowIcon, NextIcon, PencilIcon, ShareIcon } from './accountWidgets';
+import { logger } from '../../utils/logger';
+
+/** Opens a support link when the device can; otherwise the action just ends. */
+export async function openSupportLink(link: string): Promise<void> {
+  try {
+    if (await urlLauncher.canOpen(link)) {
+      await urlLauncher.open(link);
+      return;
+    }
+  } catch (e) {
+    logger.e('Support link failed', e);
+  }
+  logger.i('Could not launch ' + link);
+}
+
+interface RowProps {
+  title: string;
+  onPressed?: () => void;
+  showArrow?: boolean;
+  showDivider?: boolean;
+  subText?: string;
+}
+
+/** One account row: the title, an arrow or a text at its right, and a divider below. */
+function ListTile({ title, onPressed, showArrow = true, showDivider = true, subText }: RowProps) {
+  const body = (
+    <>
+      <View style={{ height: 20 }} />
+      <View style={styles.rowLine}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        {showArrow && (subText !== undefined ? <Text style={styles.rowTitle}>{subText}</Text> : <NextIcon />)}
+      </View>
+      {showDivider ? (
+        <>
+          <View style={{ height: 20 }} />
+          <View style={styles.divider} />
+        </>
+      ) : (
+        <View style={{ height: 20 }} />
+      )}
+    </>
+  );
+  if (!onPressed) return <View accessibilityLabel={subText ? `${title} ${subText}` : title}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPressed}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** The log-out confirmation; a tap outside does nothing. */
+function LogoutDialog({ message, model }: { message: string; model: SettingsViewModel }) {
+  const route = usePageRoute();
+  const [busy, setBusy] = useState(false);
+  const logOut = async () => {
+    if (busy) return;
+    setBusy(true);
+    await model.logout();
+    route.pop();
+    void locator(NavigationService).pushAndRemoveAll(() => <IntroPage />, { name: 'IntroPage' });
+  };
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.alert} accessibilityRole="alert">
+        <ScrollView style={{ flexGrow: 0 }}>
+          <Text style={styles.alertText}>{message}</Text>
+        </ScrollView>
+        <View style={styles.alertActions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={() => route.pop()}
+            style={styles.alertButton}
+          >
+            <Text style={styles.alertButtonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+            onPress={() => void logOut()}
+            style={styles.alertButton}
+          >
+            <Text style={styles.alertButtonText}>Log out</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A short note at the bottom of the tab that fades out by itself. */
+function useToast(): [React.ReactNode, (text: string) => void] {
+  const [text, setText] = useState<string | undefined>();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = (t: string) => {
+    setText(t);
+    opacity.setValue(1);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start(() =>
+        setText(undefined),
+      );
+    }, 2000);
+  };
+  const node =
+    text === undefined ? null : (
+      <Animated.View style={[styles.toast, { opacity }]} pointerEvents="none" accessibilityRole="alert">
+        <Text style={styles.toastText}>{text}</Text>
+      </Animated.View>
+    );
+  return [node, show];
+}
+
+/** The "Settings" tab: the active student, the account rows, referral, support and log-out. */
+export function SettingPage() {
+  const [toast, showToast] = useToast();
+  return (
+    <BaseView
+      viewModel={SettingsViewModel}
+      onModelReady={(model) => void model.init()}
+      builder={(model) => {
+        const prefs = model.preferenceService;
+        const config = model.appConfigService;
+        const image = prefs.getImageUrl();
+        const referralCode = prefs.getReferralCode();
+        const supportNumber = config.appConfig.supportNumber ?? '';
+        const supportMail = config.appConfig.supportMail ?? '';
+
+        const openProfile = async () => {
+          await accountPages.studentProfile();
+          await model.init();
+        };
+        const openSwitch = async () => {
+          const switched = await accountPages.studentList();
+          if (switched === true) await model.refreshCategory();
+        };
+        const share = async () => {
+          const outcome = await shareSheet.shareText(Urls.referralShareMessage(referralCode));
+          if (outcome === 'copied') showToast('Referral message copied');
+        };
+        const confirmLogout = () =>
+          model.navigationService.showDialog(() => <LogoutDialog message="Are you sure to log out ?" model={model} />, {
+            name: 'LogoutDialog',
+          });
+
+        return (
+          <View style={styles.tab} testID="SettingPage">
+            <ScrollView style={styles.tab} contentContainerStyle={styles.content}>
+              <View style={styles.header}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Edit student profile"
+                  onPress={() => void openProfile()}
+                  style={styles.photoBox}
+                >
+                  <View style={styles.photo} testID="header-photo">
+                    {image === '' ? (
+                      <DefaultProfilePicture size={80} />
+                    ) : (
+                      <NetworkImageLoader imageUrl={image} width={80} height={80} fit="cover" />
+                    )}
+                  </View>
+                  <View style={styles.pencil}>
+                    <PencilIcon />
+                  </View>
+                </Pressable>
+                <View style={styles.names}>
+                  <Text style={styles.studentName} numberOfLines={1} testID="header-name">
+                    {prefs.getUserName()}
+                  </Text>
+                  <Text style={styles.className} numberOfLines={1} testID="header-class">
+                    {prefs.getCategoryName()}
+                  </Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Switch student"
+                  onPress={() => void openSwitch()}
+                  style={styles.switch}
+                >
+                  <DownArrowIcon />
+                </Pressable>
+              </View>
+
+              <SubscriptionButton key={model.classVersion} />
+
+              <Text style={styles.heading} accessibilityRole="header">
+                My Account
+              </Text>
+              <View style={styles.block} testID="account-rows">
+                <ListTile title="Parent Information" onPressed={() => void accountPages.parentInformation()} />
+                <ListTile title="Tobli Lab History" onPressed={() => void accountPages.bookingHistory()} />
+                {!config.disableSubscription && (
+                  <ListTile title="Tobli Classes History" onPressed={() => void accountPages.subscriptionHistory()} />
+                )}
+                {!config.disableSubscription && (
+                  <ListTile
+                    title="My Credit Cash Balance "
+                    onPressed={() => void model.navigationService.pushNamed('settings/credit_cash')}
+                  />
+                )}
+                <ListTile title="Change My Class" onPressed={() => void model.changeClass()} />
+                <ListTile
+                  title="Select Default Stream Quality"
+                  showDivider={false}
+                  onPressed={() => void model.navigationService.pushNamed('settings/stream_quality_page')}
+                />
+              </View>
+
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Referral Code : ${referralCode}`}
+                onPress={() => void share()}
+                style={styles.referral}
+              >
+                <Text style={styles.referralText} numberOfLines={1}>{`Referral Code : ${referralCode}`}</Text>
+                <View style={styles.shareCircle}>
+                  <ShareIcon />
+                </View>
+              </Pressable>
+
+              <View style={styles.block}>
+                <ListTile
+                  title={`Call : +91 ${supportNumber}`}
+                  onPressed={() => void openSupportLink(`tel://${supportNumber}`)}
+                />
+                <ListTile
+                  title={`Contact Us : ${supportMail}`}
+                  onPressed={() => void openSupportLink(`mailto:${supportMail}?subject=Tobli App Support Request`)}
+                />
+                <ListTile title="Terms & Conditions" onPressed={() => void accountPages.termsCondition(0)} />
+                <ListTile title="Privacy Policy" onPressed={() => void accountPages.termsCondition(1)} />
+                <ListTile title="App Version" subText={config.appVersion} />
+                <ListTile title="Log out" showArrow={false} showDivider={false} onPressed={confirmLogout} />
+              </View>
+              <View style={{ height: 120 }} />
+            </ScrollView>
+            {toast}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: '#F4F4F4' },
+  content: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  photoBox: { width: 80, height: 80 },
+  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  pencil: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { flex: 1, marginHorizontal: 14 },
+  studentName: { fontSize: 24, color: '#000000', fontFamily: appFontFamily },
+  className: { fontSize: 18, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
+  switch: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#000000',
+    marginTop: 16,
+    marginBottom: 12,
+    fontFamily: appFontFamily,
+  },
+  block: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 16 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowTitle: { fontSize: 16, color: '#000000', flexShrink: 1, fontFamily: appFontFamily },
+  divider: { height: 0.5, backgroundColor: '#D6D6D6' },
+  pressed: { opacity: 0.6 },
+  referral: {
+    height: 60,
+    borderRadius: 6,
+    backgroundColor: AppColors.accent,
+    marginVertical: 20,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  referralText: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: appFontFamily },
+  shareCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  alert: { backgroundColor: '#FFFFFF', borderRadius: 4, width: '100%', maxWidth: 400, padding: 24, paddingBottom: 8 },
+  alertText: { fontSize: 16, color: '#000000', fontFamily: appFontFamily },
+  alertActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  alertButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  alertButtonText: { fontSize: 15, fontWeight: '600', color: '#000000', fontFamily: appFontFamily },
+  toast: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 24,
+    backgroundColor: 'rgba(33,33,33,0.92)',
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 15, fontFamily: appFontFamily },
+});

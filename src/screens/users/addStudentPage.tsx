@@ -1,0 +1,186 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Board } from '../../core/models/board';
+import type { Category } from '../../core/models/category';
+import { API } from '../../core/services/api';
+import { GENERIC_ERROR_MESSAGE, type UploadFile } from '../../core/services/apiBase';
+import { DialogService, InfoDialog } from '../../core/services/dialogService';
+import { NavigationService, usePageRoute } from '../../core/services/navigationService';
+import { CupertinoDateTimePicker } from '../../core/widgets/cupertinoDateTimePicker';
+import { EditText } from '../../core/widgets/editText';
+import { FocusNode, TextEditingController } from '../../core/widgets/textController';
+import { locator } from '../../locator';
+import { appFontFamily } from '../../utils/appData';
+import { formatDob } from '../../utils/dobText';
+import { failureMessage } from '../../utils/failureMessage';
+import { accountStyles, BackAppBar, ChoiceGrid, PhotoCircle } from '../settings/accountWidgets';
+import { pickPhoto } from '../settings/pickPhoto';
+import { logger } from '../../utils/logger';
+
+export interface AddStudentForm {
+  name: string;
+  dob: Date | undefined;
+  boardId: number;
+  categoryId: number;
+}
+
+/** The first failing check of the form, in the order the page reports them. */
+export function addStudentProblem(form: AddStudentForm): string | undefined {
+  if (form.name === '') return 'Required fields missing.';
+  if (!form.dob) return 'Required Date of Birth.';
+  if (form.boardId === 0) return 'Required Board.';
+  if (form.categoryId === 0) return 'Required Category Preference';
+  return undefined;
+}
+
+/** Registers another child; nothing on the device changes. */
+export function AddStudentPage() {
+  const route = usePageRoute();
+  const [nameController] = useState(() => new TextEditingController());
+  const [focus] = useState(() => new FocusNode());
+  const [dialogs] = useState(() => locator(DialogService));
+  const [api] = useState(() => locator(API));
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [selectedCategoryId, setSelectedCategoryId] = useState(0);
+  const [dob, setDob] = useState<Date | undefined>();
+  const [image, setImage] = useState<UploadFile | undefined>();
+  const [selectedBoardId, setSelectedBoardId] = useState(0);
+  const [boards, setBoards] = useState<Board[]>([]);
+  const alive = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    const getBoard = async () => {
+      try {
+        const answer = await api.getBoards();
+        if (answer && alive.current) setBoards(answer.list);
+      } catch (e) {
+        logger.e('Boards not loaded', e);
+      }
+    };
+    const getCategory = async () => {
+      try {
+        const answer = await api.getCategory();
+        if (answer && alive.current) setCategories(answer.list);
+      } catch (e) {
+        logger.e('Classes not loaded', e);
+      }
+    };
+    void getBoard();
+    void getCategory();
+    return () => {
+      alive.current = false;
+    };
+  }, [api]);
+
+  const showDialog = (message: string) =>
+    locator(NavigationService).showDialog(() => <InfoDialog message={message} />, { name: 'AddStudentDialog' });
+
+  const submit = async () => {
+    if (sending.current) return;
+    const problem = addStudentProblem({
+      name: nameController.text,
+      dob,
+      boardId: selectedBoardId,
+      categoryId: selectedCategoryId,
+    });
+    if (problem || !dob) {
+      showDialog(problem ?? '');
+      return;
+    }
+    sending.current = true;
+    dialogs.loading('Please wait...');
+    try {
+      const answer = await api.addStudent(
+        nameController.text,
+        String(selectedBoardId),
+        formatDob(dob),
+        selectedCategoryId,
+        image,
+      );
+      dialogs.dismissLoading();
+      // No answer: the request routine has shown what went wrong.
+      if (!answer) return;
+      if (answer.status === true) route.pop();
+      if (answer.message) dialogs.info(answer.message);
+      else if (answer.status !== true) dialogs.info(GENERIC_ERROR_MESSAGE);
+    } catch (e) {
+      dialogs.dismissLoading();
+      dialogs.info(failureMessage(e));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const choosePhoto = async () => {
+    const picked = await pickPhoto();
+    if (picked && alive.current) setImage(picked);
+  };
+
+  return (
+    <View style={styles.page} testID="AddStudentPage">
+      <BackAppBar title="Add Student" onBack={() => route.pop()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.center}>
+          <PhotoCircle size={130} label="Student photo" onPress={() => void choosePhoto()}>
+            {image ? (
+              <Image source={{ uri: image.uri }} style={styles.fill} contentFit="cover" testID="picked-photo" />
+            ) : null}
+          </PhotoCircle>
+        </View>
+        <EditText
+          hint="Student Name"
+          controller={nameController}
+          focusNode={focus}
+          textCapitalization="words"
+          validate={false}
+          marginEdgeInsets={{ marginTop: 20 }}
+        />
+        <View style={{ height: 30 }} />
+        <ChoiceGrid
+          items={boards.map((b) => ({ id: b.id ?? 0, name: b.name ?? '' }))}
+          selectedId={selectedBoardId}
+          onSelect={setSelectedBoardId}
+          placeholders={2}
+          testID="board-grid"
+        />
+        <CupertinoDateTimePicker value={dob} margin={{ marginTop: 24 }} onConfirm={setDob} />
+        <Text style={styles.heading}>Select Category Preference</Text>
+        <ChoiceGrid
+          items={categories.map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))}
+          selectedId={selectedCategoryId}
+          onSelect={setSelectedCategoryId}
+          testID="class-grid"
+        />
+        <View style={{ height: 30 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          onPress={() => void submit()}
+          style={({ pressed }) => [accountStyles.formButton, styles.submit, { opacity: pressed ? 0.85 : 1 }]}
+        >
+          <Text style={styles.submitText}>Submit</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, paddingBottom: 40 },
+  center: { alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
+  heading: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#000000',
+    marginTop: 30,
+    marginBottom: 16,
+    fontFamily: appFontFamily,
+  },
+  submit: { height: 45 },
+  submitText: { color: '#FFFFFF', fontSize: 20, fontFamily: appFontFamily },
+});

@@ -1,0 +1,11 @@
+import { GENERIC_ERROR_MESSAGE, RequestTimeoutError } from '../core/services/apiBase';
+
+export const CONNECTION_ERROR_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
+
+/** What to tell the person when a request ended in an error instead of an answer. */
+export function failureMessage(e: unknown): string {
+  if (e instanceof RequestTimeoutError) return e.message;
+  // fetch reports a refused or dropped connection as a TypeError
+  if (e instanceof TypeError) return CONNECTION_ERROR_MESSAGE;
+  return GENERIC_ERROR_MESSAGE;
+}
