@@ -231,7 +231,7 @@ test.describe('sign-in', () => {
   for (const [label, user, next] of [
     ['no student leads to the student form', { studentId: 0, studentCatId: 7 }, 'RegisterPage'],
     ['a student without a class leads to the class choice', { studentId: 4, studentCatId: 0 }, 'CategoryPreference'],
-    ['a senior class is stored with its group', { studentId: 4, studentCatId: 22 }, 'DashboardPage'],
+    ['a senior class is stored with its group', { studentId: 1, studentCatId: 20 }, 'DashboardPage'],
   ] as const) {
     test(`the next page by the answer: ${label}`, async ({ page, standin }) => {
       // A real token, so the next page can load what it needs.
