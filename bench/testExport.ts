@@ -2,6 +2,9 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 
+/** Every web export drops unused exports (scripts/test.sh and scripts/start.mjs too). */
+export const WEB_TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Builds a web export into `dist` unless it is there (or BENCH_REBUILD is set). */
 function ensureExport(dist: string, variant: 'web' | 'web-test', env: Record<string, string>, cwd: string): void {
   if (existsSync(join(dist, 'index.html')) && !process.env.BENCH_REBUILD) return;
@@ -12,7 +15,7 @@ function ensureExport(dist: string, variant: 'web' | 'web-test', env: Record<str
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env, TMPDIR: cache },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...WEB_TREE_SHAKING, ...env, TMPDIR: cache },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

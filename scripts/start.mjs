@@ -24,6 +24,9 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
     EXPO_PUBLIC_VIDEO_DELIVERY_BASE: `http://127.0.0.1:${standinPort}/hls/`,
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
+    // Like every web export of the project (scripts/test.sh, bench/testExport.ts): drop unused exports.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_PUBLIC_REMOTE_CONFIG_URL: configUrl,
     // Its own bundler cache: EXPO_PUBLIC_ settings are inlined into cached modules.
     TMPDIR: `${process.env.TMPDIR ?? '/tmp'}/tobli-metro/web-start`,

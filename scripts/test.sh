@@ -38,9 +38,11 @@ rm -rf dist dist-test
 cache="${TMPDIR:-/tmp}/tobli-metro"
 logs="$cache/logs"
 mkdir -p "$cache/web" "$cache/web-test" "$cache/android" "$cache/ios" "$logs"
-TMPDIR="$cache/web" npx expo export --platform web --output-dir dist > "$logs"/export-web.log 2>&1 &
+# Web exports drop unused exports (bench/testExport.ts and scripts/start.mjs build the same way).
+shake=(EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1)
+env "${shake[@]}" TMPDIR="$cache/web" npx expo export --platform web --output-dir dist > "$logs"/export-web.log 2>&1 &
 web=$!
-TMPDIR="$cache/web-test" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > "$logs"/export-web-test.log 2>&1 &
+env "${shake[@]}" TMPDIR="$cache/web-test" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-test > "$logs"/export-web-test.log 2>&1 &
 webtest=$!
 wait $web || { cat "$logs"/export-web.log; exit 1; }
 wait $webtest || { cat "$logs"/export-web-test.log; exit 1; }

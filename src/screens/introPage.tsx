@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { LazyArt } from '../assets/images/lazyArt';
 import {
   Animated,
   Easing,
@@ -12,7 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SignUpPage } from '../app/pages';
-import { IntroFaster, IntroLearn, IntroPlatform } from '../assets/images/introPictures';
 import { NavigationService, usePageRoute } from '../core/services/navigationService';
 import { locator } from '../locator';
 import { locationPermissions } from '../platform/location';
@@ -282,17 +282,17 @@ const INTRO_PAGES = [
   {
     title: 'Simply learn',
     text: 'Real time story based videos for faster understanding',
-    image: IntroLearn,
+    image: LazyArt.IntroLearn,
   },
   {
     title: 'Customised Platform',
     text: 'Engaging platform to make learning fun and simple',
-    image: IntroPlatform,
+    image: LazyArt.IntroPlatform,
   },
   {
     title: 'Better and faster',
     text: 'Native language content videos for better understanding',
-    image: IntroFaster,
+    image: LazyArt.IntroFaster,
   },
 ] as const;
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
+import { LazyArt } from '../assets/images/lazyArt';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { API } from '../core/services/api';
 import { usePageRoute } from '../core/services/navigationService';
 import { SafeHtml } from '../core/widgets/safeHtml';
@@ -13,14 +13,6 @@ import { logger } from '../utils/logger';
 /** 0 for the terms and conditions; any other value for the privacy policy. */
 export function termsTitle(type: number): string {
   return type === 0 ? 'Terms & Conditions' : 'Privacy Policy';
-}
-
-function BackArrow() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={AppColors.textGrey} />
-    </Svg>
-  );
 }
 
 /** One of the server's legal texts, asked for anew on every opening. */
@@ -60,7 +52,7 @@ export function TermsConditionPage({ type }: { type: number }) {
             hitSlop={8}
             style={styles.back}
           >
-            <BackArrow />
+            <LazyArt.BackArrowIcon size={24} color={AppColors.textGrey} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}

@@ -1,5 +1,6 @@
 // Test pages of the shared UI kit, the pickers, push and analytics.
 import React, { useState } from 'react';
+import { LazyArt } from '../assets/images/lazyArt';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Country } from '../core/models/country';
 import type { PlacePickerLocation } from '../core/models/placePickerLocation';
@@ -11,7 +12,6 @@ import { CupertinoDateTimePicker } from '../core/widgets/cupertinoDateTimePicker
 import { EditText } from '../core/widgets/editText';
 import { ListItemEditText } from '../core/widgets/listItemEditText';
 import { NetworkImageLoader } from '../core/widgets/networkImageLoader';
-import { ShimmerEffect } from '../core/widgets/shimmerEffect';
 import { TapOutsideUnFocus } from '../core/widgets/tapOutsideUnFocus';
 import { TextEditingController } from '../core/widgets/textController';
 import { locator } from '../locator';
@@ -81,10 +81,10 @@ function ImagesHost({ broken, working }: { broken: string; working?: string }) {
       ) : null}
       <Text style={styles.caption}>Loading cells</Text>
       <View style={styles.shimmerCell}>
-        <ShimmerEffect width={Infinity} height={80} />
+        <LazyArt.ShimmerEffect width={Infinity} height={80} />
       </View>
       <View style={[styles.shimmerCell, { width: 200 }]}>
-        <ShimmerEffect width={200} height={20} />
+        <LazyArt.ShimmerEffect width={200} height={20} />
       </View>
     </Host>
   );

@@ -85,4 +85,11 @@ export const LazyArt = {
   SearchIcon: lazyArt('SearchIcon', 22),
   VisibilityIcon: lazyArt('VisibilityIcon', 24),
   VisibilityOffIcon: lazyArt('VisibilityOffIcon', 24),
+  TobliLogo: lazyArt('TobliLogo', { width: 160, height: 48 }),
+  IntroFaster: lazyArt('IntroFaster', 250),
+  IntroLearn: lazyArt('IntroLearn', 250),
+  IntroPlatform: lazyArt('IntroPlatform', 250),
+  SpinnerRing: lazyArt('SpinnerRing', 28),
+  PlayerIcon: lazyArt('PlayerIcon', 24),
+  RippleShape: lazyArt('RippleShape', 0),
 };

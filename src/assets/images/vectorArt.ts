@@ -1,4 +1,4 @@
-// Every vector picture and icon that pages outside the player show through `LazyArt`.
+// Every vector picture and icon of the pages and the player, shown through `LazyArt`.
 // They all come from this one module, so the SVG renderer is one chunk of the web build
 // (a module that two lazily loaded chunks import directly would load with the first screen).
 export { Coins } from './coins';
@@ -32,3 +32,8 @@ export {
 export { ShimmerEffect } from '../../core/widgets/shimmerEffect';
 export { TobliPlaceholder } from './placeholder';
 export { EventIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../core/widgets/icons';
+export { TobliLogo } from './tobliLogo';
+export { IntroFaster, IntroLearn, IntroPlatform } from './introPictures';
+export { SpinnerRing } from '../../core/widgets/spinnerRing';
+export { Icon as PlayerIcon } from '../../toblify/widgets/icons';
+export { RippleShape } from '../../toblify/widgets/rippleShape';

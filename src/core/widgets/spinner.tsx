@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 /** A circular progress spinner with a given stroke width. */
 export function Spinner({
@@ -20,8 +20,6 @@ export function Spinner({
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const r = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -30,18 +28,7 @@ export function Spinner({
       accessibilityLabel="Loading"
       testID="Spinner"
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-          strokeLinecap="round"
-          fill="none"
-        />
-      </Svg>
+      <LazyArt.SpinnerRing size={size} strokeWidth={strokeWidth} color={color} />
     </Animated.View>
   );
 }

@@ -9,7 +9,6 @@ import { LESSON_ROUTE } from '../../core/services/routeNames';
 import type { WatchedVideo } from '../../core/models/watchedVideo';
 import { CardGradient } from '../../core/widgets/cardGradient';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
-import { ShimmerEffect } from '../../core/widgets/shimmerEffect';
 import { appFontFamily } from '../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { CourseViewModel } from '../../viewmodel/dashboard/courseViewModel';
@@ -31,7 +30,7 @@ export function watchedFraction(entry: WatchedVideo): number {
 function PlaceholderCard() {
   return (
     <View style={styles.placeholder} testID="subject-placeholder">
-      <ShimmerEffect height={80} width={Infinity} />
+      <LazyArt.ShimmerEffect height={80} width={Infinity} />
     </View>
   );
 }

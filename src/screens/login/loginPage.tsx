@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SignUpPage } from '../../app/pages';
-import { TobliLogo } from '../../assets/images/tobliLogo';
 import type { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
@@ -71,7 +71,7 @@ export function LoginPage() {
               <TapOutsideUnFocus>
                 <View style={styles.column}>
                   <View style={styles.logo}>
-                    <TobliLogo width={240} />
+                    <LazyArt.TobliLogo width={240} />
                   </View>
                   <Pressable
                     accessibilityRole="button"

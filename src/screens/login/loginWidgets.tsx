@@ -1,6 +1,6 @@
 import React from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { CloseIcon } from '../../core/widgets/icons';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 
@@ -40,7 +40,7 @@ export function DialogTitle({ title, onClose }: { title: string; onClose: () => 
         {title}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={onClose}>
-        <CloseIcon size={24} color="#000000" />
+        <LazyArt.CloseIcon size={24} color="#000000" />
       </Pressable>
     </View>
   );

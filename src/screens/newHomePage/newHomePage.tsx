@@ -1,8 +1,8 @@
 import React from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ViewState } from '../../core/enums/viewState';
-import { ShimmerEffect } from '../../core/widgets/shimmerEffect';
 import { appFontFamily } from '../../utils/appData';
 import { NewHomePageViewModel } from '../../viewmodel/newHomePage/newHomePageViewModel';
 import { BaseView } from '../baseView';
@@ -27,7 +27,7 @@ function Placeholders() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} scrollEnabled={false}>
         {[0, 1, 2, 3, 4].map((i) => (
           <View key={i} style={styles.round}>
-            <ShimmerEffect height={120} width={120} />
+            <LazyArt.ShimmerEffect height={120} width={120} />
           </View>
         ))}
       </ScrollView>
@@ -35,7 +35,7 @@ function Placeholders() {
       <View style={styles.grid}>
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={styles.cell}>
-            <ShimmerEffect height={200} width={160} />
+            <LazyArt.ShimmerEffect height={200} width={160} />
           </View>
         ))}
       </View>

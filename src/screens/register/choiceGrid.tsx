@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ShimmerEffect } from '../../core/widgets/shimmerEffect';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 
@@ -37,7 +37,7 @@ export function ChoiceGrid({ choices, selectedId, onSelect, placeholders, select
             style={[styles.placeholder, { width: cellWidth, height: cellHeight }]}
             testID="ChoicePlaceholder"
           >
-            {cellWidth > 0 && <ShimmerEffect width={cellWidth} height={cellHeight} />}
+            {cellWidth > 0 && <LazyArt.ShimmerEffect width={cellWidth} height={cellHeight} />}
           </View>
         ))
       : choices.map((c, i) => {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService, useBackHandler, usePageRoute } from '../../core/services/navigationService';
-import { CloseIcon } from '../../core/widgets/icons';
 import { OtpField } from '../../core/widgets/otpField';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
@@ -36,7 +36,7 @@ export function OTPVerification({ details }: { details: SignUpDetails }) {
                 OTP Verification
               </Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={() => route.pop()}>
-                <CloseIcon size={24} color="#000000" />
+                <LazyArt.CloseIcon size={24} color="#000000" />
               </Pressable>
             </View>
             <View style={{ height: 25 }} />

@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TermsConditionPage } from '../../app/pages';
 import type { PlacePickerLocation } from '../../core/models/placePickerLocation';
 import { NavigationService } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
-import { TobliLogo } from '../../assets/images/tobliLogo';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
@@ -41,7 +41,7 @@ export function RegisterPage() {
         <View style={styles.page} testID="RegisterPage">
           <FormScroll padding={styles.padding}>
             <View style={styles.logo}>
-              <TobliLogo width={240} />
+              <LazyArt.TobliLogo width={240} />
             </View>
             <EditText
               hint="Parent Name *"

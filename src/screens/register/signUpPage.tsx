@@ -1,11 +1,10 @@
 import React, { useMemo } from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OTPVerification } from '../../app/pages';
 import type { Country } from '../../core/models/country';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
-import { CloseIcon } from '../../core/widgets/icons';
-import { TobliLogo } from '../../assets/images/tobliLogo';
 import { locator } from '../../locator';
 import { SignUpViewModel, type SignUpDetails } from '../../viewmodel/register/signUpViewModel';
 import { BaseView } from '../baseView';
@@ -33,11 +32,11 @@ export function SignUpPage() {
           <FormScroll padding={styles.padding}>
             <View style={styles.closeRow}>
               <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={() => route.pop()}>
-                <CloseIcon size={24} color="#000000" />
+                <LazyArt.CloseIcon size={24} color="#000000" />
               </Pressable>
             </View>
             <View style={styles.logo}>
-              <TobliLogo width={240} />
+              <LazyArt.TobliLogo width={240} />
             </View>
             <Pressable
               accessibilityRole="button"

@@ -1,8 +1,8 @@
 import React from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageRoute } from '../../core/services/navigationService';
-import { CloseIcon } from '../../core/widgets/icons';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { CategoryPreferenceViewModel } from '../../viewmodel/settings/categoryPreferenceViewModel';
@@ -40,7 +40,7 @@ export function CategoryPreference() {
                 hitSlop={12}
                 onPress={() => model.close()}
               >
-                <CloseIcon size={24} color={AppColors.black} />
+                <LazyArt.CloseIcon size={24} color={AppColors.black} />
               </Pressable>
             )}
           </View>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import { Animated, Easing, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useBlocState } from '../bloc/bloc';
 import { usePlayerBloc } from '../bloc/playerBlocProvider';
@@ -96,9 +96,7 @@ export function RippleEffect() {
       style={{ height: '100%', width: box.width }}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
     >
-      <Svg width={box.width} height={h}>
-        <Path d={path} fill="#FFFFFF" fillOpacity={0x2f / 255} />
-      </Svg>
+      <LazyArt.RippleShape width={box.width} height={h} path={path} />
     </View>
   );
 }

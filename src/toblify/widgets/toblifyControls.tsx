@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LazyArt } from '../../assets/images/lazyArt';
 import {
   ActivityIndicator,
   Modal,
@@ -33,7 +34,7 @@ import { SeekBarBloc } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBar
 import { SeekBarPosition } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBarState';
 import { ZoomPlayerEvent } from '../bloc/toblifyPlayer/zoomPlayerBloc/zoomPlayerEvent';
 import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
-import { Icon, type IconName } from './icons';
+import type { IconName } from './icons';
 import { hideCheckPasses, qualityRows, skipForTapDown, type QualityRow } from './controlsLogic';
 import { ProgressBar } from './progressBar';
 import { RippleEffect } from './rippleEffect';
@@ -66,7 +67,7 @@ function buildIcon(icon: IconName, onTap: () => void, size: number, label: strin
       testID={`player-${label}`}
       style={styles.iconBox}
     >
-      <Icon name={icon} size={size} />
+      <LazyArt.PlayerIcon name={icon} size={size} />
     </Pressable>
   );
 }
@@ -269,7 +270,7 @@ function QualitySheet({ rows, onClose }: { rows: QualityRow[] | undefined; onClo
                   <View style={{ width: 32 }}>
                     {row.track === selected && (
                       <View testID="quality-check">
-                        <Icon name="check" size={18} color="black" />
+                        <LazyArt.PlayerIcon name="check" size={18} color="black" />
                       </View>
                     )}
                   </View>
@@ -372,13 +373,13 @@ function SkipIcons() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.skipRow]} pointerEvents="none" testID={`player-${state}`}>
       {state === ForwardBackwardState.show_reverse_icon ? (
-        <Icon name="replay10" size={48} />
+        <LazyArt.PlayerIcon name="replay10" size={48} />
       ) : (
         <View style={{ width: 20 }} />
       )}
       <View style={{ width: 20 }} />
       {state === ForwardBackwardState.show_forward_icon ? (
-        <Icon name="forward10" size={48} />
+        <LazyArt.PlayerIcon name="forward10" size={48} />
       ) : (
         <View style={{ width: 20 }} />
       )}

@@ -1,0 +1,30 @@
+import React from 'react';
+import Svg, { Circle } from 'react-native-svg';
+
+/** The spinner's open ring; `Spinner` turns it. */
+export function SpinnerRing({
+  size = 28,
+  strokeWidth = 4,
+  color = '#000000',
+}: {
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+}) {
+  const r = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <Svg width={size} height={size}>
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeDasharray={`${circumference * 0.7} ${circumference}`}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
