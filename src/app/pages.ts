@@ -12,7 +12,15 @@ export const TermsConditionPage = lazyPage(() => import('../screens/onboardingPa
 export const DashboardPage = lazyPage(() => import('../screens/dashboard/dashboardPage'), 'DashboardPage');
 export const CategoryPreference = lazyPage(() => import('../screens/onboardingPages'), 'CategoryPreference');
 export const CourseMainPage = lazyPage(() => import('../screens/course/courseMainPage'), 'CourseMainPage');
-export const CourseDetailedView = lazyPage(() => import('../screens/course/courseDetailedView'), 'CourseDetailedView');
+// Pages with the player share one chunk (see playerPages.ts).
+export const CourseDetailedView = lazyPage(() => import('../screens/playerPages'), 'CourseDetailedView');
+export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPages'), 'FullScreenPlayerPage');
+export const SubscriptionPage = lazyPage(() => import('../screens/playerPages'), 'SubscriptionPage');
+// The lesson quiz's pages share one chunk (see quizPages.ts).
+export const QuestionInformationPage = lazyPage(
+  () => import('../screens/course/quizPages'),
+  'QuestionInformationPage',
+);
 export const CreditCashPage = lazyPage(() => import('../screens/settings/creditCashPage'), 'CreditCashPage');
 // The account tab and the pages it opens share one chunk (see accountScreens.ts).
 export const SettingPage = lazyPage(() => import('../screens/settings/accountScreens'), 'SettingPage');
@@ -36,4 +44,10 @@ export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialo
 export const SessionExpiredDialog = lazyPage(
   () => import('../screens/common/sessionExpiredDialog'),
   'SessionExpiredDialog',
+);
+export const SubscriptionSuccess = lazyPage(() => import('../screens/playerPages'), 'SubscriptionSuccess');
+// The checkout loads its gateway's script itself, only when it opens.
+export const ConfirmSubscription = lazyPage(
+  () => import('../screens/subscription/confirmSubscription'),
+  'ConfirmSubscription',
 );

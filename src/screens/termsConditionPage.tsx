@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { API } from '../core/services/api';
 import { usePageRoute } from '../core/services/navigationService';
-import { SafeHtml } from '../core/widgets/safeHtml';
+import { LazyHtml } from '../core/widgets/lazyHtml';
 import { locator } from '../locator';
 import { appFontFamily } from '../utils/appData';
 import { AppColors } from '../utils/colors';
@@ -61,7 +61,7 @@ export function TermsConditionPage({ type }: { type: number }) {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <SafeHtml html={html} textStyle={styles.text} />
+        <LazyHtml html={html} textStyle={styles.text} />
       </ScrollView>
     </View>
   );

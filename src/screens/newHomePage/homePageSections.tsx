@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { lazyPage } from '../../app/lazyPage';
+import { FullScreenPlayerPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
 import type { FeatureVideos, Topics } from '../../core/models/homePageDetail';
@@ -14,9 +14,6 @@ import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import type { ImageUrl } from '../../utils/imageUrl';
 
 const { CourseMark, DottedRing, GroupOfPeople, PlayBadge } = LazyArt;
-
-// The player page, and the player with it, load only when a video is opened.
-const FullScreenPlayerPage = lazyPage(() => import('./fullScreenPlayerPage'), 'FullScreenPlayerPage');
 
 /** Opens the page that holds only the player, on a stream id. */
 export function openFullScreenPlayer(streamId: string | undefined, wholeBody = false): void {

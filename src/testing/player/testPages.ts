@@ -1,18 +1,14 @@
 // Pages of the player that browser tests open through the test hook.
 import React from 'react';
 
-import { lazyPage } from '../../app/lazyPage';
+import { FullScreenPlayerPage } from '../../app/pages';
 import type { TobliPlayerHook } from '../hookTypes';
 import { registerTestPage } from '../testHook';
 import { appPlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
 import { PlayPauseBloc } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
 import { ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 
-// Its own chunk, as a page of the app is, so the player bench times the chunk's load too.
-const FullScreenPlayerPage = lazyPage(
-  () => import('../../screens/newHomePage/fullScreenPlayerPage'),
-  'FullScreenPlayerPage',
-);
+// The app's own lazy page, so the player bench times the chunk's load too.
 
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   const playPauseStates: string[] = [];

@@ -1,0 +1,2 @@
+// The lesson quiz: intro, questions and summary load as one chunk.
+export { QuestionInformationPage } from './quiz/questionInformationPage';
