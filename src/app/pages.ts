@@ -17,10 +17,7 @@ export const CourseDetailedView = lazyPage(() => import('../screens/playerPages'
 export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPages'), 'FullScreenPlayerPage');
 export const SubscriptionPage = lazyPage(() => import('../screens/playerPages'), 'SubscriptionPage');
 // The lesson quiz's pages share one chunk (see quizPages.ts).
-export const QuestionInformationPage = lazyPage(
-  () => import('../screens/course/quizPages'),
-  'QuestionInformationPage',
-);
+export const QuestionInformationPage = lazyPage(() => import('../screens/course/quizPages'), 'QuestionInformationPage');
 export const CreditCashPage = lazyPage(() => import('../screens/settings/creditCashPage'), 'CreditCashPage');
 // The account tab and the pages it opens share one chunk (see accountScreens.ts).
 export const SettingPage = lazyPage(() => import('../screens/settings/accountScreens'), 'SettingPage');
