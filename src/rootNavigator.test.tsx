@@ -117,7 +117,7 @@ describe('route table', () => {
     await settle();
     // no backend here: the page's load fails and says so over it
     expect(nav.routeNames().slice(0, 2)).toEqual(['Home', 'CourseDetailedView']);
-    expect(await screen.findByTestId('CourseDetailedView')).toBeTruthy();
+    expect(await screen.findByTestId('CourseDetailedView', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the unknown name on the fallback page', () => {
