@@ -12,6 +12,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerCommerceRoutes } from './routes/commerce';
 import { registerPlaceRoutes } from './routes/places';
 import { registerStreamFaultRoutes } from './routes/streamFaults';
+import { registerLessonSeedRoutes } from './routes/lessonSeed';
 
 export interface StandinOptions {
   port?: number;
@@ -85,7 +86,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   app.get('/remote-config', async () => config.document());
 
   // Control routes for tests.
+  const lessonSeeds = registerLessonSeedRoutes(app, backend);
   app.post('/__control/reset', async () => {
+    lessonSeeds.restore();
     overrides.clear();
     config.reset();
     backend.reset();
