@@ -41,7 +41,9 @@ export function chooseOpeningLesson(
     if (index >= 0) return { video: videos[index], index };
   }
   if (selectedVideo) {
-    return { video: selectedVideo, index: videos.findIndex((v) => v.id === selectedVideo.id) };
+    // The chapter's own record, when it holds the lesson: the quiz keeps its progress there.
+    const index = videos.findIndex((v) => v.id === selectedVideo.id);
+    return { video: index >= 0 ? videos[index] : selectedVideo, index };
   }
   const index = videos.findIndex(isPlayable);
   return index >= 0 ? { video: videos[index], index } : undefined;
