@@ -166,7 +166,7 @@ test.describe('lesson page', () => {
     });
     await openFirstLesson(page, standin);
     await tab(page, 'About').click();
-    await expect(page.getByRole('header', { name: FIRST.title })).toBeVisible();
+    await expect(page.getByRole('heading', { name: FIRST.title })).toBeVisible();
     await expect(page.getByText('How the place of a digit changes its value.')).toBeVisible();
     await page.getByRole('button', { name: 'Share' }).click();
     const shared = await expect
