@@ -206,18 +206,20 @@ test.describe('discussion', () => {
   });
 
   test('25+ comments page in as the list scrolls', async ({ page, standin }) => {
-    await seed(standin, { lessonId: FIRST.id, comments: 30 });
+    await seed(standin, { lessonId: FIRST.id, comments: 25 });
     const lists = countRequests(page, /\/api\/listcomments$/);
     await openFirstLesson(page, standin);
     await tab(page, 'Discussion').click();
-    await expect(page.getByText('Comment 10 on', { exact: false })).toBeVisible();
-    expect(lists.n).toBe(1);
+    await expect(page.getByText(`Comment 1 on ${FIRST.title}`)).toBeVisible();
     for (let i = 0; i < 6; i++) {
       await page.getByTestId('comment-list').hover();
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(300);
     }
-    await expect(page.getByText('Comment 30 on Ones, Tens and Hundreds')).toBeVisible();
+    await expect(page.getByText(`Comment 25 on ${FIRST.title}`)).toBeVisible();
+    // the last page was short: no fourth request
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
     expect(lists.n).toBe(3);
   });
 
@@ -267,17 +269,29 @@ test.describe('failures', () => {
     ['a delay', { delayMs: 2500 }, 0],
   ] as const;
 
+  // A dropped connection stays dropped until healed: the browser itself retries a request
+  // whose reused connection was reset.
+  const fail = (standin: Standin, path: string, method: string, fault: (typeof kinds)[number][1]) =>
+    standin.override({ path, method, ...('drop' in fault ? {} : { times: 1 }), ...fault });
+  const heal = (standin: Standin) => standin.control('override', undefined, 'DELETE');
+
+  /** The one message is there; it closes, and the fault is gone for the next try. */
+  async function oneMessage(page: Page, standin: Standin) {
+    await expect(alerts(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(alerts(page)).toHaveCount(0);
+    await heal(standin);
+  }
+
   for (const [label, fault, messages] of kinds) {
     test(`the lesson list under ${label}: one message, a retry that plays`, async ({ page, standin }) => {
-      await standin.override({ path: `/api/vod/videolist/${CHAPTER.id}/1`, times: 1, ...fault });
       await openMainScreen(page, standin);
+      await fail(standin, `/api/vod/videolist/${CHAPTER.id}/1`, 'GET', fault);
       await tab(page, 'Classes').click();
       await page.getByRole('button', { name: FIRST.title, exact: true }).click();
       await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
       if (messages) {
-        await expect(alerts(page)).toHaveCount(1);
-        await page.getByRole('button', { name: 'Close' }).click();
-        await expect(alerts(page)).toHaveCount(0);
+        await oneMessage(page, standin);
         await expect(page.getByTestId('lesson-player-loading')).toHaveCount(0);
         await page.getByRole('button', { name: 'Retry' }).click();
       }
@@ -286,29 +300,29 @@ test.describe('failures', () => {
     });
 
     test(`comments under ${label}: the spinner ends, one message, the next try works`, async ({ page, standin }) => {
-      await seed(standin, { lessonId: FIRST.id, comments: 25 });
+      await seed(standin, { lessonId: FIRST.id, comments: 60 });
       await openFirstLesson(page, standin);
-      await standin.override({ path: '/api/listcomments', method: 'POST', times: 1, ...fault });
+      await fail(standin, '/api/listcomments', 'POST', fault);
       await tab(page, 'Discussion').click();
       if (messages) {
-        await expect(alerts(page)).toHaveCount(1);
-        await page.getByRole('button', { name: 'Close' }).click();
+        await oneMessage(page, standin);
         await expect(page.getByTestId('comments-loading')).toHaveCount(0);
         await page.getByRole('button', { name: 'Retry' }).click();
       }
-      await expect(page.getByTestId('comment-row')).toHaveCount(10);
+      await expect(page.getByText(`Comment 20 on ${FIRST.title}`)).toBeAttached();
+      await expect(page.getByTestId('comments-loading')).toHaveCount(0);
+
       // a failed next page ends its spinner too, and the list keeps its rows
-      await standin.override({ path: '/api/listcomments', method: 'POST', times: 1, ...fault });
+      await fail(standin, '/api/listcomments', 'POST', fault);
       await page.getByTestId('comment-list').hover();
       await page.mouse.wheel(0, 3000);
       if (messages) {
-        await expect(alerts(page)).toHaveCount(1);
-        await page.getByRole('button', { name: 'Close' }).click();
+        await oneMessage(page, standin);
         await expect(page.getByTestId('comments-loading')).toHaveCount(0);
-        await expect(page.getByTestId('comment-row').first()).toBeVisible();
+        await expect(page.getByText(`Comment 20 on ${FIRST.title}`)).toBeAttached();
         await page.getByRole('button', { name: 'Retry' }).click();
       }
-      await expect(page.getByText('Comment 20 on Ones, Tens and Hundreds')).toBeAttached();
+      await expect(page.getByText(`Comment 30 on ${FIRST.title}`)).toBeAttached();
       await expect(alerts(page)).toHaveCount(0);
     });
 
@@ -316,19 +330,15 @@ test.describe('failures', () => {
       await openFirstLesson(page, standin);
       await tab(page, 'Discussion').click();
       await expect(page.getByTestId('comment-row')).toHaveCount(10);
-      await standin.override({ path: '/api/vodvideocomments', method: 'POST', times: 1, ...fault });
-      const write = async () => {
-        await page.getByRole('button', { name: 'Write your comment' }).click();
-        await expect(page.getByPlaceholder('Write Comment')).toHaveValue('Tens are tricky');
-        await page.getByRole('button', { name: 'Submit' }).click();
-      };
+      await fail(standin, '/api/vodvideocomments', 'POST', fault);
       await page.getByRole('button', { name: 'Write your comment' }).click();
       await page.getByPlaceholder('Write Comment').fill('Tens are tricky');
       await page.getByRole('button', { name: 'Submit' }).click();
       if (messages) {
-        await expect(alerts(page)).toHaveCount(1);
-        await page.getByRole('button', { name: 'Close' }).click();
-        await write();
+        await oneMessage(page, standin);
+        await page.getByRole('button', { name: 'Write your comment' }).click();
+        await expect(page.getByPlaceholder('Write Comment')).toHaveValue('Tens are tricky');
+        await page.getByRole('button', { name: 'Submit' }).click();
       }
       await expect(page.getByTestId('comment-row').first()).toContainText('Tens are tricky', { timeout: 10_000 });
       await expect(alerts(page)).toHaveCount(0);

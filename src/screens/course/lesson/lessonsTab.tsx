@@ -75,6 +75,7 @@ function LessonRow({ video, selected, quizCount, premium, thumbnail, onPress, on
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ selected, disabled: !available }}
+        aria-selected={selected}
         onPress={onPress}
         style={[styles.card, selected && styles.selected]}
         testID="lesson-row"
