@@ -92,4 +92,7 @@ export const LazyArt = {
   SpinnerRing: lazyArt('SpinnerRing', 28),
   PlayerIcon: lazyArt('PlayerIcon', 24),
   RippleShape: lazyArt('RippleShape', 0),
+  PremiumBadge: lazyArt('PremiumBadge', 26),
+  ChapterGradient: lazyArt('ChapterGradient', 0),
+  ChapterEmptyBackground: lazyArt('ChapterEmptyBackground', 0),
 };

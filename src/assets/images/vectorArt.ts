@@ -37,3 +37,4 @@ export { IntroFaster, IntroLearn, IntroPlatform } from './introPictures';
 export { SpinnerRing } from '../../core/widgets/spinnerRing';
 export { Icon as PlayerIcon } from '../../toblify/widgets/icons';
 export { RippleShape } from '../../toblify/widgets/rippleShape';
+export { ChapterEmptyBackground, ChapterGradient, PremiumBadge } from './chapterPictures';
