@@ -70,7 +70,6 @@ export const LazyArt = {
   ForwardArrow: lazyArt('ForwardArrow', 18),
   DottedRing: lazyArt('DottedRing', 0),
   TobliLabs: lazyArt('TobliLabs', { width: 350, height: 150 }),
-  PremiumBadge: lazyArt('PremiumBadge', 22),
   QuizPicture: lazyArt('QuizPicture', 40),
   LessonPlayIcon: lazyArt('LessonPlayIcon', 28),
   CommentPenIcon: lazyArt('CommentPenIcon', 26),

@@ -1,22 +1,11 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-// The lesson page's own pictures: the premium badge, the quiz card's picture, the lesson
-// row's play mark and the comment bar's pen.
+// The lesson page's own pictures: the quiz card's picture, the lesson row's play mark and
+// the comment bar's pen.
 
 interface Props {
   size?: number;
-}
-
-/** A gold crown on a round badge: the lesson needs a subscription. */
-export function PremiumBadge({ size = 22 }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      <Circle cx="12" cy="12" r="11" fill="#FFCF1B" stroke="#E0A800" strokeWidth="1" />
-      <Path d="M6 16.5h12l1-8-4 3-3-5-3 5-4-3z" fill="#FFFFFF" stroke="#C78A00" strokeWidth="0.8" />
-      <Rect x="6" y="17.2" width="12" height="1.6" rx="0.6" fill="#C78A00" />
-    </Svg>
-  );
 }
 
 /** A clipboard with a question mark: a lesson's quiz. */

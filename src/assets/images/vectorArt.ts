@@ -18,7 +18,7 @@ export {
   SeniorPicture,
 } from './mainScreenPictures';
 export { TobliLabs } from './tobliLabsPicture';
-export { CommentPenIcon, LessonPlayIcon, PremiumBadge, QuizPicture } from './lessonPictures';
+export { CommentPenIcon, LessonPlayIcon, QuizPicture } from './lessonPictures';
 export {
   BackArrowIcon,
   PencilIcon,

@@ -101,7 +101,7 @@ function LessonRow({ video, selected, quizCount, premium, thumbnail, onPress, on
         )}
         {premium && (
           <View style={styles.badge} testID="premium-badge">
-            <LazyArt.PremiumBadge size={20} />
+            <LazyArt.PremiumBadge size={22} accessibilityLabel="Premium" />
           </View>
         )}
       </Pressable>
