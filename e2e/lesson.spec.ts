@@ -61,11 +61,12 @@ async function openMainScreen(page: Page, standin: Standin, query?: string) {
   await waitForHook(page);
 }
 
-/** From the classes tab's "Continue Learning" entry to the first lesson playing. */
+/** Home → Maths → the chapter page → the first lesson's card, playing. */
 async function openFirstLesson(page: Page, standin: Standin) {
   await openMainScreen(page, standin);
-  await tab(page, 'Classes').click();
-  await page.getByRole('button', { name: FIRST.title, exact: true }).click();
+  await page.getByRole('button', { name: 'Maths', exact: true }).click();
+  await expect(page.getByTestId('CourseMainPage')).toBeVisible();
+  await page.getByTestId(`lesson-card-${FIRST.id}`).click();
   await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
   await expectPlaying(page);
 }
@@ -110,7 +111,7 @@ test.describe('lesson page', () => {
     await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
     expect(manifests.at(-1)).not.toBe(first);
     await expectPlaying(page);
-    expect(await routes(page)).toEqual(['DashboardPage', 'CourseDetailedView']);
+    expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
   });
 
   test('the end of a lesson with a quiz opens its intro; its close plays the next lesson', async ({
@@ -127,12 +128,24 @@ test.describe('lesson page', () => {
     await expectPlaying(page);
   });
 
+  test('the classes tab’s "Continue Learning" entry opens its lesson, marked and playing', async ({
+    page,
+    standin,
+  }) => {
+    await openMainScreen(page, standin);
+    await tab(page, 'Classes').click();
+    await page.getByRole('button', { name: FIRST.title, exact: true }).click();
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expectPlaying(page);
+  });
+
   test('a premium lesson opens the plan page for an unsubscribed student', async ({ page, standin }) => {
     await openFirstLesson(page, standin);
     await expect(lessonRow(page, SECOND.title).getByTestId('premium-badge')).toBeVisible();
     await lessonRow(page, SECOND.title).click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
-    expect(await routes(page)).toEqual(['DashboardPage', 'SubscriptionPage']);
+    // in the lesson page's place
+    expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'SubscriptionPage']);
   });
 
   test('a subscribed student plays a premium lesson', async ({ page, standin }) => {
@@ -151,7 +164,7 @@ test.describe('lesson page', () => {
     await expect(lessonRow(page, SECOND.title).getByText('Coming Soon')).toBeVisible();
     await lessonRow(page, SECOND.title).click();
     await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
-    expect(await routes(page)).toEqual(['DashboardPage', 'CourseDetailedView']);
+    expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
   });
 
   test('the About tab shows the lesson and shares it with its link and the referral code', async ({
