@@ -36,6 +36,12 @@ async function seed(standin: Standin, body: Record<string, unknown>) {
   await standin.control('lesson-seed', body);
 }
 
+/** Nothing follows the first lesson's end: no quiz, and the second lesson isn't out yet. */
+async function nothingFollows(standin: Standin) {
+  await seed(standin, { lessonId: FIRST.id, quiz: false });
+  await seed(standin, { lessonId: SECOND.id, streams: false });
+}
+
 /** Signed in, past the splash, on the main screen. */
 async function openMainScreen(page: Page, standin: Standin, query?: string) {
   const watched = JSON.stringify([
@@ -220,6 +226,7 @@ test.describe('discussion', () => {
 
   test('25+ comments page in as the list scrolls', async ({ page, standin }) => {
     await seed(standin, { lessonId: FIRST.id, comments: 25 });
+    await nothingFollows(standin);
     const lists = countRequests(page, /\/api\/listcomments$/);
     await openFirstLesson(page, standin);
     await tab(page, 'Discussion').click();
@@ -314,6 +321,7 @@ test.describe('failures', () => {
 
     test(`comments under ${label}: the spinner ends, one message, the next try works`, async ({ page, standin }) => {
       await seed(standin, { lessonId: FIRST.id, comments: 60 });
+      await nothingFollows(standin);
       await openFirstLesson(page, standin);
       await fail(standin, '/api/listcomments', 'POST', fault);
       await tab(page, 'Discussion').click();
@@ -340,6 +348,7 @@ test.describe('failures', () => {
     });
 
     test(`a comment post under ${label}: the text is kept and the next try posts it`, async ({ page, standin }) => {
+      await nothingFollows(standin);
       await openFirstLesson(page, standin);
       await tab(page, 'Discussion').click();
       await expect(page.getByTestId('comment-row')).toHaveCount(10);

@@ -36,7 +36,7 @@ export function DiscussionTab({ model, onWrite }: { model: LessonPageModel; onWr
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <CommentRow comment={item} />}
         ItemSeparatorComponent={Divider}
-        onEndReached={() => void model.loadComments()}
+        onEndReached={() => model.onCommentListEnd()}
         onEndReachedThreshold={0.5}
         initialNumToRender={12}
         windowSize={9}

@@ -337,6 +337,9 @@ describe('comments', () => {
     await model.loadComments();
     expect([model.comments.loading, model.comments.failed, model.comments.items.length]).toEqual([false, true, 10]);
     expect(deps.calls.map((c) => c.split(' ')[0])).toEqual(shown);
+    // the list's end asks no more until the retry: a dead connection would say so on every scroll
+    model.onCommentListEnd();
+    expect(getComments).toHaveBeenCalledTimes(2);
     await model.loadComments();
     expect([model.comments.failed, model.comments.items.length]).toEqual([false, 20]);
   });

@@ -328,6 +328,11 @@ export class LessonPageModel {
     this.discussionOpen = false;
   }
 
+  /** The list was scrolled to its end. After a failed page only the retry asks again. */
+  onCommentListEnd(): void {
+    if (!this.comments.failed) void this.loadComments();
+  }
+
   /** The next page of the current lesson's comments; one request at a time. */
   async loadComments(): Promise<void> {
     const lessonId = this.currentVideo?.id;
