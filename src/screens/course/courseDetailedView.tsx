@@ -104,13 +104,21 @@ function LessonPage(props: CourseDetailedViewProps) {
     });
   });
 
+  // Started once; disposed a tick after the page leaves, so a remount in the same turn keeps it.
+  const lifecycle = useRef<{ started: boolean; disposeTimer?: ReturnType<typeof setTimeout> }>({ started: false });
   useEffect(() => {
-    void orientation.lockPortrait();
+    const l = lifecycle.current;
+    if (l.disposeTimer !== undefined) clearTimeout(l.disposeTimer);
+    l.disposeTimer = undefined;
     const off = model.subscribe(rerender);
-    model.start();
+    if (!l.started) {
+      l.started = true;
+      void orientation.lockPortrait();
+      model.start();
+    }
     return () => {
       off();
-      model.dispose();
+      l.disposeTimer = setTimeout(() => model.dispose(), 0);
     };
   }, [model]);
 

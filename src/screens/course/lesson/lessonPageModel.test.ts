@@ -3,6 +3,7 @@ import { CommentPagination } from '../../../core/models/comment';
 import { Result } from '../../../core/models/result';
 import { Video, VideoMain } from '../../../core/models/video';
 import { PlayPauseState } from '../../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseState';
+import { commentTime } from './discussionTab';
 import { chooseOpeningLesson } from './lessonChoice';
 import { COMING_SOON_MESSAGE, FINISH_LATCH_MS, LessonPageModel, type LessonPageDeps } from './lessonPageModel';
 import type { CourseDetailedViewProps } from './lessonProps';
@@ -378,5 +379,15 @@ describe('comments', () => {
     expect(h.deps.saveComment).not.toHaveBeenCalled();
     expect(h.deps.getComments).not.toHaveBeenCalled();
     expect(deps.saveComment).not.toHaveBeenCalled();
+  });
+});
+
+describe('malformed comment times', () => {
+  it.each([
+    [undefined, ''],
+    ['yesterday-ish', 'yesterday-ish'],
+    ['2020-01-02 03:04:05', '2020-01-02 03:04:05'],
+  ])('%p shows as %p', (stamp, shown) => {
+    expect(commentTime(stamp)).toBe(shown);
   });
 });
