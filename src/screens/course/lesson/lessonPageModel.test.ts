@@ -118,6 +118,25 @@ describe('loading', () => {
     expect(h.model.category?.name).toBe('Fractions');
   });
 
+  it.each([
+    ['a free lesson handed in plays before the list comes', byId(12), 's12'],
+    ['a premium one waits for the list and its subscription flag', byId(13), undefined],
+  ])('%s', async (_label, selected, early) => {
+    let answer!: (m: VideoMain) => void;
+    const h = harness(
+      { selectedVideo: selected },
+      { getTopicVideoList: () => new Promise<VideoMain | undefined>((r) => (answer = r)) },
+    );
+    h.model.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.model.url?.split('/').at(-3)).toBe(early);
+    answer(videoMain());
+    await new Promise((r) => setTimeout(r, 0));
+    // the list's own record, the same stream: no switch
+    expect(h.model.currentVideo).toBe(h.model.videos[selected.id === 12 ? 1 : 2]);
+    expect(h.deps.calls.filter((c) => c.startsWith('switch'))).toEqual([]);
+  });
+
   it('a chapter with nothing to play closes the page and says so', async () => {
     const h = harness(
       {},

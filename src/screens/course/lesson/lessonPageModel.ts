@@ -20,6 +20,11 @@ import {
   renditionsOf,
 } from './lessonChoice';
 
+function urlOf(video: Video): string | undefined {
+  const stream = renditionsOf(video)[0]?.videoCloudflare;
+  return stream ? hlsManifestUrl(stream) : undefined;
+}
+
 /** How long a handled end of a video keeps further ends from advancing again. */
 export const FINISH_LATCH_MS = 5000;
 
@@ -149,6 +154,9 @@ export class LessonPageModel {
 
   start(): void {
     if (this.category) this.log('Course Topic View', () => ({ Topic: this.category?.name ?? '' }));
+    // A free lesson handed in with its renditions can't meet the gate: it plays while the list loads.
+    const early = this.selectedVideo;
+    if (early && this.videoId === 0 && early.paid !== 1 && isPlayable(early)) void this.showLesson(early);
     void this.getVideoList();
   }
 
@@ -192,6 +200,7 @@ export class LessonPageModel {
 
     if (this.isLocked(opening.video)) {
       this.deps.resetPlayer();
+      this.languages = [];
       const args = { subMainCatId: this.subMainCatId, topicId: this.category!.id!, videoId: opening.video.id! };
       if (this.videoId !== 0) {
         this.deps.replaceWithPlan(args);
@@ -199,6 +208,14 @@ export class LessonPageModel {
         this.planAbove = true;
         this.deps.pushPlan(args);
       }
+      this.changed();
+      return;
+    }
+    const shown = this.currentVideo;
+    if (this.languages.length > 0 && shown && shown.id === opening.video.id && this.url === urlOf(opening.video)) {
+      // already playing from the handed-in record: keep the stream, take the chapter's record
+      this.currentVideo = opening.video;
+      this.languages = renditionsOf(opening.video);
       this.changed();
       return;
     }

@@ -21,6 +21,21 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3];
 /** The chapter's lessons, each with its quiz row; four shimmering rows while they load. */
 export function LessonsTab({ model, imageUrl, disableSubscription }: Props) {
   const loading = model.videos.length === 0 || !model.currentVideo;
+  // Without a player the player area holds the retry; with one (an early start) the list does.
+  if (loading && model.loadState === 'failed' && model.url) {
+    return (
+      <View style={[styles.list, styles.failed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          onPress={() => void model.getVideoList()}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (loading) {
     return (
       <View style={styles.list} testID="lessons-loading">
@@ -190,5 +205,14 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 4, right: 4 },
   quiz: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 6 },
   grey: { backgroundColor: '#E6E6E6' },
+  failed: { alignItems: 'center', paddingTop: 32 },
+  retry: {
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+  },
+  retryText: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '600', color: AppColors.accent },
   bar: { height: 12, borderRadius: 4, overflow: 'hidden', marginVertical: 4 },
 });
