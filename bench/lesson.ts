@@ -1,5 +1,5 @@
 // Lesson page benchmark, against the test build and the stand-in:
-// - a tap on a lesson card (the classes tab's "Continue Learning" entry) to the lesson's first
+// - a tap on a lesson card of the chapter page to the lesson's first
 //   video frame, beside a bare page with only hls.js and a <video> on the same stream, in the
 //   same run (both clocks start before hls.js loads; the runs alternate);
 // - scrolling to the end of a lesson with 1,000 comments: the rows present at the end (the
@@ -125,11 +125,16 @@ async function openMainScreen(browser: Browser, standin: Standin): Promise<Page>
   return page;
 }
 
-/** From the tap on the lesson card to the lesson's first video frame. */
+/** From the tap on the chapter page's lesson card to the lesson's first video frame. */
 async function lessonFirstFrame(browser: Browser, standin: Standin): Promise<number> {
   const page = await openMainScreen(browser, standin);
   try {
-    const card = await page.getByRole('button', { name: LESSON.title, exact: true }).boundingBox();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Maths', exact: true }).click();
+    await page.getByTestId(`lesson-card-${LESSON.id}`).waitFor();
+    // the chapter page has loaded the lesson page's code by now, as it would for a person
+    await page.waitForTimeout(300);
+    const card = await page.getByTestId(`lesson-card-${LESSON.id}`).boundingBox();
     if (!card) throw new Error('no lesson card');
     const frame = page.evaluate(
       () =>
@@ -178,21 +183,21 @@ async function commentScroll(browser: Browser, standin: Standin) {
     await page.getByRole('button', { name: LESSON.title, exact: true }).click();
     await page.getByRole('tab', { name: 'Discussion', exact: true }).click();
     await page.getByTestId('comment-row').first().waitFor();
-    await page.evaluate(() => {
-      const w = window as unknown as { __longest: number; __gap: number };
-      w.__longest = 0;
-      w.__gap = 0;
+    // a string, so the bundler's helpers for named functions stay out of the page
+    await page.evaluate(`(() => {
+      window.__longest = 0;
+      window.__gap = 0;
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
       }).observe({ type: 'longtask' });
       let last = performance.now();
-      const tick = (t: number) => {
-        w.__gap = Math.max(w.__gap, t - last);
+      const tick = (t) => {
+        window.__gap = Math.max(window.__gap, t - last);
         last = t;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    })()`);
     const list = await page.getByTestId('comment-list').boundingBox();
     if (!list) throw new Error('no comment list');
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
