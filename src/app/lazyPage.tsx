@@ -17,9 +17,22 @@ export function lazyPage<M, K extends keyof M>(
   name: K,
 ): LazyPage<M[K] extends React.ComponentType<infer P> ? P : never> {
   let loading: Promise<{ default: React.ComponentType<object> }> | undefined;
-  const start = () => (loading ??= load().then((m) => ({ default: m[name] as React.ComponentType<object> })));
-  const page = React.lazy(start);
-  return Object.assign(page, { preload: () => void start() }) as never;
+  let loaded: React.ComponentType<object> | undefined;
+  const start = () =>
+    (loading ??= load().then((m) => {
+      loaded = m[name] as React.ComponentType<object>;
+      return { default: loaded };
+    }));
+  const Lazy = React.lazy(start);
+  // A page whose chunk is in draws at once: a lazy one suspends a moment even then, and React
+  // holds a shown fallback back for a while before it reveals the page. Each showing keeps
+  // the kind it started with, so a page never remounts when its chunk arrives.
+  function Page(props: object) {
+    const [Kind] = React.useState<React.ComponentType<object>>(() => loaded ?? Lazy);
+    return <Kind {...props} />;
+  }
+  Page.displayName = `LazyPage(${String(name)})`;
+  return Object.assign(Page, { preload: () => void start() }) as never;
 }
 
 /** What a page shows while its chunk loads: the page's own blank background. */
