@@ -335,6 +335,31 @@ test.describe('chapter page under failures', () => {
     });
   }
 
+  for (const [what, fault, message] of [
+    ['a 500', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
+    ['a dropped connection', { drop: true }, CONNECTION_ERROR_MESSAGE],
+  ] as const) {
+    test(`the class record read anew after the plan page with ${what}: one message, the gates stay`, async ({
+      page,
+      standin,
+    }) => {
+      await openSubject(page, standin);
+      await card(page, 15112).click();
+      await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+      await standin.override({
+        path: '/api/vod/mainCategory/5/1',
+        times: 'drop' in fault ? undefined : 1,
+        ...fault,
+      });
+      await systemBack(page);
+      await closeMessage(page, message);
+      await clearOverrides(standin);
+      await expect(countLine(page)).toHaveText('4 Chapters, 8 Videos');
+      await card(page, 15112).click();
+      await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    });
+  }
+
   test('a slow load-more keeps its spinner until the page is in', async ({ page, standin }) => {
     await openSubject(page, standin);
     await expect(countLine(page)).toHaveText('4 Chapters, 8 Videos');
