@@ -30,10 +30,7 @@ import { RegisterOTPViewModel } from './viewmodel/register/registerOTPViewModel'
 import { RegisterViewModel } from './viewmodel/register/registerViewModel';
 import { SignUpViewModel } from './viewmodel/register/signUpViewModel';
 import { CategoryPreferenceViewModel } from './viewmodel/settings/categoryPreferenceViewModel';
-import { CreditViewModel } from './viewmodel/settings/creditViewModel';
 import { ParentViewModel } from './viewmodel/settings/parentViewModel';
-import { SubscriptionViewModel } from './viewmodel/settings/subscriptionViewModel';
-import { TicketViewModel } from './viewmodel/settings/ticketViewModel';
 import { StudentViewModel } from './viewmodel/users/studentViewModel';
 
 /** Registers every service, repository and view-model recipe; creates nothing. The shell's pages go in here. */
@@ -64,11 +61,9 @@ export function setupLocator(): void {
   l.registerFactory(CourseViewModel, () => new CourseViewModel());
   l.registerFactory(HomeViewModel, () => new HomeViewModel());
   l.registerFactory(CourseMainViewModel, () => new CourseMainViewModel());
-  l.registerFactory(CreditViewModel, () => new CreditViewModel());
   l.registerFactory(LeaderboardViewModel, () => new LeaderboardViewModel());
-  l.registerFactory(SubscriptionViewModel, () => new SubscriptionViewModel());
-  l.registerFactory(TicketViewModel, () => new TicketViewModel());
   l.registerFactory(StudentViewModel, () => new StudentViewModel());
+  // The history pages' view models are registered by their chunk (screens/settings/historyPages.ts).
   l.registerFactory(ParentViewModel, () => new ParentViewModel());
   l.registerFactory(QuizViewModel, () => new QuizViewModel());
   l.registerFactory(NewHomePageViewModel, () => new NewHomePageViewModel());
