@@ -97,4 +97,7 @@ export const LazyArt = {
   ClockIcon: lazyArt('ClockIcon', 18),
   LocationIcon: lazyArt('LocationIcon', 24),
   QrCodeArt: lazyArt('QrCodeArt', 100),
+  PremiumBadge: lazyArt('PremiumBadge', 26),
+  ChapterGradient: lazyArt('ChapterGradient', 0),
+  ChapterEmptyBackground: lazyArt('ChapterEmptyBackground', 0),
 };

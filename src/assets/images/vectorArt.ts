@@ -38,3 +38,4 @@ export { SpinnerRing } from '../../core/widgets/spinnerRing';
 export { Icon as PlayerIcon } from '../../toblify/widgets/icons';
 export { RippleShape } from '../../toblify/widgets/rippleShape';
 export { ClockIcon, LocationIcon, NotFoundTobli, QrCodeArt, TicketIcon } from './historyArt';
+export { ChapterEmptyBackground, ChapterGradient, PremiumBadge } from './chapterPictures';
