@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expect, openApp, signedIn, test, type Standin } from './helpers';
+import { expect, openApp, routes, signedIn, test, type Standin } from './helpers';
 
 const CONNECTION_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -53,6 +53,21 @@ async function decodeQr(code: Locator): Promise<string | undefined> {
   const png = PNG.sync.read(await code.screenshot());
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
+
+test('a double tap on an account row opens its history page once', async ({ page, standin }) => {
+  await openAccount(page, standin);
+  for (const [row, name] of [
+    ['Tobli Classes History', 'SubscriptionHistory'],
+    ['My Credit Cash Balance', 'CreditCashPage'],
+    ['Tobli Lab History', 'BookingHistory'],
+  ] as const) {
+    await page.getByRole('button', { name: row }).dblclick();
+    await expect(page.getByTestId(name)).toBeVisible();
+    expect((await routes(page)).filter((r) => r === name)).toHaveLength(1);
+    await page.getByTestId(name).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId(name)).toHaveCount(0);
+  }
+});
 
 test.describe('classes history', () => {
   test('lists the purchases of the account, one card each', async ({ page, standin }) => {
