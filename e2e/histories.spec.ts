@@ -283,6 +283,21 @@ test.describe('history requests under failure', () => {
       });
     }
 
+    test(`${h.row}: an answer past the time-out says so once and "Retry" loads it`, async ({ page, standin }) => {
+      await standin.override({ path: h.path, method: 'GET', delayMs: 60_000, times: 1 });
+      await openAccount(page, standin);
+      const sent = page.waitForRequest((r) => new URL(r.url()).pathname === h.path);
+      await page.getByRole('button', { name: h.row }).click();
+      await sent;
+      if (h.waiting) await expect(h.waiting(page).first()).toBeVisible();
+      await page.clock.fastForward(31_000);
+      await expect(page.getByRole('alert')).toHaveCount(1);
+      await closeMessage(page, 'The server took too long to answer. Please check your connection and try again.');
+      if (h.waiting) await expect(h.waiting(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(h.loaded(page).first()).toBeVisible();
+    });
+
     test(`${h.row}: a slow answer shows the waiting look until it arrives`, async ({ page, standin }) => {
       await standin.override({ path: h.path, method: 'GET', delayMs: 1_500, times: 1 });
       await openAccount(page, standin);
