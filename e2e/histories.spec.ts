@@ -158,6 +158,7 @@ test.describe('credit cash', () => {
       await clearOverrides(standin);
     }
     expect(asked).toEqual([1, 2, 2]);
+    await page.screenshot({ path: `${shots}/histories-credit-more-failed-390x844.png` });
     await retry.click();
     await expect(rows).toHaveCount(20);
     await expect(retry).toHaveCount(0);
@@ -331,6 +332,12 @@ test.describe('looks', () => {
       await shot('credit-loading');
       await expect(page.getByTestId('credit-row')).toHaveCount(10);
       await shot('credit');
+      await standin.override({ path: '/api/userCredit?page=2', method: 'GET', delayMs: 2_000, times: 1 });
+      await pullUp(page, page.getByTestId('credit-list'));
+      await expect(page.getByTestId('load-more')).toBeVisible();
+      await shot('credit-more');
+      await expect(page.getByTestId('credit-row')).toHaveCount(20);
+      await expect(page.getByTestId('load-more')).toHaveCount(0);
       await page.getByRole('button', { name: 'Back' }).click();
 
       await page.getByRole('button', { name: 'Tobli Lab History' }).click();
