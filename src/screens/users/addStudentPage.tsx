@@ -12,7 +12,6 @@ import { appFontFamily } from '../../utils/appData';
 import { formatDob } from '../../utils/dobText';
 import { failureMessage } from '../../utils/failureMessage';
 import { AccountFormButton, AccountFormScroll, AccountPage, ChoiceGrid } from '../settings/accountWidgets';
-import { pickPhoto } from '../settings/pickPhoto';
 import { logger } from '../../utils/logger';
 import { StudentFormFields } from './studentFormFields';
 
@@ -112,11 +111,6 @@ export function AddStudentPage() {
     }
   };
 
-  const choosePhoto = async () => {
-    const picked = await pickPhoto();
-    if (picked && alive.current) setImage(picked);
-  };
-
   return (
     <AccountPage title="Add Student" testID="AddStudentPage">
       <AccountFormScroll>
@@ -125,7 +119,9 @@ export function AddStudentPage() {
           nameController={nameController}
           nameFocus={focus}
           picked={image}
-          onPickPhoto={() => void choosePhoto()}
+          onPhotoPicked={(photo) => {
+            if (alive.current) setImage(photo);
+          }}
           boards={boards}
           selectedBoardId={selectedBoardId}
           onSelectBoard={setSelectedBoardId}

@@ -7,6 +7,7 @@ import { CupertinoDateTimePicker } from '../../core/widgets/cupertinoDateTimePic
 import { EditText } from '../../core/widgets/editText';
 import type { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { ChoiceGrid, PhotoCircle } from '../settings/accountWidgets';
+import { pickPhoto } from '../settings/pickPhoto';
 
 const PHOTO_SIZE = 130;
 
@@ -20,7 +21,7 @@ export function StudentFormFields({
   nameFocus,
   picked,
   storedPhoto,
-  onPickPhoto,
+  onPhotoPicked,
   boards,
   selectedBoardId,
   onSelectBoard,
@@ -32,17 +33,21 @@ export function StudentFormFields({
   nameFocus: FocusNode;
   picked: UploadFile | undefined;
   storedPhoto?: (size: number) => React.ReactNode;
-  onPickPhoto: () => void;
+  onPhotoPicked: (photo: UploadFile) => void;
   boards: Board[];
   selectedBoardId: number;
   onSelectBoard: (id: number) => void;
   dob: Date | undefined;
   onDob: (dob: Date) => void;
 }) {
+  const choosePhoto = async () => {
+    const photo = await pickPhoto();
+    if (photo) onPhotoPicked(photo);
+  };
   return (
     <>
       <View style={styles.center}>
-        <PhotoCircle size={PHOTO_SIZE} label="Student photo" onPress={onPickPhoto}>
+        <PhotoCircle size={PHOTO_SIZE} label="Student photo" onPress={() => void choosePhoto()}>
           {picked ? (
             <Image source={{ uri: picked.uri }} style={styles.fill} contentFit="cover" testID="picked-photo" />
           ) : (

@@ -6,7 +6,6 @@ import { FocusNode, TextEditingController } from '../../core/widgets/textControl
 import { StudentViewModel } from '../../viewmodel/users/studentViewModel';
 import { BaseView } from '../baseView';
 import { AccountFormButton, AccountFormScroll, AccountPage } from '../settings/accountWidgets';
-import { pickPhoto } from '../settings/pickPhoto';
 import { StudentFormFields } from './studentFormFields';
 
 /** "Update Profile": the active student's photo, name, board and date of birth. */
@@ -39,10 +38,6 @@ export function StudentProfilePage() {
             setSending(false);
           }
         };
-        const choosePhoto = async () => {
-          const picked = await pickPhoto();
-          if (picked) model.setPickedImage(picked);
-        };
         return (
           <AccountPage title="Update Profile" testID="StudentProfilePage">
             <AccountFormScroll>
@@ -54,7 +49,7 @@ export function StudentProfilePage() {
                 storedPhoto={(size) =>
                   stored !== '' ? <NetworkImageLoader imageUrl={stored} width={size} height={size} fit="cover" /> : null
                 }
-                onPickPhoto={() => void choosePhoto()}
+                onPhotoPicked={(photo) => model.setPickedImage(photo)}
                 boards={model.boards}
                 selectedBoardId={model.selectedBoardId}
                 onSelectBoard={(id) => model.setSelectedBoardId(id)}
