@@ -155,7 +155,7 @@ test.describe('lesson page', () => {
   });
 
   test('a subscribed student plays a premium lesson', async ({ page, standin }) => {
-    await seed(standin, { lessonId: SECOND.id, subscribeStudentId: 1 });
+    await standin.control('subscribe', { studentId: 1, catId: 5 });
     const manifests = recordManifests(page);
     await openFirstLesson(page, standin);
     await lessonRow(page, SECOND.title).click();

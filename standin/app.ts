@@ -13,6 +13,7 @@ import { registerCommerceRoutes } from './routes/commerce';
 import { registerPlaceRoutes } from './routes/places';
 import { registerStreamFaultRoutes } from './routes/streamFaults';
 import { registerLessonSeedRoutes } from './routes/lessonSeed';
+import { registerSubscriptionControl } from './routes/subscriptionControl';
 
 export interface StandinOptions {
   port?: number;
@@ -121,6 +122,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   app.get('/__control/state', async () => ({ ...backend.dump(), overrides: overrides.all() }));
 
   registerStreamFaultRoutes(app);
+  registerSubscriptionControl(app, backend);
 
   // HLS fixtures, made by the player's fixture script.
   const hlsRoot = join(__dirname, 'hls');

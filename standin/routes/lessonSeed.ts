@@ -17,15 +17,13 @@ export interface LessonSeed {
   streams?: boolean;
   /** 1 premium, 0 free. */
   paid?: number;
-  /** This student is subscribed to the lesson's class from now on. */
-  subscribeStudentId?: number;
 }
 
 const MAX_COMMENTS = 5000;
 
 export function parseLessonSeed(raw: unknown): LessonSeed | string {
   if (!isObject(raw)) return 'body must be a JSON object';
-  const { lessonId, comments, quiz, streams, paid, subscribeStudentId } = raw;
+  const { lessonId, comments, quiz, streams, paid } = raw;
   if (typeof lessonId !== 'number' || !Number.isInteger(lessonId)) return '"lessonId" must be a whole number';
   if (
     comments !== undefined &&
@@ -35,12 +33,7 @@ export function parseLessonSeed(raw: unknown): LessonSeed | string {
   if (quiz !== undefined && typeof quiz !== 'boolean') return '"quiz" must be true or false';
   if (streams !== undefined && typeof streams !== 'boolean') return '"streams" must be true or false';
   if (paid !== undefined && paid !== 0 && paid !== 1) return '"paid" must be 0 or 1';
-  if (
-    subscribeStudentId !== undefined &&
-    (typeof subscribeStudentId !== 'number' || !Number.isInteger(subscribeStudentId))
-  )
-    return '"subscribeStudentId" must be a whole number';
-  return { lessonId, comments, quiz, streams, paid, subscribeStudentId };
+  return { lessonId, comments, quiz, streams, paid };
 }
 
 const AUTHORS = ['Aarav', 'Diya', 'Kabir', 'Meera', 'Rohan', 'Isha', 'Vivaan', 'Anaya'];
@@ -58,23 +51,6 @@ export function registerLessonSeedRoutes(app: FastifyInstance, backend: Backend)
     if (seed.quiz === false) lesson.questions = { 1: [], 2: [] };
     if (seed.streams === false) lesson.streams = [];
     if (seed.paid !== undefined) lesson.paid = seed.paid;
-    if (seed.subscribeStudentId !== undefined) {
-      const student = backend.students.get(seed.subscribeStudentId);
-      if (!student) return reply.code(404).send({ message: 'Student not found.', errors: {} });
-      const end = new Date();
-      end.setFullYear(end.getFullYear() + 1);
-      backend.subscriptions.push({
-        id: 9000 + backend.subscriptions.length,
-        parentId: student.parentId,
-        studentId: student.id,
-        catId: lesson.classId,
-        orderId: `seed-${student.id}-${lesson.classId}`,
-        amount: 0,
-        currency: 'INR',
-        startedAt: nowText(),
-        expiryDate: nowText(end).slice(0, 10),
-      });
-    }
     if (seed.comments !== undefined) {
       const now = Date.now();
       const list = Array.from({ length: seed.comments }, (_, i) => ({

@@ -598,15 +598,13 @@ describe('lesson seed', () => {
     assert.equal(page.total, 1000);
     assert.equal(page.data.length, 10);
     assert.equal((await lesson()).video_lan[0].video_quiz.length, 0);
-    await post('/__control/lesson-seed', { lessonId: 15111, streams: false, paid: 1, subscribeStudentId: 1 }, token);
+    await post('/__control/lesson-seed', { lessonId: 15111, streams: false, paid: 1 }, token);
     assert.deepEqual((await lesson()).video_lan, []);
     assert.equal((await lesson()).paid, 1);
-    assert.equal((await get('/api/vod/videolist/1511/1', token)).json.userId, 1);
 
     await post('/__control/reset', {});
     const again = await signIn();
     const list = (await get('/api/vod/videolist/1511/1', again.token)).json;
-    assert.equal(list.userId, 0);
     assert.equal(list.videolist[0].paid, 0);
     assert.equal(list.videolist[0].video_lan[0].video_quiz.length, 3);
     assert.equal((await post('/api/listcomments', { id: '15111' }, again.token)).json.total, 12);
