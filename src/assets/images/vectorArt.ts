@@ -18,6 +18,7 @@ export {
   SeniorPicture,
 } from './mainScreenPictures';
 export { TobliLabs } from './tobliLabsPicture';
+export { CommentPenIcon, LessonPlayIcon, QuizPicture } from './lessonPictures';
 export {
   BackArrowIcon,
   PencilIcon,
