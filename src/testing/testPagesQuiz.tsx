@@ -38,8 +38,8 @@ function QuizLessonHost({ topicId, index, subMainCatId }: { topicId: number; ind
   }, [topicId]);
   if (!loaded) return <Text style={styles.line}>Loading lessons…</Text>;
   const video = loaded.videos[current];
-  const open = async () => {
-    const at = current;
+  const open = async (at: number) => {
+    setCurrent(at);
     await locator(NavigationService).push(
       () => (
         <QuestionInformationPage
@@ -63,7 +63,11 @@ function QuizLessonHost({ topicId, index, subMainCatId }: { topicId: number; ind
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.line} testID="playing">{`Playing: ${video?.title ?? ''}`}</Text>
       <Text style={styles.line} testID="closed">{`Quiz closed: ${closed}`}</Text>
-      <Button text="Open quiz" height={50} onPressed={() => void open()} />
+      <Button text="Open quiz" height={50} onPressed={() => void open(current)} />
+      {/* a lesson row's quiz, as the lesson list offers it */}
+      {loaded.videos.map((v, i) => (
+        <Button key={v.id} text={`Quiz ${i + 1}`} height={40} onPressed={() => void open(i)} />
+      ))}
     </ScrollView>
   );
 }

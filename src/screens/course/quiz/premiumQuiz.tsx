@@ -173,6 +173,7 @@ export function QuizAnsItem({
       accessibilityRole="radio"
       accessibilityLabel={plainText(html)}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPressed}
       style={[styles.option, chosen && styles.optionChosen]}
     >

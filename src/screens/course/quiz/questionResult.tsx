@@ -65,7 +65,16 @@ export function QuestionResult({ quiz, points }: { quiz: VideoQuiz; points: numb
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
   top: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
-  heading: { fontSize: 22, fontWeight: 'bold', fontFamily: appFontFamily, textAlign: 'center' },
+  heading: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    fontFamily: appFontFamily,
+    textAlign: 'center',
+    // it sits over the dimmed question page
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   panel: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 24,
