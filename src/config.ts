@@ -39,6 +39,8 @@ export interface BuildConfig {
   videoDeliveryBase: string;
   /** Scheme and host of the place-autocomplete service. */
   placeSearchOrigin: string;
+  /** Scheme and host of the map service's search page ("/maps?q=…"): an event's directions. */
+  mapSearchOrigin: string;
   dynamicLinkDomain: string;
   androidPackageName: string;
   iosBundleId: string;
@@ -56,6 +58,7 @@ export const config: BuildConfig = {
     : text(process.env.EXPO_PUBLIC_VIDEO_DELIVERY_BASE),
   placeSearchOrigin:
     originOf(override) || text(process.env.EXPO_PUBLIC_PLACE_SEARCH_ORIGIN, 'https://maps.googleapis.com'),
+  mapSearchOrigin: originOf(override) || text(process.env.EXPO_PUBLIC_MAP_SEARCH_ORIGIN, 'https://www.google.com'),
   dynamicLinkDomain: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'https://tobli.page.link'),
   androidPackageName: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.tobli.kerno'),
   iosBundleId: text(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.tobli.kerno'),
