@@ -13,7 +13,6 @@ import { MarketingRepo } from './repo/marketingRepo';
 import { TopicRepo } from './repo/topicRepo';
 import { VideoRepo } from './repo/videoRepo';
 import { CourseMainViewModel } from './viewmodel/course/courseMainViewModel';
-import { QuizViewModel } from './viewmodel/course/quizViewModel';
 import { CourseViewModel } from './viewmodel/dashboard/courseViewModel';
 import { DashboardViewModel } from './viewmodel/dashboard/dashboardViewModel';
 import { SettingsViewModel } from './viewmodel/dashboard/settingsViewModel';
@@ -70,7 +69,7 @@ export function setupLocator(): void {
   l.registerFactory(TicketViewModel, () => new TicketViewModel());
   l.registerFactory(StudentViewModel, () => new StudentViewModel());
   l.registerFactory(ParentViewModel, () => new ParentViewModel());
-  l.registerFactory(QuizViewModel, () => new QuizViewModel());
+  // QuizViewModel comes with the quiz's pages (screens/course/quiz/premiumQuiz.tsx).
   l.registerFactory(NewHomePageViewModel, () => new NewHomePageViewModel());
   l.registerFactory(SubscriptionButtonViewModel, () => new SubscriptionButtonViewModel());
   l.registerFactory(EventBookingViewModel, () => new EventBookingViewModel());

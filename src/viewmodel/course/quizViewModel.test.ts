@@ -6,7 +6,8 @@ import { API } from '../../core/services/api';
 import { CONNECTION_FAILED_MESSAGE } from '../../core/services/loadingBracket';
 import { DialogService } from '../../core/services/dialogService';
 import { locator } from '../../locator';
-import { continueToVideos, nextLessonOf, QuizViewModel, type NextLesson, type QuizPresenter } from './quizViewModel';
+import { continueToVideos, nextLessonOf } from '../../screens/course/quiz/quizFlow';
+import { QuizViewModel, type NextLesson, type QuizPresenter } from './quizViewModel';
 
 const api = { submitQuizAnswer: jest.fn(), getQuizSuccessData: jest.fn() };
 const dialogs = { info: jest.fn(), loading: jest.fn(), dismissLoading: jest.fn() };

@@ -17,23 +17,6 @@ export function questionsOf(video: Video, languageIndex: number): VideoQuiz[] {
   return video.videoLanguageList?.list[languageIndex]?.videoQuizList?.list ?? [];
 }
 
-/** The hand-over for the lesson after `videos[currentIndex]`; null after the chapter's last one. */
-export function nextLessonOf(
-  videos: Video[],
-  currentIndex: number,
-  category: Category,
-  isSubscribed: number,
-  subMainCatId: number,
-): NextLesson | null {
-  if (currentIndex + 1 >= videos.length) return null;
-  return {
-    Category: category,
-    Video: videos[currentIndex + 1],
-    IsSubscribed: isSubscribed,
-    SubMainCatId: subMainCatId,
-  };
-}
-
 export interface PlanArgs {
   subMainCatId: number;
   topicId: number;
@@ -48,22 +31,6 @@ export type SummaryExit =
   | ({ kind: 'plan' } & PlanArgs)
   /** The next lesson can't play yet: the intro stays on top. */
   | { kind: 'stay' };
-
-/** The way on from the summary for the lesson that follows the quiz's own. */
-export function continueToVideos(nextLesson: NextLesson | null): SummaryExit {
-  if (!nextLesson) return { kind: 'lesson' };
-  const next = nextLesson.Video;
-  const playable = (next.videoLanguageList?.list.length ?? 0) > 0;
-  if (next.paid === 1 && nextLesson.IsSubscribed === 0) {
-    return {
-      kind: 'plan',
-      subMainCatId: nextLesson.SubMainCatId,
-      topicId: nextLesson.Category.id ?? 0,
-      videoId: playable ? (next.id ?? 0) : 0,
-    };
-  }
-  return playable ? { kind: 'lesson' } : { kind: 'stay' };
-}
 
 /** The pages the quiz opens; the question page supplies them. */
 export interface QuizPresenter {

@@ -10,7 +10,8 @@ import { LazyHtml } from '../../../core/widgets/lazyHtml';
 import { locator } from '../../../locator';
 import { orientation } from '../../../platform/orientation';
 import { AppColors } from '../../../utils/colors';
-import { nextLessonOf, questionsOf } from '../../../viewmodel/course/quizViewModel';
+import { questionsOf } from '../../../viewmodel/course/quizViewModel';
+import { nextLessonOf } from './quizFlow';
 import { PremiumQuiz } from './premiumQuiz';
 import { CardLine, QuizInfoCard, QuizTopBar, quizStyles } from './quizParts';
 

@@ -8,7 +8,8 @@ import { usePageRoute } from '../../../core/services/navigationService';
 import { Button } from '../../../core/widgets/button';
 import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
-import { continueToVideos, type NextLesson } from '../../../viewmodel/course/quizViewModel';
+import type { NextLesson } from '../../../viewmodel/course/quizViewModel';
+import { continueToVideos } from './quizFlow';
 import { PopIn, QuizColors, QuizTopBar, quizStyles } from './quizParts';
 
 interface Props {
