@@ -1,5 +1,15 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, openTestPage, routes, signedIn, test, waitForHook, type Standin } from './helpers';
+import {
+  expect,
+  openApp,
+  openTestPage,
+  routes,
+  signedIn,
+  systemBack,
+  test,
+  waitForHook,
+  type Standin,
+} from './helpers';
 
 // The quiz of the seed's first Maths lesson ("Ones, Tens and Hundreds", chapter 1511): three
 // questions whose right options are "50", "407" and "999"; 5 points a question. The lesson after
@@ -224,6 +234,29 @@ test.describe('lesson quiz', () => {
     await page.getByRole('button', { name: 'Continue to Videos' }).click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
     expect((await routes(page)).slice(-2)).toEqual(['QuestionInformationPage', 'SubscriptionPage']);
+  });
+
+  test("the system back closes a result; the summary's close returns to the intro and the quiz starts over", async ({
+    page,
+    standin,
+  }) => {
+    await openQuizLesson(page, standin);
+    await start(page);
+    await answerRight(page, 0);
+    await answerRight(page, 1);
+    await option(page, RIGHT[2]).click();
+    await arrow(page).click();
+    await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+    expect(await systemBack(page)).toBe(true);
+    await expect(page.getByText('Quiz completed !')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    expect((await routes(page)).slice(-1)).toEqual(['QuestionInformationPage']);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByText(QUESTIONS[0])).toBeVisible();
+    await expect(page.getByText('1 / 3 Qns')).toBeVisible();
+    await expect(page.getByText('Your Score 0')).toBeVisible();
+    await expect(option(page, RIGHT[0])).not.toBeChecked();
   });
 
   test('a quiz left half-way resumes at the same question, score, pick and warning', async ({ page, standin }) => {
