@@ -66,14 +66,8 @@ function presenterFor(pageId: string, props: Props): QuizPresenter {
   };
 }
 
-/** The quiz's model is registered by its own chunk, so the first screen doesn't carry it. */
-function registerQuizModel(): void {
-  if (!locator.isRegistered(QuizViewModel)) locator.registerFactory(QuizViewModel, () => new QuizViewModel());
-}
-
 /** The question page: one question at a time, where the lesson's progress left off. */
 export function PremiumQuiz(props: Props) {
-  registerQuizModel();
   const { video, languageIndex, nextLesson } = props;
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
