@@ -82,7 +82,7 @@ export function PremiumQuiz(props: Props) {
       builder={(model) => {
         const quiz = model.quizList[video.quizIndex] as VideoQuiz | undefined;
         return (
-          <View style={[quizStyles.page, { paddingTop: insets.top }]}>
+          <View style={[quizStyles.page, { paddingTop: insets.top }]} testID="PremiumQuiz">
             <QuizTopBar title={video.title ?? ''} onClose={() => route.pop()} />
             <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
               <QuizInfoCard

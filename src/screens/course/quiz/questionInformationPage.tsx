@@ -59,7 +59,10 @@ export function QuestionInformationPage(props: QuestionInformationPageProps) {
   };
 
   return (
-    <View style={[quizStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[quizStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="QuestionInformationPage"
+    >
       <QuizTopBar title={video.quizTitle ?? ''} onClose={() => route.pop()} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <QuizInfoCard

@@ -34,7 +34,7 @@ export function QuizSuccessPage({ quizResult, video, questionCount, nextLesson }
   const insets = useSafeAreaInsets();
   const lines = summaryLines(quizResult, questionCount);
   return (
-    <View style={[quizStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={[quizStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="QuizSuccessPage">
       <QuizTopBar title={video.quizTitle ?? ''} onClose={() => route.pop()} centred />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
