@@ -77,6 +77,7 @@ async function openQuizLesson(page: Page, standin: Standin, opts: { subscribed?:
   await expect(page.getByTestId('playing')).toHaveText('Playing: Ones, Tens and Hundreds');
 }
 
+const intro = (page: Page) => page.getByTestId('QuestionInformationPage');
 const option = (page: Page, text: string) => page.getByRole('radio', { name: text, exact: true });
 const arrow = (page: Page) => page.getByRole('button', { name: 'Submit Answer' });
 const next = (page: Page) => page.getByRole('button', { name: 'Next' });
@@ -151,8 +152,8 @@ test.describe('lesson quiz', () => {
     const answers = recordAnswers(page);
     await openQuizLesson(page, standin, { subscribed: true });
     await openIntro(page);
-    await expect(page.getByText('3 Questions', { exact: true })).toBeVisible();
-    await expect(page.getByText('15 Reward points', { exact: true })).toBeVisible();
+    await expect(intro(page).getByText('3 Questions', { exact: true })).toBeVisible();
+    await expect(intro(page).getByText('15 Reward points', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Start' }).click();
     await expect(page.getByText('1 / 3 Qns')).toBeVisible();
     await expect(page.getByText('Your Score 0')).toBeVisible();
