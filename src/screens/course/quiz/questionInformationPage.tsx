@@ -74,13 +74,15 @@ export function QuestionInformationPage(props: QuestionInformationPageProps) {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Button
-          text="Start"
-          height={52}
-          color={AppColors.accent}
-          textColor={AppColors.white}
-          onPressed={() => void start()}
-        />
+        <View style={styles.round}>
+          <Button
+            text="Start"
+            height={52}
+            color={AppColors.accent}
+            textColor={AppColors.white}
+            onPressed={() => void start()}
+          />
+        </View>
       </View>
     </View>
   );
@@ -91,4 +93,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   description: { paddingHorizontal: 20, paddingTop: 12 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
+  round: { borderRadius: 8, overflow: 'hidden' },
 });
