@@ -31,6 +31,7 @@ export {
   DefaultProfilePicture,
 } from './accountIcons';
 export { ShimmerEffect } from '../../core/widgets/shimmerEffect';
+export { QuizBadge, QuizCheckMark, QuizQuestions, QuizRightArt, QuizWinnerArt, QuizWrongArt } from './quizPictures';
 export { TobliPlaceholder } from './placeholder';
 export { EventIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../core/widgets/icons';
 export { TobliLogo } from './tobliLogo';
