@@ -18,6 +18,7 @@ export {
   SeniorPicture,
 } from './mainScreenPictures';
 export { TobliLabs } from './tobliLabsPicture';
+export { CouponTag, ThumbUp } from './subscriptionPictures';
 export {
   BackArrowIcon,
   PencilIcon,
