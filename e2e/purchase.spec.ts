@@ -77,6 +77,16 @@ async function closeAlert(page: Page, text: string | RegExp) {
   await expect(alert(page)).toHaveCount(0);
 }
 
+const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
+
+/**
+ * The failure switch on one path until the test clears it. A dropped connection stays on:
+ * the browser asks again once by itself when a kept-alive connection drops.
+ */
+async function failOnce(standin: Standin, path: string, failure: Record<string, unknown>) {
+  await standin.override({ path, method: 'POST', ...failure, ...(failure.drop ? {} : { times: 1 }) });
+}
+
 async function pay(page: Page) {
   await expect(sheet(page)).toBeVisible();
   await page.getByTestId('standin-checkout-pay').click();
@@ -297,10 +307,11 @@ test.describe('purchase', () => {
     }) => {
       await openHome(page, standin);
       await openCheckout(page);
-      await standin.override({ path: '/api/vod/plansubscribe', method: 'POST', times: 1, ...failure });
+      await failOnce(standin, '/api/vod/plansubscribe', failure);
       await page.getByRole('button', { name: 'Proceed' }).click();
       if (message) {
         await closeAlert(page, message);
+        await clearOverrides(standin);
         await expect(checkout(page)).toBeVisible();
         await page.getByRole('button', { name: 'Proceed' }).click();
       } else {
@@ -338,11 +349,12 @@ test.describe('purchase', () => {
       await openHome(page, standin);
       await openCheckout(page);
       await page.getByRole('button', { name: 'Redeem' }).click();
-      await standin.override({ path, method: 'POST', times: 1, ...failure });
+      await failOnce(standin, path, failure);
       await page.getByRole('button', { name: 'Proceed' }).click();
       await pay(page);
       if (message) {
         await closeAlert(page, message);
+        await clearOverrides(standin);
         await expect(checkout(page)).toBeVisible();
         // The choices a payment was made for can't change any more.
         await expect(page.getByRole('button', { name: 'X', exact: true })).toBeDisabled();
