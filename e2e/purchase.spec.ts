@@ -39,6 +39,7 @@ async function summary(page: Page): Promise<Record<string, string>> {
 }
 
 async function receipt(page: Page): Promise<Record<string, string>> {
+  await expect(page.getByTestId('receipt-summary')).toBeVisible();
   const rows = page.getByTestId('receipt-summary').locator(':scope > div');
   const out: Record<string, string> = {};
   for (const row of await rows.all()) {

@@ -21,6 +21,9 @@ import { CheckoutFlow } from './checkoutFlow';
 import { CREDIT_PER_USD } from './pricing';
 import { PlanCard } from './planCard';
 
+export { PlanCard } from './planCard';
+export { ReceiptSummary } from './receiptSummary';
+
 /** The checkout's arguments: the plan and the credit cash balance known at "SUBSCRIBE". */
 export interface ConfirmSubscriptionProps {
   plan: Category;

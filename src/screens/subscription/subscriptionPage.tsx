@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConfirmSubscription } from '../../app/pages';
@@ -23,7 +23,7 @@ import { AppColors } from '../../utils/colors';
 import { failureMessage } from '../../utils/failureMessage';
 import { LoadingWidget } from '../common/loadingWidget';
 import { PlayerScope } from '../common/playerScope';
-import { PlanCard } from './planCard';
+import { PlanCard } from './checkoutParts';
 import { SubscriptionSuccess } from './subscriptionSuccess';
 
 /** The plan page's arguments: the gate's subject, chapter and lesson (0 = none). */
@@ -82,6 +82,8 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The card and the checkout share a chunk: it loads while the plan does.
+    PlanCard.preload();
     ToblifyStates.disposeAndReset(blocs);
     void getData();
     // Runs once when the page opens.
@@ -125,7 +127,9 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
   const currency = locator(PreferenceService).getCurrencySymbol();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="SubscriptionPage">
-      <PlanCard plan={plan} currency={currency} onClose={close} />
+      <Suspense fallback={<View style={styles.cardFallback} />}>
+        <PlanCard plan={plan} currency={currency} onClose={close} />
+      </Suspense>
       {plan.videoType !== undefined && !purchased && (
         <View style={styles.video} testID="promo-video">
           <ToblifyPlayer url={hlsManifestUrl(plan.videoCloudflare ?? '')} hideFullScreenButton />
@@ -159,6 +163,7 @@ export function SubscriptionPage(props: SubscriptionPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   video: { backgroundColor: AppColors.black },
+  cardFallback: { height: 130, backgroundColor: AppColors.accent },
   description: { flex: 1 },
   descriptionContent: { padding: 16 },
   unavailable: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center', padding: 24 },

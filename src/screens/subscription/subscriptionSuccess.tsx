@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
@@ -17,7 +17,7 @@ import { AppColors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
 import { PlayerScope } from '../common/playerScope';
 import type { CourseDetailedViewProps } from '../course/courseDetailedView';
-import { receiptRows } from './pricing';
+import { ReceiptSummary } from './checkoutParts';
 
 /** The receipt's arguments, as the plan page hands them on. */
 export interface SubscriptionSuccessProps {
@@ -48,7 +48,6 @@ function Receipt({ paymentResult, plan, subMainCatId, videoId, topicId }: Subscr
     const prefs = locator(PreferenceService);
     return { currency: prefs.getCurrencySymbol(), stateName: prefs.getState() };
   });
-  const rows = receiptRows(plan, stored.currency, stored.stateName, paymentResult);
   const watch = topicId !== 0;
 
   const done = () => {
@@ -91,14 +90,9 @@ function Receipt({ paymentResult, plan, subMainCatId, videoId, topicId }: Subscr
           <Text style={styles.duration}>{`Subscription Upto ${paymentResult.duration}`}</Text>
           <Text style={styles.student}>{paymentResult.studentName}</Text>
         </View>
-        <View style={styles.summary} testID="receipt-summary">
-          {rows.map((r, i) => (
-            <View key={r.label} style={[styles.row, i > 0 && styles.divider]}>
-              <Text style={[styles.label, r.bold && styles.bold]}>{r.label}</Text>
-              <Text style={[styles.amount, r.bold && styles.bold]}>{r.amount}</Text>
-            </View>
-          ))}
-        </View>
+        <Suspense fallback={null}>
+          <ReceiptSummary plan={plan} currency={stored.currency} stateName={stored.stateName} figures={paymentResult} />
+        </Suspense>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom, backgroundColor: AppColors.accent }}>
         <Button
@@ -137,10 +131,4 @@ const styles = StyleSheet.create({
   planName: { fontSize: 24, fontWeight: '700', color: AppColors.black, fontFamily: appFontFamily },
   duration: { fontSize: 14, color: AppColors.textGrey, marginTop: 4, fontFamily: appFontFamily },
   student: { fontSize: 16, fontWeight: '700', color: AppColors.black, marginTop: 10, fontFamily: appFontFamily },
-  summary: { marginHorizontal: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
-  label: { fontSize: 15, color: AppColors.black, fontFamily: appFontFamily },
-  amount: { fontSize: 15, color: AppColors.black, fontFamily: appFontFamily },
-  bold: { fontWeight: '700' },
 });
