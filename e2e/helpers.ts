@@ -44,6 +44,23 @@ export const test = base.extend<{ standin: Standin }, { workerStandin: Standin }
 
 export { expect };
 
+export const CONNECTION_FAILED =
+  'Could not connect to the server. Please check your internet connection and try again.';
+export const GENERIC = 'Something went wrong. Please try again.';
+
+/** The stand-in's failure modes each request of a screen is tried under, with the message each shows. */
+export const requestFailures: { name: string; override: Record<string, unknown>; message?: string }[] = [
+  { name: 'a 500', override: { status: 500, body: { message: 'Server is busy' } }, message: 'Server is busy' },
+  {
+    name: 'a 400 with a message',
+    override: { status: 400, body: { message: 'Bad request', errors: {} } },
+    message: 'Bad request',
+  },
+  { name: 'a 400 without a message', override: { status: 400, body: { errors: {} } }, message: GENERIC },
+  { name: 'a dropped connection', override: { drop: true }, message: CONNECTION_FAILED },
+  { name: 'a 20-second delay', override: { delayMs: 20_000 } },
+];
+
 export type Prefs = Record<string, string | number>;
 
 /** Where the browser build keeps the bearer token. */

@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  CONNECTION_FAILED,
+  requestFailures,
   currentRoute,
   expect,
   openApp,
@@ -11,24 +13,9 @@ import {
   type Standin,
 } from './helpers';
 
-const CONNECTION_FAILED = 'Could not connect to the server. Please check your internet connection and try again.';
-const GENERIC = 'Something went wrong. Please try again.';
 const MOBILE = '9876543210';
 const PASSWORD = 'tobli123';
 const WRONG_LOGIN = 'Invalid mobile number or password.';
-
-/** The stand-in's failure modes every request of these screens is tried under. */
-const failures: { name: string; override: Record<string, unknown>; message?: string }[] = [
-  { name: 'a 500', override: { status: 500, body: { message: 'Server is busy' } }, message: 'Server is busy' },
-  {
-    name: 'a 400 with a message',
-    override: { status: 400, body: { message: 'Bad request', errors: {} } },
-    message: 'Bad request',
-  },
-  { name: 'a 400 without a message', override: { status: 400, body: { errors: {} } }, message: GENERIC },
-  { name: 'a dropped connection', override: { drop: true }, message: CONNECTION_FAILED },
-  { name: 'a 20-second delay', override: { delayMs: 20_000 } },
-];
 
 async function sentCode(standin: Standin, mobile: string): Promise<string> {
   return ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
@@ -276,7 +263,7 @@ test.describe('sign-in', () => {
     expect(await routes(page)).toEqual(['DashboardPage']);
   });
 
-  for (const f of failures) {
+  for (const f of requestFailures) {
     test(`sign-in under ${f.name}: the dialog closes, one message, the form kept, the next try works`, async ({
       page,
       standin,
@@ -522,7 +509,7 @@ test.describe('forgotten password', () => {
     },
   ];
   for (const s of steps) {
-    for (const f of failures) {
+    for (const f of requestFailures) {
       test(`${s.step} under ${f.name}: the dialog closes, one message, the next try works`, async ({
         page,
         standin,
@@ -617,7 +604,7 @@ test.describe('terms and privacy', () => {
     expect(asks).toHaveLength(2);
   });
 
-  for (const f of failures) {
+  for (const f of requestFailures) {
     test(`the terms under ${f.name}: at most one message, an empty body, and a reopening works`, async ({
       page,
       standin,

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  requestFailures,
   expect,
   generateRoute,
   openApp,
@@ -10,22 +11,6 @@ import {
   type Prefs,
   type Standin,
 } from './helpers';
-
-const CONNECTION_FAILED = 'Could not connect to the server. Please check your internet connection and try again.';
-const GENERIC = 'Something went wrong. Please try again.';
-
-/** The stand-in's failure modes every request of these screens is tried under. */
-const failures: { name: string; override: Record<string, unknown>; message?: string }[] = [
-  { name: 'a 500', override: { status: 500, body: { message: 'Server is busy' } }, message: 'Server is busy' },
-  {
-    name: 'a 400 with a message',
-    override: { status: 400, body: { message: 'Bad request', errors: {} } },
-    message: 'Bad request',
-  },
-  { name: 'a 400 without a message', override: { status: 400, body: { errors: {} } }, message: GENERIC },
-  { name: 'a dropped connection', override: { drop: true }, message: CONNECTION_FAILED },
-  { name: 'a 20-second delay', override: { delayMs: 20_000 } },
-];
 
 async function api(standin: Standin, path: string, body: Record<string, string>, token?: string) {
   const res = await fetch(`${standin.url}/api/${path}`, {
@@ -256,7 +241,7 @@ test.describe('sign-up', () => {
     await expect(page.getByLabel('Mobile Number *')).toHaveValue('9876543210');
   });
 
-  for (const f of failures) {
+  for (const f of requestFailures) {
     test(`"Submit" under ${f.name}: loading closed, one message, values kept, a second tap works`, async ({
       page,
       standin,
@@ -378,7 +363,7 @@ test.describe('student form', () => {
     await expect(page.getByTestId('CategoryPreference')).toBeVisible();
   });
 
-  for (const f of failures) {
+  for (const f of requestFailures) {
     test(`"Submit" under ${f.name}: loading closed, one message, values kept, a second tap works`, async ({
       page,
       standin,
@@ -470,7 +455,7 @@ test.describe('class choice', () => {
     await expect.poll(() => routes(page)).toEqual(['DashboardPage']);
   });
 
-  for (const f of failures) {
+  for (const f of requestFailures) {
     test(`"Submit" under ${f.name}: loading closed, one message, choice kept, a second tap works`, async ({
       page,
       standin,

@@ -24,19 +24,33 @@ describe('build settings', () => {
   const page = '?remoteConfig=' + encodeURIComponent('http://127.0.0.1:5123/remote-config');
 
   it.each([
-    ['a test build takes the page parameter', '1', 'http://127.0.0.1:5123/remote-config', 'http://127.0.0.1:5123'],
-    ['a production build ignores it', '', 'https://config.example/tobli.json', 'https://places.example'],
-  ])('%s', (_name, hooks, remoteConfigUrl, placeSearchOrigin) => {
+    [
+      'a test build takes the page parameter',
+      '1',
+      'http://127.0.0.1:5123/remote-config',
+      'http://127.0.0.1:5123',
+      'http://127.0.0.1:5123',
+    ],
+    [
+      'a production build ignores it',
+      '',
+      'https://config.example/tobli.json',
+      'https://places.example',
+      'https://maps.example',
+    ],
+  ])('%s', (_name, hooks, remoteConfigUrl, placeSearchOrigin, mapSearchOrigin) => {
     const config = load(
       {
         EXPO_PUBLIC_TEST_HOOKS: hooks,
         EXPO_PUBLIC_REMOTE_CONFIG_URL: 'https://config.example/tobli.json',
         EXPO_PUBLIC_PLACE_SEARCH_ORIGIN: 'https://places.example',
+        EXPO_PUBLIC_MAP_SEARCH_ORIGIN: 'https://maps.example',
       },
       page,
     );
     expect(config.remoteConfigUrl).toBe(remoteConfigUrl);
     expect(config.placeSearchOrigin).toBe(placeSearchOrigin);
+    expect(config.mapSearchOrigin).toBe(mapSearchOrigin);
   });
 
   it('ships no backend or stream address of its own', () => {

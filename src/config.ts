@@ -41,6 +41,8 @@ export interface BuildConfig {
   placeSearchOrigin: string;
   /** Web builds: the payment gateway's checkout script, loaded when a checkout opens. */
   checkoutScriptUrl: string;
+  /** Scheme and host of the map service's search page ("/maps?q=…"): an event's directions. */
+  mapSearchOrigin: string;
   dynamicLinkDomain: string;
   androidPackageName: string;
   iosBundleId: string;
@@ -61,6 +63,7 @@ export const config: BuildConfig = {
   checkoutScriptUrl: originOf(override)
     ? `${originOf(override)}/checkout.js`
     : text(process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL, 'https://checkout.razorpay.com/v1/checkout.js'),
+  mapSearchOrigin: originOf(override) || text(process.env.EXPO_PUBLIC_MAP_SEARCH_ORIGIN, 'https://www.google.com'),
   dynamicLinkDomain: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'https://tobli.page.link'),
   androidPackageName: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.tobli.kerno'),
   iosBundleId: text(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.tobli.kerno'),

@@ -42,10 +42,7 @@ describe('setupLocator', () => {
     const { NavigationService } = jest.requireActual(
       './core/services/navigationService',
     ) as typeof import('./core/services/navigationService');
-    const { LoginViewModel } = jest.requireActual(
-      './viewmodel/login/loginViewModel',
-    ) as typeof import('./viewmodel/login/loginViewModel');
-    return { setupLocator, DialogService, NavigationService, LoginViewModel };
+    return { setupLocator, DialogService, NavigationService };
   };
 
   it('gives the dialog service the one navigation service', () => {
@@ -54,12 +51,5 @@ describe('setupLocator', () => {
     setupLocator();
     const dialogs = locator(DialogService);
     expect(dialogs.navigationService).toBe(locator(NavigationService));
-  });
-
-  it('builds a fresh view model for each screen', () => {
-    const { setupLocator, LoginViewModel } = load();
-    locator.resetForTests();
-    setupLocator();
-    expect(locator(LoginViewModel)).not.toBe(locator(LoginViewModel));
   });
 });

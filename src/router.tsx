@@ -13,6 +13,7 @@ import {
 import type { GeneratedRoute, RouteSettings } from './core/services/navigationService';
 import { LESSON_ROUTE } from './core/services/routeNames';
 import type { CourseDetailedViewProps } from './screens/course/courseDetailedView';
+import type { CourseMainPageProps } from './screens/course/courseMainPage';
 import { appFontFamily } from './utils/appData';
 
 export type { GeneratedRoute, RouteSettings };
@@ -41,7 +42,7 @@ export const Router = {
       case 'course/main':
         return {
           pageName: 'CourseMainPage',
-          build: () => <CourseMainPage subject={settings.arguments as never} />,
+          build: () => <CourseMainPage {...({ subject: settings.arguments } as CourseMainPageProps)} />,
         };
       case LESSON_ROUTE:
         return {

@@ -13,31 +13,12 @@ import { MarketingRepo } from './repo/marketingRepo';
 import { PurchaseRepo } from './repo/purchaseRepo';
 import { TopicRepo } from './repo/topicRepo';
 import { VideoRepo } from './repo/videoRepo';
-import { CourseMainViewModel } from './viewmodel/course/courseMainViewModel';
-import { QuizViewModel } from './viewmodel/course/quizViewModel';
-import { CourseViewModel } from './viewmodel/dashboard/courseViewModel';
-import { DashboardViewModel } from './viewmodel/dashboard/dashboardViewModel';
-import { SettingsViewModel } from './viewmodel/dashboard/settingsViewModel';
-import { SubscriptionButtonViewModel } from './viewmodel/dashboard/subscriptionButtonViewModel';
-import { EventBookingViewModel } from './viewmodel/event/eventBookingViewModel';
-import { EventDetailViewModel } from './viewmodel/event/eventDetailViewModel';
-import { EventViewModel } from './viewmodel/event/eventViewModel';
-import { LoginOTPViewModel } from './viewmodel/login/loginOTPViewModel';
-import { LoginViewModel } from './viewmodel/login/loginViewModel';
-import { HomeViewModel } from './viewmodel/newHomePage/homeViewModel';
-import { LeaderboardViewModel } from './viewmodel/newHomePage/leaderboardViewModel';
-import { NewHomePageViewModel } from './viewmodel/newHomePage/newHomePageViewModel';
-import { RegisterOTPViewModel } from './viewmodel/register/registerOTPViewModel';
-import { RegisterViewModel } from './viewmodel/register/registerViewModel';
-import { SignUpViewModel } from './viewmodel/register/signUpViewModel';
-import { CategoryPreferenceViewModel } from './viewmodel/settings/categoryPreferenceViewModel';
-import { CreditViewModel } from './viewmodel/settings/creditViewModel';
-import { ParentViewModel } from './viewmodel/settings/parentViewModel';
-import { SubscriptionViewModel } from './viewmodel/settings/subscriptionViewModel';
-import { TicketViewModel } from './viewmodel/settings/ticketViewModel';
-import { StudentViewModel } from './viewmodel/users/studentViewModel';
 
-/** Registers every service, repository and view-model recipe; creates nothing. The shell's pages go in here. */
+/**
+ * Registers every service and repository; creates nothing. The shell's pages go in here.
+ * View models are not registered: each comes with its lazy page, and `BaseView` builds a
+ * fresh one per screen (a test may register a factory to substitute its own).
+ */
 export function setupLocator(): void {
   const l = locator;
   l.registerLazySingleton(API, () => new API());
@@ -53,28 +34,4 @@ export function setupLocator(): void {
   l.registerLazySingleton(TopicRepo, () => new TopicRepo());
   l.registerLazySingleton(VideoRepo, () => new VideoRepo());
   l.registerLazySingleton(PurchaseRepo, () => new PurchaseRepo());
-
-  l.registerFactory(LoginViewModel, () => new LoginViewModel());
-  l.registerFactory(LoginOTPViewModel, () => new LoginOTPViewModel());
-  l.registerFactory(RegisterOTPViewModel, () => new RegisterOTPViewModel());
-  l.registerFactory(SignUpViewModel, () => new SignUpViewModel());
-  l.registerFactory(RegisterViewModel, () => new RegisterViewModel());
-  l.registerFactory(DashboardViewModel, () => new DashboardViewModel());
-  l.registerFactory(CategoryPreferenceViewModel, () => new CategoryPreferenceViewModel());
-  l.registerFactory(SettingsViewModel, () => new SettingsViewModel());
-  l.registerFactory(EventViewModel, () => new EventViewModel());
-  l.registerFactory(CourseViewModel, () => new CourseViewModel());
-  l.registerFactory(HomeViewModel, () => new HomeViewModel());
-  l.registerFactory(CourseMainViewModel, () => new CourseMainViewModel());
-  l.registerFactory(CreditViewModel, () => new CreditViewModel());
-  l.registerFactory(LeaderboardViewModel, () => new LeaderboardViewModel());
-  l.registerFactory(SubscriptionViewModel, () => new SubscriptionViewModel());
-  l.registerFactory(TicketViewModel, () => new TicketViewModel());
-  l.registerFactory(StudentViewModel, () => new StudentViewModel());
-  l.registerFactory(ParentViewModel, () => new ParentViewModel());
-  l.registerFactory(QuizViewModel, () => new QuizViewModel());
-  l.registerFactory(NewHomePageViewModel, () => new NewHomePageViewModel());
-  l.registerFactory(SubscriptionButtonViewModel, () => new SubscriptionButtonViewModel());
-  l.registerFactory(EventBookingViewModel, () => new EventBookingViewModel());
-  l.registerFactory(EventDetailViewModel, () => new EventDetailViewModel());
 }

@@ -119,7 +119,9 @@ export class Content {
           this.chapters.set(chapterId, chapter);
           ch.lessons.forEach((l, li) => {
             const lessonId = chapterId * 10 + (li + 1);
-            const english = STREAMS[streamTurn++ % STREAMS.length];
+            // A lesson that is not out yet has no rendition; it takes no turn of the streams.
+            const comingSoon = 'comingSoon' in l && l.comingSoon === true;
+            const english = comingSoon ? '' : STREAMS[streamTurn++ % STREAMS.length];
             const hindi = STREAMS[streamTurn % STREAMS.length];
             const lesson: LessonNode = {
               id: lessonId,
@@ -130,10 +132,12 @@ export class Content {
               description: l.description,
               // The first lesson of every chapter is free to try.
               paid: li === 0 ? 0 : 1,
-              streams: [
-                { lanId: 1, language: 'English', stream: english },
-                { lanId: 2, language: 'Hindi', stream: hindi },
-              ],
+              streams: comingSoon
+                ? []
+                : [
+                    { lanId: 1, language: 'English', stream: english },
+                    { lanId: 2, language: 'Hindi', stream: hindi },
+                  ],
               questions: { 1: [], 2: [] },
             };
             for (const lan of [1, 2]) {

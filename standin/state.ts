@@ -225,6 +225,11 @@ export class Backend {
         ticketIds: [...p.tickets],
       };
       for (const c of p.credit) parent.credit.push({ id: this.nextId.credit++, ...c });
+      // Seeded purchases (an expired one shows in the history without unlocking anything).
+      for (const sub of p.subscriptions) {
+        this.subscriptions.push({ ...sub, parentId: p.id, currency: sub.currency === 'USD' ? 'USD' : 'INR' });
+        this.nextId.subscription = Math.max(this.nextId.subscription, sub.id + 1);
+      }
       this.parents.set(parent.id, parent);
       this.nextId.parent = Math.max(this.nextId.parent, parent.id + 1);
       for (const s of p.students) {

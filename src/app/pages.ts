@@ -18,7 +18,6 @@ export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPage
 export const SubscriptionPage = lazyPage(() => import('../screens/playerPages'), 'SubscriptionPage');
 // The lesson quiz's pages share one chunk (see quizPages.ts).
 export const QuestionInformationPage = lazyPage(() => import('../screens/course/quizPages'), 'QuestionInformationPage');
-export const CreditCashPage = lazyPage(() => import('../screens/settings/creditCashPage'), 'CreditCashPage');
 // The account tab and the pages it opens share one chunk (see accountScreens.ts).
 export const SettingPage = lazyPage(() => import('../screens/settings/accountScreens'), 'SettingPage');
 export const SelectStreamQualityPage = lazyPage(
@@ -32,11 +31,10 @@ export const ParentInformationPage = lazyPage(
 export const StudentProfilePage = lazyPage(() => import('../screens/settings/accountScreens'), 'StudentProfilePage');
 export const AddStudentPage = lazyPage(() => import('../screens/settings/accountScreens'), 'AddStudentPage');
 export const StudentListDialog = lazyPage(() => import('../screens/settings/accountScreens'), 'StudentListDialog');
-export const BookingHistory = lazyPage(() => import('../screens/settings/bookingHistory'), 'BookingHistory');
-export const SubscriptionHistory = lazyPage(
-  () => import('../screens/settings/subscriptionHistory'),
-  'SubscriptionHistory',
-);
+// The history pages share one chunk (see historyPages.ts).
+export const BookingHistory = lazyPage(() => import('../screens/settings/historyPages'), 'BookingHistory');
+export const SubscriptionHistory = lazyPage(() => import('../screens/settings/historyPages'), 'SubscriptionHistory');
+export const CreditCashPage = lazyPage(() => import('../screens/settings/historyPages'), 'CreditCashPage');
 export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialog'), 'UpdateDialog');
 export const SessionExpiredDialog = lazyPage(
   () => import('../screens/common/sessionExpiredDialog'),

@@ -12,3 +12,11 @@ export abstract class BaseRepo {
     this.preferenceService = locator(PreferenceService);
   }
 }
+
+/** The backend client answered nothing and has already told the person why. */
+export class NoAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoAnswerError';
+  }
+}

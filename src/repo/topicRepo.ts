@@ -1,5 +1,5 @@
 import type { Category } from '../core/models/category';
-import { BaseRepo } from './baseRepo';
+import { BaseRepo, NoAnswerError } from './baseRepo';
 
 /** The chapters of one subject loaded so far, and the page the server answered last. */
 export class TopicRepoItem {
@@ -55,8 +55,10 @@ export class TopicRepo extends BaseRepo {
 
   private async fetchPage(categoryId: number, page: number) {
     const answer = await this.api.getCategoryTopic(categoryId, page);
-    const data = answer?.category?.data;
-    if (!answer || !data) throw new Error(`Chapters of subject ${categoryId}, page ${page}, could not be loaded`);
+    if (!answer) throw new NoAnswerError(`Chapters of subject ${categoryId}, page ${page}, could not be loaded`);
+    const data = answer.category?.data;
+    // A page without its chapters is an answer nobody has reported yet.
+    if (!data) throw new Error(`Chapters of subject ${categoryId}, page ${page}, came without their list`);
     return { currentPage: answer.category?.currentPage, chapters: data.list };
   }
 }

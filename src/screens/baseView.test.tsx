@@ -54,6 +54,21 @@ describe('BaseView', () => {
     expect(screen.getByText('a Busy 3')).toBeTruthy();
   });
 
+  it.each([
+    ['built by the view itself when no factory is registered', false],
+    ['taken from a registered factory', true],
+  ])('gives each mounted screen a fresh model, %s', (_, registered) => {
+    locator.resetForTests();
+    setupLocator();
+    const factory = jest.fn(() => new CounterViewModel());
+    if (registered) locator.registerFactory(CounterViewModel, factory);
+    render(<Screen label="a" />);
+    render(<Screen label="b" />);
+    expect(CounterViewModel.created).toHaveLength(2);
+    expect(CounterViewModel.created[0]).not.toBe(CounterViewModel.created[1]);
+    expect(factory).toHaveBeenCalledTimes(registered ? 2 : 0);
+  });
+
   it('keeps one model across rebuilds from above and runs the start hook once', () => {
     const onReady = jest.fn();
     const { rerender } = render(<Screen label="a" onReady={onReady} />);

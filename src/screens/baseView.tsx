@@ -1,10 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { locator, type Ctor } from '../locator';
+import { locator } from '../locator';
 import type { BaseViewModel } from '../viewmodel/baseViewModel';
 
 interface Props<T extends BaseViewModel> {
-  /** The view-model type; a fresh model comes from the locator once per mount. */
-  viewModel: Ctor<T>;
+  /**
+   * The view-model type; a fresh model per mount, from the locator when a factory is
+   * registered for it (tests substitute one that way), else built here.
+   */
+  viewModel: new () => T;
   builder: (model: T) => React.ReactNode;
   onModelReady?: (model: T) => void;
   onModelDispose?: (model: T) => void;
@@ -12,7 +15,7 @@ interface Props<T extends BaseViewModel> {
 
 /** Screen wrapper: one model per screen, rebuilt on every notification. */
 export function BaseView<T extends BaseViewModel>({ viewModel, builder, onModelReady, onModelDispose }: Props<T>) {
-  const [model] = useState(() => locator(viewModel));
+  const [model] = useState(() => (locator.isRegistered(viewModel) ? locator(viewModel) : new viewModel()));
   const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {

@@ -8,6 +8,14 @@ const idOf = (s: string) => createHash('sha1').update(s).digest('base64url').sli
 
 /** Answers like the place-autocomplete web service, over the seed's cities. */
 export function registerPlaceRoutes(app: FastifyInstance, _backend: Backend, config: RemoteConfigStore): void {
+  // The map service's search page, where an event's "Get Direction" lands.
+  app.get('/maps', async (req, reply) => {
+    const q = (req.query as Record<string, unknown>).q;
+    const place = typeof q === 'string' ? q : '';
+    const html = place.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    return reply.type('text/html; charset=utf-8').send(`<!doctype html><title>Map search</title><p>${html}</p>`);
+  });
+
   app.get('/maps/api/place/autocomplete/json', async (req) => {
     const q = req.query as Record<string, unknown>;
     const input = typeof q.input === 'string' ? q.input.trim() : '';

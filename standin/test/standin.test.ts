@@ -442,8 +442,14 @@ describe('purchase', () => {
     assert.equal((await get('/api/vod/videolist/1511/1', token)).json.userId, 1);
     assert.equal((await get('/api/UserPoint', token)).json.points, balance - 50);
     const history = (await get('/api/vod/subscribeList', token)).json;
-    assert.equal(history.length, 1);
-    assert.equal(history[0].studentname, 'Aarav');
+    // After the seeded, expired Class 4 purchase.
+    assert.deepEqual(
+      history.map((h: { id: number; studentname: string }) => [h.id, h.studentname]),
+      [
+        [4, 'Aarav'],
+        [5, 'Aarav'],
+      ],
+    );
 
     const again = await post(
       '/api/vod/plansubscribe',
@@ -548,6 +554,39 @@ describe('purchase', () => {
   }
 });
 
+describe('histories', () => {
+  it('hold an expired Class 4 purchase that unlocks nothing, 26 credit movements in pages of 10 and one ticket', async () => {
+    const { token } = await signIn();
+    const subs = (await get('/api/vod/subscribeList', token)).json;
+    assert.deepEqual(
+      subs.map((s: Record<string, unknown>) => [s.name, s.payPrice, s.studentname, s.expiryDate]),
+      [['Class 4', 671, 'Aarav', '2026-07-02']],
+    );
+    assert.equal((await get('/api/vod/mainCategory/4/1', token)).json.userId, 0);
+
+    const pages = [];
+    for (const page of [1, 2, 3, 4]) pages.push((await get(`/api/userCredit?page=${page}`, token)).json);
+    assert.deepEqual(
+      pages.map((p) => [p.total, p.history.current_page, p.history.data.length]),
+      [
+        [210, 1, 10],
+        [210, 2, 10],
+        [210, 3, 6],
+        [210, 4, 0],
+      ],
+    );
+    const rows = pages.flatMap((p) => p.history.data);
+    assert.equal(new Set(rows.map((r: { id: number }) => r.id)).size, 26);
+    assert.equal((await get('/api/UserPoint', token)).json.points, 210);
+
+    const tickets = (await get('/api/ticketHistory', token)).json;
+    assert.deepEqual(
+      tickets.map((t: { tiketId: string; eventId: number }) => `${t.tiketId}@${t.eventId}`),
+      ['TBL0010001@1'],
+    );
+  });
+});
+
 describe('quiz', () => {
   it('marks answers on the server and rewards only a first right try', async () => {
     const { token } = await signIn();
@@ -575,6 +614,12 @@ describe('quiz', () => {
 });
 
 describe('place search', () => {
+  it('shows the map search page with the searched place, escaped', async () => {
+    const { raw, res } = await get(`/maps?q=${encodeURIComponent('Hall <A> & B,Chennai')}`);
+    assert.equal(res.status, 200);
+    assert.match(raw, /<p>Hall &#60;A&#62; &#38; B,Chennai<\/p>/);
+  });
+
   const cases: [string, string, string][] = [
     ['Chen', 'standin-place-key', 'OK'],
     ['Zzz', 'standin-place-key', 'ZERO_RESULTS'],

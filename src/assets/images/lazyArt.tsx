@@ -94,4 +94,12 @@ export const LazyArt = {
   SpinnerRing: lazyArt('SpinnerRing', 28),
   PlayerIcon: lazyArt('PlayerIcon', 24),
   RippleShape: lazyArt('RippleShape', 0),
+  NotFoundTobli: lazyArt('NotFoundTobli', 350),
+  TicketIcon: lazyArt('TicketIcon', 25),
+  ClockIcon: lazyArt('ClockIcon', 18),
+  LocationIcon: lazyArt('LocationIcon', 24),
+  QrCodeArt: lazyArt('QrCodeArt', 100),
+  PremiumBadge: lazyArt('PremiumBadge', 26),
+  ChapterGradient: lazyArt('ChapterGradient', 0),
+  ChapterEmptyBackground: lazyArt('ChapterEmptyBackground', 0),
 };

@@ -38,3 +38,5 @@ export { IntroFaster, IntroLearn, IntroPlatform } from './introPictures';
 export { SpinnerRing } from '../../core/widgets/spinnerRing';
 export { Icon as PlayerIcon } from '../../toblify/widgets/icons';
 export { RippleShape } from '../../toblify/widgets/rippleShape';
+export { ClockIcon, LocationIcon, NotFoundTobli, QrCodeArt, TicketIcon } from './historyArt';
+export { ChapterEmptyBackground, ChapterGradient, PremiumBadge } from './chapterPictures';

@@ -31,3 +31,23 @@ export async function withLoading<T>(
 export function refusalText(answer: { message?: string }): string {
   return answer.message || GENERIC_ERROR_MESSAGE;
 }
+
+/**
+ * `withLoading` for a request the backend may refuse: a refusal shows its message (after
+ * `onRefused`, which may reset what the screen shows) and, like a failure, gives null.
+ */
+export async function acceptedAnswer<T extends { status?: boolean; message?: string }>(
+  dialogs: DialogService,
+  message: string,
+  request: () => Promise<T | null>,
+  onRefused?: () => void,
+): Promise<T | null> {
+  const answer = await withLoading(dialogs, message, request);
+  if (!answer) return null;
+  if (answer.status !== true) {
+    onRefused?.();
+    dialogs.info(refusalText(answer));
+    return null;
+  }
+  return answer;
+}

@@ -1,8 +1,224 @@
-import React from 'react';
-import { PlaceholderPage } from '../common/placeholderPage';
+import React, { useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SubscriptionPage } from '../../app/pages';
+import { LazyArt } from '../../assets/images/lazyArt';
+import { Category } from '../../core/models/category';
+import type { Video } from '../../core/models/video';
+import { usePageRoute } from '../../core/services/navigationService';
+import { LESSON_ROUTE } from '../../core/services/routeNames';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import {
+  chapterArrowTarget,
+  headerCardTarget,
+  lessonCardTarget,
+  type ChapterTarget,
+} from '../../viewmodel/course/chapterGates';
+import { CourseMainViewModel } from '../../viewmodel/course/courseMainViewModel';
+import { BaseView } from '../baseView';
+import type { SubscriptionPageProps } from '../subscription/subscriptionPage';
+import {
+  ChapterBlock,
+  ChapterBlockPlaceholder,
+  EmptyLook,
+  HeaderCard,
+  HeaderPlaceholder,
+  LoadFailed,
+  subjectColors,
+} from './chapter/chapterParts';
+import { PulsingDots } from './chapter/pulsingDots';
+import { PullToRefresh } from './chapter/pullToRefresh';
+import type { CourseDetailedViewProps } from './courseDetailedView';
 
-/** Stands in until its screen is built. */
-export function CourseMainPage({ subject }: { subject?: unknown }) {
-  void subject;
-  return <PlaceholderPage title="Chapters" testID="CourseMainPage" />;
+export interface CourseMainPageProps {
+  /** The subject whose chapters are shown. */
+  subject: Category;
 }
+
+type Row = { kind: 'chapter'; chapter: Category; index: number } | { kind: 'placeholder'; index: number };
+
+/** Opens what a tap leads to and re-reads the subscription when that page closes. */
+function useOpener(model: CourseMainViewModel) {
+  // A second tap while the first one's page is on its way opens nothing more.
+  const opening = useRef(false);
+  return async (target: ChapterTarget) => {
+    if (target.page === 'none' || opening.current) return;
+    const subMainCatId = model.subject?.id ?? 0;
+    const nav = model.navigationService;
+    opening.current = true;
+    let closed: Promise<unknown>;
+    if (target.page === 'plan') {
+      const props: SubscriptionPageProps = { subMainCatId, topicId: target.topicId, videoId: target.videoId };
+      closed = nav.push(() => <SubscriptionPage {...props} />, { name: 'SubscriptionPage' });
+    } else {
+      const props: CourseDetailedViewProps = {
+        category: target.category,
+        selectedVideo: target.selectedVideo,
+        isSubscribed: model.isSubscribed,
+        subMainCatId,
+        currentIndex: target.currentIndex,
+      };
+      closed = nav.pushNamed(LESSON_ROUTE, props);
+    }
+    // Once the page is up, this page can't be tapped until it is back on top.
+    setTimeout(() => (opening.current = false), 400);
+    await closed;
+    opening.current = false;
+    await model.recheckSubscription({ refresh: target.page === 'plan' });
+  };
+}
+
+function CourseMainPageState({ model }: { model: CourseMainViewModel }) {
+  const insets = useSafeAreaInsets();
+  const route = usePageRoute();
+  const open = useOpener(model);
+  const subject = model.subject;
+  const colors = subjectColors(subject);
+  const disableSubscription = model.appConfigService.disableSubscription;
+  const subscribed = model.isSubscribed !== 0;
+  const videoCount = model.getVideoCount();
+  const emptyLook = !model.isLoading && videoCount === 0;
+
+  const backBar = (
+    <View style={[styles.bar, emptyLook && styles.clearBar, { paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => route.pop()}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <LazyArt.BackArrowIcon size={24} />
+      </Pressable>
+    </View>
+  );
+
+  if (emptyLook) {
+    return (
+      <View style={styles.page} testID="CourseMainPage">
+        <EmptyLook subject={subject} imageUrl={model.imageUrl.getVODCategoryImage(subject?.image ?? '')} />
+        <View style={styles.overlayBar}>{backBar}</View>
+      </View>
+    );
+  }
+
+  const rows: Row[] =
+    model.categories.length > 0
+      ? model.categories.map((chapter, index) => ({ kind: 'chapter', chapter, index }))
+      : model.loadFailed
+        ? []
+        : [
+            { kind: 'placeholder', index: 0 },
+            { kind: 'placeholder', index: 1 },
+          ];
+
+  const watched = model.watchedVideo;
+  const header = (() => {
+    if (model.isLoading) return model.loadFailed ? null : <HeaderPlaceholder />;
+    const title = watched ? (watched.video?.title ?? '') : (model.getHeaderVideo?.title ?? '');
+    const imageUrl = watched
+      ? model.imageUrl.getVODVideoImage(watched.video?.image ?? '')
+      : model.imageUrl.getVODCategoryImage(subject?.image ?? '');
+    return (
+      <HeaderCard
+        colors={colors}
+        imageUrl={imageUrl}
+        title={title}
+        onPress={() =>
+          void open(
+            headerCardTarget({
+              watched,
+              headerVideo: model.getHeaderVideo,
+              headerCategory: model.getVideoCategory,
+              subscribed,
+            }),
+          )
+        }
+      />
+    );
+  })();
+
+  const onLesson = (chapter: Category, lesson: Video, index: number) =>
+    void open(lessonCardTarget({ chapter, lesson, index, subscribed, disableSubscription }));
+
+  return (
+    <View style={styles.page} testID="CourseMainPage">
+      {backBar}
+      <PullToRefresh onRefresh={() => void model.refreshTopics()} testID="chapter-list">
+        {(scroll) => (
+          <FlatList
+            {...scroll}
+            data={rows}
+            keyExtractor={(row) => (row.kind === 'chapter' ? `c${row.chapter.id ?? ''}-${row.index}` : `p${row.index}`)}
+            renderItem={({ item }) =>
+              item.kind === 'placeholder' ? (
+                <ChapterBlockPlaceholder />
+              ) : (
+                <ChapterBlock
+                  chapter={item.chapter}
+                  first={item.index === 0}
+                  imageOf={(lesson) => model.imageUrl.getVODVideoImage(lesson.image ?? '')}
+                  disableSubscription={disableSubscription}
+                  onArrow={() => void open(chapterArrowTarget({ chapter: item.chapter, subscribed }))}
+                  onLesson={(lesson, index) => onLesson(item.chapter, lesson, index)}
+                />
+              )
+            }
+            ListHeaderComponent={
+              <View>
+                <Text style={styles.name} accessibilityRole="header">
+                  {subject?.name ?? ''}
+                </Text>
+                <Text style={styles.count} testID="chapter-count">
+                  {`${model.categories.length} Chapters, ${videoCount} Videos`}
+                </Text>
+                {header}
+                {model.loadFailed && <LoadFailed onRetry={() => void model.refreshTopics()} />}
+              </View>
+            }
+            ListFooterComponent={
+              <View style={{ paddingBottom: insets.bottom + 24 }}>
+                {model.isLoadingMore && <PulsingDots testID="load-more-indicator" />}
+              </View>
+            }
+            onEndReached={() => void model.loadMoreTopics()}
+            onEndReachedThreshold={0.1}
+            initialNumToRender={4}
+            windowSize={7}
+            style={styles.list}
+          />
+        )}
+      </PullToRefresh>
+    </View>
+  );
+}
+
+/** A subject's chapters and their lessons, the middle step from a subject to a lesson. */
+export function CourseMainPage({ subject }: CourseMainPageProps) {
+  return (
+    <BaseView
+      viewModel={CourseMainViewModel}
+      // A route opened without its subject still shows a page.
+      onModelReady={(model) => void model.init(subject ?? new Category())}
+      builder={(model) => <CourseMainPageState model={model} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  clearBar: { backgroundColor: 'transparent' },
+  overlayBar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  name: {
+    marginHorizontal: 16,
+    fontSize: 26,
+    fontWeight: '700',
+    color: '#000000',
+    fontFamily: appFontFamily,
+  },
+  count: { marginHorizontal: 16, marginTop: 4, fontSize: 15, color: AppColors.textGrey, fontFamily: appFontFamily },
+});

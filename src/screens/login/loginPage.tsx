@@ -1,12 +1,11 @@
 import React, { useEffect, useMemo } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SignUpPage } from '../../app/pages';
 import type { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
-import { TapOutsideUnFocus } from '../../core/widgets/tapOutsideUnFocus';
 import { locator } from '../../locator';
 import { connectivity } from '../../platform/connectivity';
 import { appFontFamily } from '../../utils/appData';
@@ -17,7 +16,7 @@ import { CountrySelectionPage } from '../common/countrySelectionPage';
 import { NetworkDialog } from '../common/networkDialog';
 import { LoginOTPVerification } from './loginOTPVerification';
 import { LoginPasswordPopUp } from './loginPasswordPopUp';
-import { AccentButton } from './loginWidgets';
+import { FormButton, FormScroll } from '../register/formWidgets';
 
 /** Sign-in by country, mobile number and password; also starts the password reset. */
 export function LoginPage() {
@@ -61,77 +60,67 @@ export function LoginPage() {
       }}
       builder={(model) => (
         <View style={styles.page} testID="LoginPage">
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={styles.grow}
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
+          <FormScroll padding={styles.padding}>
+            <View style={styles.logo}>
+              <LazyArt.TobliLogo width={240} />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Select Country ${model.countryController.text}`}
+              onPress={() => void chooseCountry(model)}
             >
-              <TapOutsideUnFocus>
-                <View style={styles.column}>
-                  <View style={styles.logo}>
-                    <LazyArt.TobliLogo width={240} />
-                  </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Select Country ${model.countryController.text}`}
-                    onPress={() => void chooseCountry(model)}
-                  >
-                    <EditText
-                      hint="Select Country"
-                      controller={model.countryController}
-                      focusNode={model.countryFocusNode}
-                      enabled={false}
-                      errorText="Invalid Country"
-                    />
-                  </Pressable>
-                  <EditText
-                    hint="Mobile Number"
-                    controller={model.mobileController}
-                    focusNode={model.mobileFocusNode}
-                    inputType="number"
-                    marginEdgeInsets={styles.top15}
-                    validate={model.userValidate}
-                    errorText="Invalid Mobile Number"
-                    restrictSymbol
-                    maxLength={model.isIndia ? 10 : undefined}
-                    onChanged={() => model.onMobileChanged()}
-                    formSubmitted={() => model.passwordFocusNode.requestFocus()}
-                  />
-                  <View style={{ height: model.isIndia ? 30 : 40 }} />
-                  <AccentButton
-                    text="Login"
-                    height={45}
-                    radius={5}
-                    style={styles.login}
-                    onPress={() => void model.onLoginPressed()}
-                  />
-                  <View style={{ height: 15 }} />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Forgot Password ?"
-                    onPress={() => void model.sendForgotPasswordOTP()}
-                    style={styles.forgot}
-                  >
-                    <Text style={styles.forgotText}>Forgot Password ?</Text>
-                  </Pressable>
-                  <View style={{ height: 35 }} />
-                  <View style={styles.registerRow}>
-                    <Text style={styles.registerHint}>{"Don't have an account ?"}</Text>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="REGISTER"
-                      onPress={register}
-                      style={styles.registerButton}
-                    >
-                      <Text style={styles.registerText}>REGISTER</Text>
-                    </Pressable>
-                  </View>
-                </View>
-              </TapOutsideUnFocus>
-            </ScrollView>
-          </KeyboardAvoidingView>
+              <EditText
+                hint="Select Country"
+                controller={model.countryController}
+                focusNode={model.countryFocusNode}
+                enabled={false}
+                errorText="Invalid Country"
+              />
+            </Pressable>
+            <EditText
+              hint="Mobile Number"
+              controller={model.mobileController}
+              focusNode={model.mobileFocusNode}
+              inputType="number"
+              marginEdgeInsets={styles.top15}
+              validate={model.userValidate}
+              errorText="Invalid Mobile Number"
+              restrictSymbol
+              maxLength={model.isIndia ? 10 : undefined}
+              onChanged={() => model.onMobileChanged()}
+              formSubmitted={() => model.passwordFocusNode.requestFocus()}
+            />
+            <View style={{ height: model.isIndia ? 30 : 40 }} />
+            <FormButton
+              text="Login"
+              height={45}
+              radius={5}
+              plain
+              style={styles.login}
+              onPress={() => void model.onLoginPressed()}
+            />
+            <View style={{ height: 15 }} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Forgot Password ?"
+              onPress={() => void model.sendForgotPasswordOTP()}
+              style={styles.forgot}
+            >
+              <Text style={styles.forgotText}>Forgot Password ?</Text>
+            </Pressable>
+            <View style={{ height: 35 }} />
+            <View style={styles.registerRow}>
+              <Text style={styles.registerHint}>{"Don't have an account ?"}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="REGISTER"
+                onPress={register}
+                style={styles.registerButton}
+              >
+                <Text style={styles.registerText}>REGISTER</Text>
+              </Pressable>
+            </View>
+          </FormScroll>
         </View>
       )}
     />
@@ -142,18 +131,7 @@ export default LoginPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  fill: { flex: 1, backgroundColor: AppColors.white },
-  grow: { flexGrow: 1 },
-  column: {
-    alignItems: 'stretch',
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    paddingLeft: 30,
-    paddingRight: 30,
-    paddingTop: 75,
-    paddingBottom: 20,
-  },
+  padding: { paddingLeft: 30, paddingRight: 30, paddingTop: 75, paddingBottom: 20 },
   logo: { height: 150, alignItems: 'center', justifyContent: 'center' },
   top15: { marginTop: 15 },
   login: { width: 250, maxWidth: '100%', alignSelf: 'center' },

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { usePageRoute } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
 import { passwordLabel, type LoginViewModel, type PasswordPopUpType } from '../../viewmodel/login/loginViewModel';
-import { AccentButton, DialogTitle, dialogStyles } from './loginWidgets';
+import { DialogTitle, dialogStyles, FormButton } from '../register/formWidgets';
 
 /** Asks for the sign-in password (type 0) or a reset's new password (type 1); closes with it. */
 export function LoginPasswordPopUp({ type, model }: { type: PasswordPopUpType; model: LoginViewModel }) {
@@ -48,7 +48,7 @@ export function LoginPasswordPopUp({ type, model }: { type: PasswordPopUpType; m
           formSubmitted={() => model.passwordFocusNode.unfocus()}
         />
         <View style={{ height: 30 }} />
-        <AccentButton text="Submit" height={50} radius={5} onPress={submit} />
+        <FormButton text="Submit" height={50} radius={5} plain onPress={submit} />
       </ScrollView>
     </View>
   );

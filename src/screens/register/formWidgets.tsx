@@ -1,29 +1,43 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LazyArt } from '../../assets/images/lazyArt';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { TapOutsideUnFocus } from '../../core/widgets/tapOutsideUnFocus';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 
-/** The accent "Submit" box of the onboarding forms. */
+/** The raised accent button of the onboarding pages; the sign-in pages' label is `plain`. */
 export function FormButton({
   text,
   onPress,
   height = 52,
   radius = 6,
+  style,
+  plain = false,
 }: {
   text: string;
   onPress: () => void;
   height?: number;
   radius?: number;
+  style?: ViewStyle;
+  plain?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { height, borderRadius: radius, opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [styles.button, { height, borderRadius: radius, opacity: pressed ? 0.85 : 1 }, style]}
     >
-      <Text style={styles.buttonText} numberOfLines={1}>
+      <Text style={[styles.buttonText, plain && styles.plainText]} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>
@@ -51,6 +65,33 @@ export function FormScroll({ children, padding }: { children: React.ReactNode; p
   );
 }
 
+/** A dialog's title with its close icon at the end. */
+export function DialogTitle({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={onClose}>
+        <LazyArt.CloseIcon size={24} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  box: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    marginHorizontal: 20,
+    marginTop: 20,
+    marginBottom: 5,
+  },
+  column: { alignItems: 'stretch', width: '100%', maxWidth: 560, alignSelf: 'center' },
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
   grow: { flexGrow: 1 },
@@ -67,4 +108,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   buttonText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', fontFamily: appFontFamily },
+  plainText: { fontSize: 16, fontWeight: 'normal' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: AppColors.black, fontSize: 25, lineHeight: 37.5, fontFamily: appFontFamily },
 });

@@ -1,7 +1,333 @@
-import React from 'react';
-import { PlaceholderPage } from '../common/placeholderPage';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LazyArt } from '../../assets/images/lazyArt';
+import type { BookedTicket } from '../../core/models/bookedTicket';
+import { usePageRoute } from '../../core/services/navigationService';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { formatDateText } from '../../utils/datePattern';
+import { logger } from '../../utils/logger';
+import { getClass, ticketCountLabel, TicketViewModel } from '../../viewmodel/settings/ticketViewModel';
+import { BaseView } from '../baseView';
+import { HistoryAppBar, historyStyles, LoadFailed, NoHistory } from './historyWidgets';
 
-/** Stands in until its screen is built. */
-export function BookingHistory() {
-  return <PlaceholderPage title="Booked tickets" testID="BookingHistory" />;
+type QrEncoder = typeof import('./ticketQr');
+let encoder: Promise<QrEncoder> | undefined;
+
+/** The QR encoder arrives with the first ticket shown; a failed load is tried again next time. */
+function loadEncoder(): Promise<QrEncoder> {
+  encoder ??= import('./ticketQr').catch((e: unknown) => {
+    encoder = undefined;
+    throw e;
+  });
+  return encoder;
 }
+
+/** The ticket's QR code, `size` square inside a white margin that scanners need. */
+function TicketQr({ value, size }: { value: string; size: number }) {
+  const quietZone = Math.round(size * 0.08);
+  const [code, setCode] = useState<{ value: string; cellSize: number; path: string } | undefined>();
+  useEffect(() => {
+    let shown = true;
+    loadEncoder()
+      .then((m) => shown && setCode({ value, ...m.qrPath(value, size) }))
+      .catch((e: unknown) => logger.e('QR code not drawn', e));
+    return () => {
+      shown = false;
+    };
+  }, [value, size]);
+  const outer = size + quietZone * 2;
+  return (
+    <View style={{ width: outer, height: outer, backgroundColor: '#FFFFFF' }} testID="ticket-qr">
+      {code?.value === value && (
+        <LazyArt.QrCodeArt
+          path={code.path}
+          cellSize={code.cellSize}
+          size={size}
+          quietZone={quietZone}
+          accessibilityLabel="QR code"
+        />
+      )}
+    </View>
+  );
+}
+
+/** "Scan QR Code": the code at 250 × 250; only "Close" closes it. */
+function QrZoomDialog({ value }: { value: string }) {
+  const route = usePageRoute();
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.dialog} accessibilityRole="alert" testID="qr-zoom">
+        <Text style={styles.dialogTitle}>Scan QR Code</Text>
+        <View style={styles.dialogCode}>
+          <TicketQr value={value} size={250} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => route.pop()}
+          style={styles.dialogClose}
+        >
+          <Text style={styles.dialogCloseText}>Close</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** One booked ticket: its QR code, the event's dates and place, and the attendees. */
+export function ViewTicket({ ticket }: { ticket: BookedTicket }) {
+  const route = usePageRoute();
+  return (
+    <View style={[historyStyles.page, { backgroundColor: '#EEEEEE' }]} testID="ViewTicket">
+      <HistoryAppBar title={`Ticket #${ticket.ticketId ?? ''}`} onBack={() => route.pop()} />
+      <BaseView
+        viewModel={TicketViewModel}
+        onModelReady={(model) => model.init(ticket)}
+        builder={(model) => {
+          // The page is filled from the ticket it was opened with before the model has it.
+          const shown = model.ticket ?? ticket;
+          const event = shown.event;
+          const barcode = model.barcode;
+          const zoom = () =>
+            model.navigationService.showDialog(() => <QrZoomDialog value={barcode} />, { name: 'QrZoomDialog' });
+          const start = event?.startDate;
+          const end = event?.endDate;
+          const attendees = model.ticket ? model.attendees : (ticket.attendees ?? []);
+          return (
+            <ScrollView contentContainerStyle={styles.ticketContent}>
+              <View style={[styles.block, styles.qrBlock]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="click to zoom"
+                  onPress={zoom}
+                  style={styles.qrPress}
+                >
+                  {barcode !== '' && <TicketQr value={barcode} size={100} />}
+                  <Text style={styles.zoomText}>click to zoom</Text>
+                </Pressable>
+                <View style={styles.qrSide}>
+                  <Text style={styles.eventTitle}>{event?.title ?? ''}</Text>
+                  <Text style={styles.price}>{`Price: ${shown.paidPrice ?? ''}`}</Text>
+                </View>
+              </View>
+
+              <View style={styles.block}>
+                <Text style={styles.small}>Event Date & Time</Text>
+                <View style={styles.iconRow}>
+                  <LazyArt.ClockIcon size={24} />
+                  <View style={styles.iconText}>
+                    <Text style={styles.bold}>
+                      {`${formatDateText(start, 'dd MMM, yy')} - ${formatDateText(end, 'dd MMM, yy')}`}
+                    </Text>
+                    <Text style={styles.plain}>
+                      {`${formatDateText(start, 'hh:mm a')} - ${formatDateText(end, 'hh:mm a')}`}
+                    </Text>
+                  </View>
+                </View>
+              </View>
+
+              <View style={styles.block}>
+                <View style={styles.iconRow}>
+                  <LazyArt.LocationIcon size={24} />
+                  <View style={styles.iconText}>
+                    <Text style={styles.bold}>{event?.addressHead ?? ''}</Text>
+                    {event?.addressLine ? <Text style={styles.plain}>{event.addressLine}</Text> : null}
+                  </View>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Get Direction"
+                  onPress={() => void model.openLocation().catch((e: unknown) => logger.w(String(e)))}
+                  style={styles.direction}
+                >
+                  <Text style={styles.directionText}>Get Direction</Text>
+                </Pressable>
+              </View>
+
+              <Text style={styles.attendeesHeading} accessibilityRole="header">
+                Attendees
+              </Text>
+              {attendees.map((a, i) => (
+                <View
+                  key={`${a.id ?? 'x'}-${i}`}
+                  style={[styles.attendee, i === attendees.length - 1 && styles.lastAttendee]}
+                  testID="attendee"
+                >
+                  <Text style={styles.bold}>{a.name ?? ''}</Text>
+                  <Text style={styles.plain}>{getClass(a.class)}</Text>
+                </View>
+              ))}
+            </ScrollView>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function TicketCard({ ticket, onPress }: { ticket: BookedTicket; onPress: () => void }) {
+  const title = ticket.event?.title ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Ticket Id #${ticket.ticketId ?? ''} ${title}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && { opacity: 0.85 }]}
+      testID="ticket-card"
+    >
+      <View style={styles.badge}>
+        <LazyArt.TicketIcon size={25} />
+        <Text style={styles.badgeText}>{ticketCountLabel(ticket)}</Text>
+      </View>
+      <View style={styles.cardText}>
+        <Text style={styles.plain} numberOfLines={1}>{`Ticket Id #${ticket.ticketId ?? ''}`}</Text>
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.dateRow}>
+          <LazyArt.ClockIcon size={18} />
+          <Text style={styles.cardDate}>{formatDateText(ticket.event?.startDate, 'dd MMM, yyyy')}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function PlaceholderCard() {
+  return (
+    <View style={styles.card} testID="ticket-placeholder">
+      <View style={[styles.badge, styles.grey, { borderColor: 'transparent' }]} />
+      <View style={styles.cardText}>
+        <View style={[styles.greyLine, { width: '50%' }]} />
+        <View style={[styles.greyLine, { width: '80%', height: 16 }]} />
+        <View style={[styles.greyLine, { width: '40%' }]} />
+      </View>
+    </View>
+  );
+}
+
+const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
+
+/** "Tobli Lab History": the booked event tickets; a tap opens the ticket. */
+export function BookingHistory() {
+  const route = usePageRoute();
+  return (
+    <View style={historyStyles.page} testID="BookingHistory">
+      <HistoryAppBar title="Tobli Lab History" onBack={() => route.pop()} />
+      <BaseView
+        viewModel={TicketViewModel}
+        onModelReady={(model) => void model.getTicket()}
+        builder={(model) => {
+          if (model.loadFailed) {
+            return <LoadFailed text="Your tickets could not be loaded." onRetry={() => void model.getTicket()} />;
+          }
+          if (model.isLoading) {
+            return (
+              <ScrollView contentContainerStyle={styles.list}>
+                {PLACEHOLDERS.map((i) => (
+                  <PlaceholderCard key={i} />
+                ))}
+              </ScrollView>
+            );
+          }
+          if (model.tickets.length === 0) return <EmptyTickets />;
+          return (
+            <FlatList
+              data={model.tickets}
+              keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => (
+                <TicketCard
+                  ticket={item}
+                  onPress={() =>
+                    void model.navigationService.push(() => <ViewTicket ticket={item} />, { name: 'ViewTicket' })
+                  }
+                />
+              )}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function EmptyTickets() {
+  const [width, setWidth] = useState(0);
+  return (
+    <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 && <NoHistory width={width} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  badge: {
+    width: 72,
+    height: 72,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 11, fontWeight: '700', color: '#000000', marginTop: 6, fontFamily: appFontFamily },
+  cardText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: '#000000', marginTop: 4, fontFamily: appFontFamily },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  cardDate: { fontSize: 13, color: AppColors.textGrey, marginLeft: 6, fontFamily: appFontFamily },
+  grey: { backgroundColor: '#E6E6E6' },
+  greyLine: { height: 12, borderRadius: 3, backgroundColor: '#E6E6E6', marginVertical: 4 },
+  ticketContent: { paddingBottom: 8 },
+  block: { backgroundColor: '#FFFFFF', marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 6 },
+  qrBlock: { flexDirection: 'row', alignItems: 'center' },
+  qrPress: { alignItems: 'center' },
+  zoomText: { fontSize: 11, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
+  qrSide: { flex: 1, marginLeft: 14 },
+  eventTitle: { fontSize: 18, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
+  price: { fontSize: 15, color: '#000000', marginTop: 8, fontFamily: appFontFamily },
+  small: { fontSize: 12, color: AppColors.textGrey, marginBottom: 8, fontFamily: appFontFamily },
+  iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  iconText: { flex: 1, marginLeft: 10 },
+  bold: { fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
+  plain: { fontSize: 14, color: '#424242', marginTop: 2, fontFamily: appFontFamily },
+  direction: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4, marginTop: 4 },
+  directionText: { fontSize: 15, fontWeight: '600', color: '#1E6FD9', fontFamily: appFontFamily },
+  attendeesHeading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#000000',
+    marginHorizontal: 12,
+    marginTop: 18,
+    marginBottom: 4,
+    fontFamily: appFontFamily,
+  },
+  attendee: { backgroundColor: '#FFFFFF', marginHorizontal: 12, marginTop: 8, padding: 14, borderRadius: 6 },
+  lastAttendee: { marginBottom: 12 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingTop: 20, paddingHorizontal: 16, alignItems: 'center' },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
+  dialogCode: { marginTop: 12 },
+  dialogClose: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 8 },
+  dialogCloseText: { fontSize: 15, fontWeight: '600', color: '#000000', fontFamily: appFontFamily },
+});

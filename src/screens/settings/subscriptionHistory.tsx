@@ -1,7 +1,72 @@
 import React from 'react';
-import { PlaceholderPage } from '../common/placeholderPage';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { Category } from '../../core/models/category';
+import { usePageRoute } from '../../core/services/navigationService';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { planPriceLine, SubscriptionViewModel } from '../../viewmodel/settings/subscriptionViewModel';
+import { BaseView } from '../baseView';
+import { HistoryAppBar, historyStyles, LoadFailed, NoHistory } from './historyWidgets';
 
-/** Stands in until its screen is built. */
-export function SubscriptionHistory() {
-  return <PlaceholderPage title="Subscription history" testID="SubscriptionHistory" />;
+function PlanCard({ plan }: { plan: Category }) {
+  return (
+    <View style={styles.card} testID="subscription-card">
+      <View style={styles.cardBody}>
+        <Text style={styles.planName}>{plan.name ?? ''}</Text>
+        <Text style={styles.price}>{planPriceLine(plan)}</Text>
+        <Text style={styles.student}>{plan.studentName ?? ''}</Text>
+      </View>
+      <View style={styles.strip}>
+        <Text style={styles.expiry}>{`Expires On : ${plan.expiryDate ?? ''}`}</Text>
+      </View>
+    </View>
+  );
 }
+
+/** The class subscriptions bought on this account, one card each. */
+export function SubscriptionHistory() {
+  const route = usePageRoute();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={historyStyles.page} testID="SubscriptionHistory">
+      <HistoryAppBar title="Tobli Classes History" onBack={() => route.pop()} />
+      <BaseView
+        viewModel={SubscriptionViewModel}
+        onModelReady={(model) => void model.getHistory()}
+        builder={(model) => {
+          if (model.loadFailed) {
+            return (
+              <LoadFailed text="Your subscriptions could not be loaded." onRetry={() => void model.getHistory()} />
+            );
+          }
+          if (!model.isLoading && model.categories.length === 0) return <NoHistory width={width} />;
+          return (
+            <FlatList
+              data={model.categories}
+              keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => <PlanCard plan={item} />}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32 },
+  card: { backgroundColor: AppColors.accent, borderRadius: 10, overflow: 'hidden', marginBottom: 16 },
+  cardBody: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+  planName: { fontSize: 22, fontWeight: '700', color: '#FFFFFF', fontFamily: appFontFamily },
+  price: { fontSize: 16, color: '#FFFFFF', marginTop: 6, fontFamily: appFontFamily },
+  student: { fontSize: 20, fontWeight: '600', color: '#FFFFFF', marginTop: 10, fontFamily: appFontFamily },
+  strip: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginHorizontal: 1,
+    marginBottom: 1,
+  },
+  expiry: { fontSize: 14, color: '#000000', fontFamily: appFontFamily },
+});

@@ -1,83 +1,26 @@
 import type { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
-import { refusalText, withLoading } from '../../core/services/loadingBracket';
-import { isCompleteOtp } from '../../core/widgets/otpCode';
-import { BaseViewModel } from '../baseViewModel';
-
-export const RESEND_SECONDS = 30;
-
-/** The resend button's label while `counter` seconds are left. */
-export function resendString(counter: number): string {
-  return counter === RESEND_SECONDS ? `Resend OTP ( ${RESEND_SECONDS} )` : `Resend OTP (${counter})`;
-}
+import { acceptedAnswer } from '../../core/services/loadingBracket';
+import { CodeCheckViewModel } from '../register/codeCheckViewModel';
 
 /** The password-reset code dialog: the code check and the resend countdown. */
-export class LoginOTPViewModel extends BaseViewModel {
-  /** What the code field shows now. */
-  code = '';
-  /** The code to check: the field's text once it holds six digits, else "". */
-  otpText = '';
-  counter = RESEND_SECONDS;
-  resendString = resendString(RESEND_SECONDS);
-  enabled = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private busy = false;
-
+export class LoginOTPViewModel extends CodeCheckViewModel {
   /** Closes the dialog with the accepted check; the screen supplies it. */
   close: (result: Result) => void = () => undefined;
 
-  init(): void {
-    this.startTimer();
-  }
-
-  setCode(code: string): void {
-    this.code = code;
-    this.otpText = isCompleteOtp(code) ? code : '';
-    this.notifyListeners();
-  }
-
-  startTimer(): void {
-    this.stopTimer();
-    this.counter = RESEND_SECONDS;
-    this.resendString = resendString(RESEND_SECONDS);
-    this.enabled = false;
-    this.notifyListeners();
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    if (this.counter === 1) {
-      this.stopTimer();
-      this.enabled = true;
-      this.resendString = 'Resend OTP';
-    } else {
-      this.enabled = false;
-      this.counter -= 1;
-      this.resendString = resendString(this.counter);
-    }
-    this.notifyListeners();
-  }
-
-  stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
   /** "Verify OTP": checks exactly the six digits the field shows. */
   async verifyOTP(mobile: string): Promise<void> {
-    const otp = this.otpText;
-    if (this.busy || !isCompleteOtp(otp) || otp !== this.code) return;
+    const otp = this.codeToCheck();
+    if (otp === undefined) return;
     this.busy = true;
     try {
-      const answer = await withLoading(this.dialogService, 'Verifying...', () =>
-        this.api.checkRegisterOTP(otp, 0, mobile, '', 1),
+      const answer = await acceptedAnswer(
+        this.dialogService,
+        'Verifying...',
+        () => this.api.checkRegisterOTP(otp, 0, mobile, '', 1),
+        () => this.setCode(''),
       );
       if (!answer) return;
-      if (answer.status !== true) {
-        this.setCode('');
-        this.dialogService.info(refusalText(answer));
-        return;
-      }
       this.stopTimer();
       this.close(answer);
     } finally {
@@ -91,20 +34,17 @@ export class LoginOTPViewModel extends BaseViewModel {
     this.busy = true;
     try {
       this.setCode('');
-      const answer = await withLoading(this.dialogService, 'Sending OTP...', () =>
-        this.api.forgotPasswordSendOTP(country.id ?? 0, mobile),
+      const answer = await acceptedAnswer(
+        this.dialogService,
+        'Sending OTP...',
+        () => this.api.forgotPasswordSendOTP(country.id ?? 0, mobile),
+        () => this.setCode(''),
       );
       if (!answer) return;
       this.setCode('');
-      if (answer.status === true) this.startTimer();
-      else this.dialogService.info(refusalText(answer));
+      this.startTimer();
     } finally {
       this.busy = false;
     }
-  }
-
-  override dispose(): void {
-    this.stopTimer();
-    super.dispose();
   }
 }

@@ -1,11 +1,10 @@
 import { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
 import type { UserResult } from '../../core/models/userResult';
-import { refusalText, withLoading } from '../../core/services/loadingBracket';
-import type { PreferenceService } from '../../core/services/preferenceService';
+import { acceptedAnswer, refusalText, withLoading } from '../../core/services/loadingBracket';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
-import { classGroupOf } from '../../utils/classGroup';
 import { BaseViewModel } from '../baseViewModel';
+import { storeLogin } from '../register/storeAccount';
 
 /** India: the country a fresh sign-in screen starts with. */
 export const defaultCountry = (): Country => Country.of(101, 'IN', 'India', '91');
@@ -26,31 +25,6 @@ export function nextRouteAfterLogin(user: UserResult | undefined): string {
   if (!user?.studentId) return '/register';
   if (!user.studentCategoryPref) return '/category_preference';
   return '/dashboard';
-}
-
-/** Stores the signed-in parent and the active student; the class group follows the class id. */
-export function storeLogin(prefs: PreferenceService, token: string | undefined, user: UserResult | undefined): void {
-  prefs.setAccessToken(token);
-  prefs.setRole(user?.role);
-  prefs.setPhoneCode(user?.phoneCode);
-  prefs.setEmailId(user?.email);
-  prefs.setMobileNo(user?.phone);
-  prefs.setReferralCode(user?.referralCode);
-  prefs.setCountryCode(user?.countrySortName);
-  prefs.setCategoryName(user?.studentCategoryName);
-  prefs.setCategoryIdPreference(user?.studentCategoryPref);
-  prefs.setCategoryPreference(classGroupOf(user?.studentCategoryPref ?? 0));
-  prefs.setCurrencySymbol(user?.currency);
-  prefs.setStudentId(user?.studentId);
-  prefs.setParentName(user?.name);
-  prefs.setUserName(user?.studentName);
-  prefs.setDOB(user?.studentDob);
-  prefs.setboard(user?.studentGender);
-  prefs.setCity(user?.city);
-  prefs.setState(user?.state);
-  prefs.setCountry(user?.country);
-  prefs.setImageUrl(user?.image);
-  prefs.setUserStatus(user?.status);
 }
 
 export class LoginViewModel extends BaseViewModel {
@@ -197,14 +171,10 @@ export class LoginViewModel extends BaseViewModel {
     this.busy = true;
     try {
       const country = this.country;
-      const sent = await withLoading(this.dialogService, 'Sending OTP...', () =>
+      const sent = await acceptedAnswer(this.dialogService, 'Sending OTP...', () =>
         this.api.forgotPasswordSendOTP(country.id ?? 0, mobile),
       );
       if (!sent) return;
-      if (sent.status !== true) {
-        this.dialogService.info(refusalText(sent));
-        return;
-      }
       const checked = await this.showOtpDialog(mobile, country);
       if (!checked) return;
       this.passwordController.clear();

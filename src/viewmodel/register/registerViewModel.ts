@@ -1,11 +1,9 @@
 import type { Board } from '../../core/models/board';
-import type { UserResult } from '../../core/models/userResult';
-import { refusalText, withLoading } from '../../core/services/loadingBracket';
-import type { PreferenceService } from '../../core/services/preferenceService';
+import { acceptedAnswer } from '../../core/services/loadingBracket';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
-import { classGroupOf } from '../../utils/classGroup';
 import { BaseViewModel } from '../baseViewModel';
 import { logger } from '../../utils/logger';
+import { storeStudentProfile } from './storeAccount';
 
 export interface StudentForm {
   parentName: string;
@@ -34,28 +32,6 @@ export function studentFormFailure(f: StudentForm): string | undefined {
 /** A student with a class goes to the main screen; one without chooses a class first. */
 export function routeAfterStudentForm(storedClassId: number | undefined): '/dashboard' | '/category_preference' {
   return (storedClassId ?? 0) > 0 ? '/dashboard' : '/category_preference';
-}
-
-export function storeStudentProfile(prefs: PreferenceService, user: UserResult | undefined): number {
-  const classId = user?.studentCategoryPref ?? 0;
-  prefs.setEmailId(user?.email);
-  prefs.setMobileNo(user?.phone);
-  prefs.setPhoneCode(user?.phoneCode);
-  prefs.setReferralCode(user?.referralCode);
-  prefs.setCategoryName(user?.studentCategoryName);
-  prefs.setCategoryIdPreference(user?.studentCategoryPref);
-  prefs.setCategoryPreference(classGroupOf(classId));
-  prefs.setCurrencySymbol(user?.currency);
-  prefs.setStudentId(user?.studentId);
-  prefs.setParentName(user?.name);
-  prefs.setUserName(user?.studentName);
-  prefs.setDOB(user?.studentDob);
-  prefs.setboard(user?.studentGender);
-  prefs.setCity(user?.city);
-  prefs.setState(user?.state);
-  prefs.setCountry(user?.country);
-  prefs.setImageUrl(user?.image);
-  return classId;
 }
 
 export class RegisterViewModel extends BaseViewModel {
@@ -164,7 +140,7 @@ export class RegisterViewModel extends BaseViewModel {
     this.busy = true;
     try {
       const p = this.preferenceService;
-      const answer = await withLoading(this.dialogService, 'Registering...', () =>
+      const answer = await acceptedAnswer(this.dialogService, 'Registering...', () =>
         this.api.register(
           this.parentNameController.text,
           this.studentNameController.text,
@@ -179,10 +155,6 @@ export class RegisterViewModel extends BaseViewModel {
         ),
       );
       if (!answer) return;
-      if (answer.status !== true) {
-        this.dialogService.info(refusalText(answer));
-        return;
-      }
       const classId = storeStudentProfile(p, answer.user);
       const route = this.navigationService.namedRoute(routeAfterStudentForm(classId));
       void this.navigationService.pushAndRemoveAll(route.build, { name: route.pageName });

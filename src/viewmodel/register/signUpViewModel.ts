@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { Country } from '../../core/models/country';
-import { refusalText, withLoading } from '../../core/services/loadingBracket';
+import { acceptedAnswer } from '../../core/services/loadingBracket';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
 
@@ -122,21 +122,17 @@ export class SignUpViewModel extends BaseViewModel {
     const referralCode = this.referralController.text;
     this.sending = true;
     try {
-      const answer = await withLoading(this.dialogService, 'Loading...', () =>
+      const answer = await acceptedAnswer(this.dialogService, 'Loading...', () =>
         this.api.sendRegisterOTP(mobile, email, referralCode, password, country.id ?? 0),
       );
       if (!answer) return;
-      if (answer.status === true) {
-        this.openOtpPage({
-          country,
-          mobile: this.mobileController.text,
-          email: this.emailController.text,
-          password: this.passwordController.text,
-          referralCode: this.referralController.text,
-        });
-      } else {
-        this.dialogService.info(refusalText(answer));
-      }
+      this.openOtpPage({
+        country,
+        mobile: this.mobileController.text,
+        email: this.emailController.text,
+        password: this.passwordController.text,
+        referralCode: this.referralController.text,
+      });
     } finally {
       this.sending = false;
     }

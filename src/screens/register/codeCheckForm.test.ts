@@ -1,5 +1,5 @@
 import { Country } from '../../core/models/country';
-import { codeSentText } from './loginOTPVerification';
+import { codeSentText } from './codeCheckForm';
 
 describe('codeSentText', () => {
   it.each([

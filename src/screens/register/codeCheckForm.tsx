@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Country } from '../../core/models/country';
+import { OtpField } from '../../core/widgets/otpField';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import type { CodeCheckViewModel } from '../../viewmodel/register/codeCheckViewModel';
+import { DialogTitle, dialogStyles, FormButton } from './formWidgets';
+
+/** Where the code went: the mobile number in India, the e-mail address elsewhere. */
+export function codeSentText(mobile: string, country: Country): string {
+  return 'We have sent an OTP to your ' + (country.phonecode === '91' ? 'Mobile number ' + mobile : 'Email id');
+}
+
+/** A one-time-code page: where the code went, the six-digit field, "Verify OTP" and the resend countdown. */
+export function CodeCheckForm({
+  model,
+  testID,
+  sentTo,
+  buttonRadius,
+  plainButton,
+  onClose,
+  onVerify,
+  onResend,
+}: {
+  model: CodeCheckViewModel;
+  testID: string;
+  sentTo: string;
+  buttonRadius: number;
+  plainButton?: boolean;
+  onClose: () => void;
+  onVerify: () => void;
+  onResend: () => void;
+}) {
+  return (
+    <View style={dialogStyles.page} testID={testID}>
+      <ScrollView
+        style={dialogStyles.box}
+        contentContainerStyle={dialogStyles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ height: 25 }} />
+        <DialogTitle title="OTP Verification" onClose={onClose} />
+        <View style={{ height: 25 }} />
+        <Text style={styles.sentTo}>{sentTo}</Text>
+        <View style={{ height: 30 }} />
+        <OtpField value={model.code} onChange={(code) => model.setCode(code)} autoFocus />
+        <View style={{ height: 30 }} />
+        <FormButton text="Verify OTP" height={50} radius={buttonRadius} plain={plainButton} onPress={onVerify} />
+        <View style={{ height: 30 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={model.resendString}
+          accessibilityState={{ disabled: !model.enabled }}
+          disabled={!model.enabled}
+          onPress={onResend}
+          style={styles.resend}
+        >
+          <Text style={[styles.resendText, !model.enabled && styles.resendLocked]}>{model.resendString}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sentTo: { color: AppColors.black, fontSize: 16, fontWeight: 'bold', lineHeight: 24, fontFamily: appFontFamily },
+  resend: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  resendText: { fontSize: 16, color: AppColors.accent, fontFamily: appFontFamily },
+  resendLocked: { color: 'rgba(0,0,0,0.38)' },
+});

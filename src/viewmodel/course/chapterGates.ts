@@ -1,0 +1,110 @@
+import type { Category } from '../../core/models/category';
+import type { Video } from '../../core/models/video';
+import type { WatchedVideo } from '../../core/models/watchedVideo';
+
+/** What a tap on the chapter page opens. */
+export type ChapterTarget =
+  | {
+      page: 'lesson';
+      category: Category | undefined;
+      selectedVideo: Video | undefined;
+      currentIndex: number | undefined;
+    }
+  | { page: 'plan'; topicId: number; videoId: number }
+  | { page: 'none' };
+
+/** A chapter's lessons; a chapter record without a list has none. */
+export function lessonsOf(chapter: Category | undefined): Video[] {
+  return chapter?.videos?.list ?? [];
+}
+
+/** A lesson with at least one language rendition; one without is "Coming Soon". */
+export function isPlayable(video: Video | undefined): boolean {
+  return (video?.videoLanguageList?.list.length ?? 0) > 0;
+}
+
+export function isPaid(video: Video | undefined): boolean {
+  return video?.paid === 1;
+}
+
+/** The premium badge: a playable lesson that isn't free, unless subscriptions are switched off. */
+export function showsPremiumBadge(video: Video, disableSubscription: boolean): boolean {
+  return (video.paid ?? 0) !== 0 && isPlayable(video) && !disableSubscription;
+}
+
+/** Where a lesson stands in its chapter, by id; undefined when the chapter doesn't list it. */
+export function positionIn(chapter: Category | undefined, video: Video | undefined): number | undefined {
+  if (!video) return undefined;
+  const lessons = lessonsOf(chapter);
+  let at = lessons.indexOf(video);
+  if (at < 0 && video.id !== undefined) at = lessons.findIndex((v) => v.id === video.id);
+  return at < 0 ? undefined : at;
+}
+
+interface Gate {
+  subscribed: boolean;
+}
+
+/** A lesson card: the plan page for what the student may not watch yet, else the lesson. */
+export function lessonCardTarget({
+  chapter,
+  lesson,
+  index,
+  subscribed,
+  disableSubscription,
+}: Gate & { chapter: Category; lesson: Video; index: number; disableSubscription: boolean }): ChapterTarget {
+  const playable = isPlayable(lesson);
+  if (!disableSubscription && ((!subscribed && !playable) || (isPaid(lesson) && !subscribed))) {
+    return { page: 'plan', topicId: chapter.id ?? 0, videoId: playable ? (lesson.id ?? 0) : 0 };
+  }
+  if (!playable) return { page: 'none' };
+  return { page: 'lesson', category: chapter, selectedVideo: lesson, currentIndex: index };
+}
+
+/**
+ * A chapter's arrow, judged by the chapter's first lesson. The lesson page then opens on the
+ * chapter's first playable lesson, so that is the position it is given.
+ */
+export function chapterArrowTarget({ chapter, subscribed }: Gate & { chapter: Category }): ChapterTarget {
+  const lessons = lessonsOf(chapter);
+  const first = lessons[0];
+  if (subscribed || (isPlayable(first) && !isPaid(first))) {
+    const start = lessons.findIndex(isPlayable);
+    return { page: 'lesson', category: chapter, selectedVideo: undefined, currentIndex: start < 0 ? 0 : start };
+  }
+  return { page: 'plan', topicId: chapter.id ?? 0, videoId: isPlayable(first) ? (first?.id ?? 0) : 0 };
+}
+
+/**
+ * The "Continue Learning" card: the stored watched lesson as it is (the lesson page gates it),
+ * else the subject's first playable lesson behind the premium gate.
+ */
+export function headerCardTarget({
+  watched,
+  headerVideo,
+  headerCategory,
+  subscribed,
+}: Gate & {
+  watched: WatchedVideo | undefined;
+  headerVideo: Video | undefined;
+  headerCategory: Category | undefined;
+}): ChapterTarget {
+  if (watched) {
+    return {
+      page: 'lesson',
+      category: watched.category,
+      selectedVideo: watched.video,
+      currentIndex: positionIn(watched.category, watched.video),
+    };
+  }
+  if (!headerVideo || !headerCategory) return { page: 'none' };
+  if (isPaid(headerVideo) && !subscribed) {
+    return { page: 'plan', topicId: headerCategory.id ?? 0, videoId: headerVideo.id ?? 0 };
+  }
+  return {
+    page: 'lesson',
+    category: headerCategory,
+    selectedVideo: headerVideo,
+    currentIndex: positionIn(headerCategory, headerVideo),
+  };
+}
