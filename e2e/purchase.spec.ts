@@ -185,7 +185,7 @@ test.describe('purchase', () => {
     const s = await state(standin);
     expect(s.orders).toHaveLength(1);
     expect(s.orders[0]).toMatchObject({ status: 'paid', amount: 624, currency: 'INR' });
-    expect(s.subscriptions).toEqual([expect.objectContaining({ catId: 5, studentId: 1 })]);
+    expect(s.subscriptions.filter((x) => x.catId === 5)).toEqual([expect.objectContaining({ studentId: 1 })]);
     await expect(success.getByRole('heading')).toHaveText(`#${s.orders[0].orderId}`);
 
     await success.getByRole('button', { name: 'Close' }).click();
@@ -193,6 +193,28 @@ test.describe('purchase', () => {
     expect(await routes(page)).toEqual(['DashboardPage']);
     await expect(banner(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).toBeNull();
+  });
+
+  test('a premium lesson on the chapter page leads to the same purchase, and "Watch Videos" opens its lesson in the plan page\'s place', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin);
+    await page.getByRole('button', { name: 'Maths', exact: true }).first().click();
+    await expect(page.getByTestId('CourseMainPage')).toBeVisible();
+    await page
+      .getByRole('button', { name: /Comparing Numbers/ })
+      .first()
+      .click();
+    await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pay(page);
+    const success = page.getByTestId('SubscriptionSuccess');
+    await expect(success).toBeVisible();
+    await success.getByRole('button', { name: 'Watch Videos' }).click();
+    await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
   });
 
   test('the plan page closed without a purchase leaves the banner', async ({ page, standin }) => {
@@ -384,12 +406,13 @@ test.describe('purchase', () => {
     await page.getByRole('button', { name: 'Proceed' }).click();
     await pay(page);
     await expect(page.getByText('Processing...')).toBeVisible();
-    expect((await state(standin)).subscriptions).toHaveLength(0);
+    const class5 = async () => (await state(standin)).subscriptions.filter((x) => x.catId === 5).length;
+    expect(await class5()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).not.toBeNull();
     await page.reload();
     await expect(page.getByTestId('DashboardPage')).toBeAttached({ timeout: 20_000 });
     await expect(page.getByTestId('home-sections')).toBeVisible();
-    await expect.poll(async () => (await state(standin)).subscriptions.length).toBe(1);
+    await expect.poll(class5).toBe(1);
     await expect(banner(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).toBeNull();
     const s = await state(standin);
