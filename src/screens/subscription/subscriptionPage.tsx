@@ -9,6 +9,7 @@ import { DialogService } from '../../core/services/dialogService';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { Button } from '../../core/widgets/button';
+import { HtmlLinksOpen } from '../../core/widgets/htmlLinks';
 import { LazyHtml } from '../../core/widgets/lazyHtml';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
@@ -136,7 +137,10 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
         </View>
       )}
       <ScrollView style={styles.description} contentContainerStyle={styles.descriptionContent}>
-        <LazyHtml html={plan.description ?? ''} />
+        {/* The plan's description is read, not followed: its links do nothing. */}
+        <HtmlLinksOpen.Provider value={false}>
+          <LazyHtml html={plan.description ?? ''} />
+        </HtmlLinksOpen.Provider>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom, backgroundColor: AppColors.accent }}>
         <Button
