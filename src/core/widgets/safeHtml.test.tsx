@@ -68,6 +68,7 @@ describe('SafeHtml', () => {
 
   it('a page that shows links inert opens nothing on a tap', () => {
     const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    open.mockClear();
     render(
       <HtmlLinksOpen.Provider value={false}>
         <SafeHtml html='<p><a href="https://tobli.example">more</a></p>' />
