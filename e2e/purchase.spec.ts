@@ -63,7 +63,7 @@ async function openCheckout(page: Page) {
 
 async function state(standin: Standin) {
   return (await standin.control('state', undefined, 'GET')) as {
-    orders: { orderId: string; status: string; amount: number; currency: string }[];
+    orders: { orderId: string; status: string; amount: number; currency: string; catId: number }[];
     payments: { paymentId: string; captured: boolean }[];
     subscriptions: { catId: number; studentId: number }[];
   };
@@ -215,6 +215,20 @@ test.describe('purchase', () => {
     await success.getByRole('button', { name: 'Watch Videos' }).click();
     await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
+  });
+
+  test('the plan is the class the gate judged: a junior class id stored with the senior group sells the senior class', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin, { ...RUPEES, CATEGORY: 'Senior', CATEGORYID: 5 });
+    await openPlan(page);
+    await expect(page.getByTestId('plan-card')).toContainText('JEE FOUNDATION');
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pay(page);
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    expect((await state(standin)).orders[0]).toMatchObject({ status: 'paid', catId: 19 });
   });
 
   test('the plan page closed without a purchase leaves the banner', async ({ page, standin }) => {
