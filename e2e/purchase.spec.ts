@@ -406,6 +406,63 @@ test.describe('purchase', () => {
     });
   }
 
+  const lostConnection = 'Could not reach the server. Please check your connection and try again.';
+  const generic = 'Something went wrong. Please try again.';
+  for (const [name, failure, message] of [
+    ['a server error', { status: 500, body: {} }, generic],
+    ['a lost connection', { drop: true }, lostConnection],
+  ] as const) {
+    test(`the plan under ${name}: one message, a way back and another try`, async ({ page, standin }) => {
+      await openHome(page, standin);
+      await failOnce(standin, '/api/vod/mainCategory', { method: 'GET', ...failure });
+      await banner(page).click();
+      await closeAlert(page, message);
+      await expect(page.getByText('The plan could not be loaded.')).toBeVisible();
+      await clearOverrides(standin);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId('plan-card')).toContainText('CLASS 5');
+    });
+
+    test(`the balance under ${name}: the checkout counts no credit cash`, async ({ page, standin }) => {
+      await openHome(page, standin);
+      await failOnce(standin, '/api/UserPoint', { method: 'GET', ...failure });
+      await banner(page).click();
+      if (!('drop' in failure)) await closeAlert(page, message);
+      await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+      await expect(checkout(page)).toContainText('You have 0 Credit Cash');
+      await expect(page.getByRole('button', { name: 'Redeem' })).toBeDisabled();
+    });
+
+    test(`the coupon under ${name}: one message, the code stays, the next Apply works`, async ({ page, standin }) => {
+      await openHome(page, standin);
+      await openCheckout(page);
+      await failOnce(standin, '/api/vod/coupon', failure);
+      await page.getByLabel('Apply Coupon').fill('WELCOME10');
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await closeAlert(page, message);
+      await expect(page.getByLabel('Apply Coupon')).toHaveValue('WELCOME10');
+      await clearOverrides(standin);
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    });
+
+    test(`the student list under ${name}: the receipt names the stored student`, async ({ page, standin }) => {
+      await openHome(page, standin);
+      await failOnce(standin, '/api/vod/studentList', { method: 'GET', ...failure });
+      await openPlan(page);
+      const isList = (r: { url(): string }) => r.url().includes('/api/vod/studentList');
+      const answered =
+        'drop' in failure ? page.waitForEvent('requestfailed', isList) : page.waitForEvent('response', isList);
+      await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+      await answered;
+      if (!('drop' in failure)) await closeAlert(page, message);
+      await clearOverrides(standin);
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await pay(page);
+      await expect(page.getByTestId('SubscriptionSuccess')).toContainText('Aarav');
+    });
+  }
+
   test('a reload between payment and confirmation ends subscribed', async ({ page, standin }) => {
     await openHome(page, standin);
     await openCheckout(page);
