@@ -12,6 +12,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerCommerceRoutes } from './routes/commerce';
 import { registerPlaceRoutes } from './routes/places';
 import { registerStreamFaultRoutes } from './routes/streamFaults';
+import { registerSubscriptionControl } from './routes/subscriptionControl';
 
 export interface StandinOptions {
   port?: number;
@@ -125,6 +126,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   app.get('/__control/state', async () => ({ ...backend.dump(), overrides: overrides.all() }));
 
   registerStreamFaultRoutes(app);
+  registerSubscriptionControl(app, backend);
 
   // HLS fixtures, made by the player's fixture script.
   const hlsRoot = join(__dirname, 'hls');

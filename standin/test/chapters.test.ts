@@ -55,4 +55,28 @@ describe('chapter pages', () => {
     const cycle = ['lesson-a', 'lesson-b', 'lesson-c'];
     streams.slice(1).forEach((stream, i) => assert.equal(cycle.indexOf(stream), (cycle.indexOf(streams[i]) + 1) % 3));
   });
+
+  it('a control subscription makes the student subscribed to that class only', async () => {
+    let bearer = await token();
+    const subscribe = (body: object) =>
+      fetch(`${s.url}/__control/subscribe`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    assert.equal((await subscribe({ studentId: 99, catId: 5 })).status, 400);
+    assert.equal((await subscribe({ studentId: 1, catId: 5 })).status, 200);
+    const userId = async (path: string) =>
+      (
+        (await (await fetch(`${s.url}${path}`, { headers: { Authorization: `Bearer ${bearer}` } })).json()) as {
+          userId: number;
+        }
+      ).userId;
+    assert.equal(await userId('/api/vod/mainCategory/5/1'), 1);
+    assert.equal(await userId('/api/vod/topicList/151/1'), 1);
+    assert.equal(await userId('/api/vod/mainCategory/6/1'), 0);
+    await fetch(`${s.url}/__control/reset`, { method: 'POST' });
+    bearer = await token();
+    assert.equal(await userId('/api/vod/mainCategory/5/1'), 0);
+  });
 });

@@ -179,7 +179,8 @@ function CourseMainPageState({ model }: { model: CourseMainViewModel }) {
             }
             ListFooterComponent={
               <View style={{ paddingBottom: insets.bottom + 24 }}>
-                {model.isLoadingMore && <PulsingDots testID="load-more-indicator" />}
+                {/* The footer keeps its height: a list that changes length at its end asks for more again. */}
+                <View style={styles.footer}>{model.isLoadingMore && <PulsingDots testID="load-more-indicator" />}</View>
               </View>
             }
             onEndReached={() => void model.loadMoreTopics()}
@@ -213,6 +214,7 @@ const styles = StyleSheet.create({
   overlayBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
+  footer: { height: 40 },
   name: {
     marginHorizontal: 16,
     fontSize: 26,

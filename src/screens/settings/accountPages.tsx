@@ -35,6 +35,7 @@ export const accountPages = {
   parentInformation: () => page('ParentInformationPage', <ParentInformationPage />),
   bookingHistory: () => page('BookingHistory', <BookingHistory />),
   subscriptionHistory: () => page('SubscriptionHistory', <SubscriptionHistory />),
+  creditCash: () => once('CreditCashPage', () => nav().pushNamed('settings/credit_cash')),
   termsCondition: (type: number) => page('TermsConditionPage', <TermsConditionPage type={type} />),
   studentList: () =>
     once(

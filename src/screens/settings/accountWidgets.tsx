@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { usePageRoute } from '../../core/services/navigationService';
@@ -44,7 +53,54 @@ export function BackAppBar({ title, onBack }: { title: string; onBack: () => voi
   );
 }
 
-/** A lazily loaded page shows a plain white page until its code has arrived. */
+/** An account form page: the back bar with its title over the page's body. */
+export function AccountPage({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {
+  const route = usePageRoute();
+  return (
+    <View style={styles.page} testID={testID}>
+      <BackAppBar title={title} onBack={() => route.pop()} />
+      {children}
+    </View>
+  );
+}
+
+/** The scrolling body of an account form. */
+export function AccountFormScroll({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The accent button that sends an account form. */
+export function AccountFormButton({
+  label,
+  onPress,
+  busy,
+  style,
+  textStyle,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  style?: ViewStyle;
+  textStyle?: TextStyle;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={busy === undefined ? undefined : { busy }}
+      onPress={onPress}
+      style={({ pressed }) => [accountStyles.formButton, style, { opacity: pressed ? 0.85 : 1 }]}
+    >
+      <Text style={[accountStyles.formButtonText, textStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One cell of a `ChoiceGrid`. */
 export interface GridItem {
   id: number;
   name: string;
@@ -175,7 +231,8 @@ export const accountStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  formContent: { padding: 20, paddingBottom: 40 },
   bar: { backgroundColor: '#FFFFFF' },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -29,7 +29,9 @@ function CreditRow({ entry }: { entry: CreditHistory }) {
 function PlaceholderRow() {
   return (
     <View style={styles.placeholder} testID="credit-placeholder">
-      <LazyArt.ShimmerEffect width={Number.POSITIVE_INFINITY} height={90} />
+      <View style={styles.placeholderBlock}>
+        <LazyArt.ShimmerEffect width={Number.POSITIVE_INFINITY} height={90} />
+      </View>
     </View>
   );
 }
@@ -81,7 +83,15 @@ export function CreditCashPage() {
               keyExtractor={(e, i) => `${e.id ?? 'x'}-${i}`}
               renderItem={({ item }) => <CreditRow entry={item} />}
               ListHeaderComponent={header}
-              ListFooterComponent={model.isLoading && model.loaded ? <PulsingDots /> : <View style={{ height: 24 }} />}
+              ListFooterComponent={
+                model.isLoading && model.loaded ? (
+                  <PulsingDots />
+                ) : model.moreFailed ? (
+                  <LoadFailed text="More history could not be loaded." onRetry={() => void model.retryLoadMore()} />
+                ) : (
+                  <View style={{ height: 24 }} />
+                )
+              }
               contentContainerStyle={styles.list}
               onEndReached={() => void model.loadMore()}
               onEndReachedThreshold={0.05}
@@ -99,7 +109,14 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingTop: 24, paddingBottom: 8 },
   caption: { fontSize: 18, color: '#000000', marginTop: 12, fontFamily: appFontFamily },
   total: { fontSize: 48, fontWeight: '800', color: '#000000', marginTop: 4, fontFamily: appFontFamily },
-  totalShimmer: { width: 80, height: 40, marginTop: 10, borderRadius: 4, overflow: 'hidden' },
+  totalShimmer: {
+    width: 80,
+    height: 40,
+    marginTop: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#E0E0E0',
+  },
   heading: {
     fontSize: 18,
     fontWeight: '700',
@@ -119,5 +136,6 @@ const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   userType: { flex: 1, fontSize: 15, fontWeight: '700', color: '#000000', marginRight: 8, fontFamily: appFontFamily },
   amount: { flex: 1, textAlign: 'right', fontSize: 20, fontWeight: '700', fontFamily: appFontFamily },
-  placeholder: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 10, marginBottom: 10, overflow: 'hidden' },
+  placeholder: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 10, marginBottom: 10 },
+  placeholderBlock: { height: 90, borderRadius: 4, overflow: 'hidden', backgroundColor: '#E6E6E6' },
 });

@@ -83,7 +83,13 @@ export function PulsingDots() {
   return (
     <View style={styles.dots} accessibilityLabel="Loading more" testID="load-more">
       {values.map((v, i) => (
-        <Animated.View key={i} style={[styles.dot, { opacity: v, transform: [{ scale: v }] }]} />
+        <Animated.View
+          key={i}
+          style={[
+            styles.dot,
+            { opacity: v, transform: [{ scale: v.interpolate({ inputRange: [0.3, 1], outputRange: [0.7, 1] }) }] },
+          ]}
+        />
       ))}
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ViewState } from '../../core/enums/viewState';
 import type { PlacePickerLocation } from '../../core/models/placePickerLocation';
 import { usePageRoute } from '../../core/services/navigationService';
@@ -10,7 +10,7 @@ import { ParentViewModel } from '../../viewmodel/settings/parentViewModel';
 import { BaseView } from '../baseView';
 import { LoadingWidget } from '../common/loadingWidget';
 import { PlaceAutoCompletePage } from '../common/placeAutoCompletePage';
-import { accountStyles, BackAppBar } from './accountWidgets';
+import { AccountFormButton, AccountFormScroll, AccountPage, accountStyles } from './accountWidgets';
 
 /** The parent's profile: name, address and pincode editable; mobile and e-mail shown only. */
 export function ParentInformationPage() {
@@ -36,8 +36,7 @@ export function ParentInformationPage() {
           }
         };
         return (
-          <View style={styles.page} testID="ParentInformationPage">
-            <BackAppBar title="Parent Information" onBack={() => route.pop()} />
+          <AccountPage title="Parent Information" testID="ParentInformationPage">
             {model.loadFailed ? (
               <View style={styles.failed}>
                 <Text style={styles.failedText}>Your details could not be loaded.</Text>
@@ -51,7 +50,7 @@ export function ParentInformationPage() {
                 </Pressable>
               </View>
             ) : (
-              <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <AccountFormScroll>
                 <EditText
                   hint="Mobile Number *"
                   controller={model.mobileController}
@@ -99,17 +98,14 @@ export function ParentInformationPage() {
                   marginEdgeInsets={styles.gap}
                 />
                 <View style={{ height: 30 }} />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Update"
+                <AccountFormButton
+                  label="Update"
                   onPress={() => void model.profile(() => route.pop())}
-                  style={({ pressed }) => [accountStyles.formButton, styles.update, { opacity: pressed ? 0.85 : 1 }]}
-                >
-                  <Text style={accountStyles.formButtonText}>Update</Text>
-                </Pressable>
-              </ScrollView>
+                  style={styles.update}
+                />
+              </AccountFormScroll>
             )}
-          </View>
+          </AccountPage>
         );
       }}
     />
@@ -117,8 +113,6 @@ export function ParentInformationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 20, paddingBottom: 40 },
   gap: { marginTop: 12 },
   update: { height: 52 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -217,10 +217,7 @@ export function SettingPage() {
                   <ListTile title="Tobli Classes History" onPressed={() => void accountPages.subscriptionHistory()} />
                 )}
                 {!config.disableSubscription && (
-                  <ListTile
-                    title="My Credit Cash Balance "
-                    onPressed={() => void model.navigationService.pushNamed('settings/credit_cash')}
-                  />
+                  <ListTile title="My Credit Cash Balance " onPressed={() => void accountPages.creditCash()} />
                 )}
                 <ListTile title="Change My Class" onPressed={() => void model.changeClass()} />
                 <ListTile

@@ -1,22 +1,19 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Board } from '../../core/models/board';
 import type { Category } from '../../core/models/category';
 import { API } from '../../core/services/api';
 import { GENERIC_ERROR_MESSAGE, type UploadFile } from '../../core/services/apiBase';
 import { DialogService, InfoDialog } from '../../core/services/dialogService';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
-import { CupertinoDateTimePicker } from '../../core/widgets/cupertinoDateTimePicker';
-import { EditText } from '../../core/widgets/editText';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { formatDob } from '../../utils/dobText';
 import { failureMessage } from '../../utils/failureMessage';
-import { accountStyles, BackAppBar, ChoiceGrid, PhotoCircle } from '../settings/accountWidgets';
-import { pickPhoto } from '../settings/pickPhoto';
+import { AccountFormButton, AccountFormScroll, AccountPage, ChoiceGrid } from '../settings/accountWidgets';
 import { logger } from '../../utils/logger';
+import { StudentFormFields } from './studentFormFields';
 
 export interface AddStudentForm {
   name: string;
@@ -114,39 +111,23 @@ export function AddStudentPage() {
     }
   };
 
-  const choosePhoto = async () => {
-    const picked = await pickPhoto();
-    if (picked && alive.current) setImage(picked);
-  };
-
   return (
-    <View style={styles.page} testID="AddStudentPage">
-      <BackAppBar title="Add Student" onBack={() => route.pop()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.center}>
-          <PhotoCircle size={130} label="Student photo" onPress={() => void choosePhoto()}>
-            {image ? (
-              <Image source={{ uri: image.uri }} style={styles.fill} contentFit="cover" testID="picked-photo" />
-            ) : null}
-          </PhotoCircle>
-        </View>
-        <EditText
-          hint="Student Name"
-          controller={nameController}
-          focusNode={focus}
-          textCapitalization="words"
-          validate={false}
-          marginEdgeInsets={{ marginTop: 20 }}
+    <AccountPage title="Add Student" testID="AddStudentPage">
+      <AccountFormScroll>
+        <StudentFormFields
+          nameHint="Student Name"
+          nameController={nameController}
+          nameFocus={focus}
+          picked={image}
+          onPhotoPicked={(photo) => {
+            if (alive.current) setImage(photo);
+          }}
+          boards={boards}
+          selectedBoardId={selectedBoardId}
+          onSelectBoard={setSelectedBoardId}
+          dob={dob}
+          onDob={setDob}
         />
-        <View style={{ height: 30 }} />
-        <ChoiceGrid
-          items={boards.map((b) => ({ id: b.id ?? 0, name: b.name ?? '' }))}
-          selectedId={selectedBoardId}
-          onSelect={setSelectedBoardId}
-          placeholders={2}
-          testID="board-grid"
-        />
-        <CupertinoDateTimePicker value={dob} margin={{ marginTop: 24 }} onConfirm={setDob} />
         <Text style={styles.heading}>Select Category Preference</Text>
         <ChoiceGrid
           items={categories.map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))}
@@ -155,24 +136,18 @@ export function AddStudentPage() {
           testID="class-grid"
         />
         <View style={{ height: 30 }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
+        <AccountFormButton
+          label="Submit"
           onPress={() => void submit()}
-          style={({ pressed }) => [accountStyles.formButton, styles.submit, { opacity: pressed ? 0.85 : 1 }]}
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+          style={styles.submit}
+          textStyle={styles.submitText}
+        />
+      </AccountFormScroll>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 20, paddingBottom: 40 },
-  center: { alignItems: 'center' },
-  fill: { width: '100%', height: '100%' },
   heading: {
     fontSize: 18,
     fontWeight: '700',
@@ -182,5 +157,5 @@ const styles = StyleSheet.create({
     fontFamily: appFontFamily,
   },
   submit: { height: 45 },
-  submitText: { color: '#FFFFFF', fontSize: 20, fontFamily: appFontFamily },
+  submitText: { fontSize: 20, fontWeight: 'normal' },
 });

@@ -16,6 +16,11 @@ export class CreditViewModel extends BaseViewModel {
   loaded = false;
   /** The first page got no answer: the page offers another try. */
   loadFailed = false;
+  /**
+   * A later page got no answer: the list's end offers another try, and reaching the end
+   * again asks nothing until then (the list reports its end again as soon as it redraws).
+   */
+  moreFailed = false;
 
   /** Asks for `page`; answers whether an answer came. One request at a time. */
   async getCreditHistory(): Promise<boolean> {
@@ -51,17 +56,25 @@ export class CreditViewModel extends BaseViewModel {
 
   /**
    * The list's end was reached: asks for the page after the last one answered. Nothing
-   * happens while a request is out, before the first page or after the last one; a failed
-   * load asks for the same page again next time.
+   * happens while a request is out, before the first page, after the last one or after a
+   * failed load (`retryLoadMore` asks for that page again).
    */
   async loadMore(): Promise<void> {
-    if (this.isLoading || !this.loaded || !this.hasMore) return;
+    if (this.isLoading || !this.loaded || !this.hasMore || this.moreFailed) return;
     const answered = this.page;
     this.page = answered + 1;
     if (!(await this.getCreditHistory())) {
       this.page = answered;
+      this.moreFailed = true;
       this.notifyListeners();
     }
+  }
+
+  /** The list end's "Retry" after a failed load-more. */
+  async retryLoadMore(): Promise<void> {
+    if (!this.moreFailed) return;
+    this.moreFailed = false;
+    await this.loadMore();
   }
 
   /** True when the movement adds credit cash. */

@@ -139,18 +139,25 @@ describe('credit cash history', () => {
     expect(api.getCreditHistory.mock.calls.map(([p]) => p)).toEqual([1, 1]);
   });
 
-  it('a failed load-more ends its loading, keeps the rows and asks for the same page next time', async () => {
+  it('a failed load-more ends its loading, keeps the rows and asks for the same page on "Retry" only', async () => {
     servePages();
     const model = new CreditViewModel();
     await model.getCreditHistory();
     api.getCreditHistory.mockRejectedValueOnce(new RequestTimeoutError('x'));
     await model.loadMore();
-    expect(model).toMatchObject({ isLoading: false, loadFailed: false, page: 1, hasMore: true });
+    expect(model).toMatchObject({ isLoading: false, loadFailed: false, moreFailed: true, page: 1, hasMore: true });
     expect(model.creditHistory).toHaveLength(10);
+    expect(dialogs.info).toHaveBeenCalledTimes(1);
     expect(dialogs.info).toHaveBeenCalledWith(new RequestTimeoutError('x').message);
+    // The list reports its end again when it redraws: that alone must not loop on a failure.
     await model.loadMore();
+    expect(api.getCreditHistory).toHaveBeenCalledTimes(2);
+    await model.retryLoadMore();
+    expect(model.moreFailed).toBe(false);
     expect(api.getCreditHistory.mock.calls.map(([p]) => p)).toEqual([1, 2, 2]);
     expect(model.creditHistory).toHaveLength(20);
+    await model.loadMore();
+    expect(api.getCreditHistory.mock.calls.map(([p]) => p)).toEqual([1, 2, 2, 3]);
   });
 
   it('tells a credit from a debit by status 1 alone', () => {

@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
+  PanResponder,
   Platform,
   RefreshControl,
   StyleSheet,
   View,
-  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,15 +20,6 @@ interface ScrollProps {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
   refreshControl?: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
-}
-
-interface PointerLike {
-  nativeEvent: { pointerType?: string; clientY?: number; pageY?: number; touches?: ArrayLike<{ clientY: number }> };
-}
-
-function yOf(e: PointerLike): number | undefined {
-  const touch = e.nativeEvent.touches?.[0];
-  return touch ? touch.clientY : (e.nativeEvent.clientY ?? e.nativeEvent.pageY);
 }
 
 /**
@@ -48,7 +39,6 @@ export function PullToRefresh({
   testID?: string;
 }) {
   const offset = useRef(0);
-  const start = useRef<number | undefined>(undefined);
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const refresh = useRef(onRefresh);
@@ -62,31 +52,25 @@ export function PullToRefresh({
     pulled.current = value;
     setPull(value);
   };
-  const begin = (e: PointerLike) => {
-    start.current = enabled && offset.current <= 0 ? yOf(e) : undefined;
-  };
-  const move = (e: PointerLike) => {
-    const y = yOf(e);
-    if (start.current === undefined || y === undefined) return;
-    if (offset.current > 0) {
-      // The list scrolled instead: this drag is no pull.
-      start.current = undefined;
-      setPulled(0);
-      return;
-    }
-    setPulled(Math.max(0, Math.min(MAX_PULL, (y - start.current) * DAMPING)));
-  };
-  const cancel = () => {
-    start.current = undefined;
-    setPulled(0);
-  };
-  const end = () => {
-    if (start.current === undefined) return;
-    start.current = undefined;
-    const far = pulled.current >= PULL_THRESHOLD;
-    setPulled(0);
-    if (far) refresh.current();
-  };
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
+
+  // The pull takes the gesture over once it clearly goes down from the top, so the card it
+  // began on is not pressed when it is let go.
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        enabledRef.current && offset.current <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => setPulled(Math.max(0, Math.min(MAX_PULL, g.dy * DAMPING))),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: () => {
+        const far = pulled.current >= PULL_THRESHOLD;
+        setPulled(0);
+        if (far) refresh.current();
+      },
+      onPanResponderTerminate: () => setPulled(0),
+    }),
+  );
 
   if (Platform.OS !== 'web') {
     const refreshControl = enabled ? (
@@ -95,21 +79,8 @@ export function PullToRefresh({
     return <>{children({ onScroll, scrollEventThrottle: 16, refreshControl })}</>;
   }
 
-  const mouseOnly = (handler: (e: PointerLike) => void) => (e: PointerLike) => {
-    if (e.nativeEvent.pointerType === 'mouse') handler(e);
-  };
-  const webHandlers = {
-    onPointerDown: mouseOnly(begin),
-    onPointerMove: mouseOnly(move),
-    onPointerUp: mouseOnly(end),
-    onPointerLeave: mouseOnly(cancel),
-    onTouchStart: (e: GestureResponderEvent) => begin(e as unknown as PointerLike),
-    onTouchMove: (e: GestureResponderEvent) => move(e as unknown as PointerLike),
-    onTouchEnd: end,
-    onTouchCancel: cancel,
-  };
   return (
-    <View style={styles.fill} testID={testID} {...(webHandlers as object)}>
+    <View style={[styles.fill, styles.noSelect]} testID={testID} {...responder.panHandlers}>
       {pull > 0 && (
         <View
           style={[styles.indicator, { height: pull, opacity: Math.min(1, pull / PULL_THRESHOLD) }]}
@@ -127,6 +98,8 @@ export function PullToRefresh({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A mouse drag pulls the list; it selects no text.
+  noSelect: { userSelect: 'none' } as object,
   indicator: {
     position: 'absolute',
     left: 0,
