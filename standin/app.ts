@@ -119,6 +119,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (otp === undefined) return reply.code(404).send({ message: `No code was sent to ${mobile}.` });
     return { otp };
   });
+  app.post('/__control/checkout', async (req, reply) => {
+    const body = req.body;
+    if (!isObject(body) || (body.externalWallet !== undefined && typeof body.externalWallet !== 'boolean'))
+      return reply.code(400).send({ message: '"externalWallet" must be a boolean.', errors: {} });
+    if (body.externalWallet !== undefined) backend.checkout.externalWallet = body.externalWallet;
+    return { ok: true, checkout: backend.checkout };
+  });
   app.get('/__control/state', async () => ({ ...backend.dump(), overrides: overrides.all() }));
 
   registerStreamFaultRoutes(app);

@@ -54,6 +54,8 @@ function lazyArt<N extends ArtName>(name: N, defaultSize: number | { width: numb
 /** The pictures and icons of `vectorArt.ts`, each loaded on first show. */
 export const LazyArt = {
   Coins: lazyArt('Coins', 40),
+  CouponTag: lazyArt('CouponTag', 36),
+  ThumbUp: lazyArt('ThumbUp', 60),
   NoNetwork: lazyArt('NoNetwork', 125),
   TobliThink: lazyArt('TobliThink', 250),
   UpdateSetting: lazyArt('UpdateSetting', 125),

@@ -19,6 +19,7 @@ export {
 } from './mainScreenPictures';
 export { TobliLabs } from './tobliLabsPicture';
 export { CommentPenIcon, LessonPlayIcon, QuizPicture } from './lessonPictures';
+export { CouponTag, ThumbUp } from './subscriptionPictures';
 export {
   BackArrowIcon,
   PencilIcon,
