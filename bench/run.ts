@@ -73,6 +73,7 @@ async function main() {
     ['bench/signin.ts', 'signin'],
     ['bench/upload.ts', 'upload'],
     ['bench/lesson.ts', 'lesson'],
+    ['bench/checkout.ts', 'checkout'],
   ]) {
     const r = spawnSync('npx', ['tsx', script], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });
     if (r.status !== 0) console.log(`${name}_bench_failed 1`);

@@ -270,7 +270,11 @@ test.describe('lesson links', () => {
     );
     await expect.poll(() => routes(page)).toEqual(['DashboardPage', 'DashboardPage']);
     await expect(page.getByTestId('CourseDetailedView')).toHaveCount(0);
-    await hookAction(page, 'deliverLink', 'https://tobli.page.link/?screen=video&subMainCatId=151&topicId=1512&videoId=15121');
+    await hookAction(
+      page,
+      'deliverLink',
+      'https://tobli.page.link/?screen=video&subMainCatId=151&topicId=1512&videoId=15121',
+    );
     await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
     expect(await routes(page)).toEqual(['DashboardPage', 'DashboardPage', 'CourseDetailedView']);
   });

@@ -22,6 +22,7 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env: {
     EXPO_PUBLIC_PLACE_SEARCH_ORIGIN: `http://127.0.0.1:${standinPort}`,
     EXPO_PUBLIC_VIDEO_DELIVERY_BASE: `http://127.0.0.1:${standinPort}/hls/`,
+    EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: `http://127.0.0.1:${standinPort}/checkout.js`,
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     // Like every web export of the project (scripts/test.sh, bench/testExport.ts): drop unused exports.

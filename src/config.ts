@@ -11,8 +11,8 @@ const isTestBuild = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 /**
  * A test build's `?remoteConfig=` page parameter: each browser test points the app at its
- * own stand-in backend. Read once; it moves the configuration document, the place search and
- * the video streams.
+ * own stand-in backend. Read once; it moves the configuration document, the place search, the
+ * video streams and the checkout script.
  */
 function remoteConfigOverride(): string {
   if (!isTestBuild || typeof location === 'undefined') return '';
@@ -39,6 +39,8 @@ export interface BuildConfig {
   videoDeliveryBase: string;
   /** Scheme and host of the place-autocomplete service. */
   placeSearchOrigin: string;
+  /** Web builds: the payment gateway's checkout script, loaded when a checkout opens. */
+  checkoutScriptUrl: string;
   /** Scheme and host of the map service's search page ("/maps?q=…"): an event's directions. */
   mapSearchOrigin: string;
   dynamicLinkDomain: string;
@@ -58,6 +60,9 @@ export const config: BuildConfig = {
     : text(process.env.EXPO_PUBLIC_VIDEO_DELIVERY_BASE),
   placeSearchOrigin:
     originOf(override) || text(process.env.EXPO_PUBLIC_PLACE_SEARCH_ORIGIN, 'https://maps.googleapis.com'),
+  checkoutScriptUrl: originOf(override)
+    ? `${originOf(override)}/checkout.js`
+    : text(process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL, 'https://checkout.razorpay.com/v1/checkout.js'),
   mapSearchOrigin: originOf(override) || text(process.env.EXPO_PUBLIC_MAP_SEARCH_ORIGIN, 'https://www.google.com'),
   dynamicLinkDomain: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'https://tobli.page.link'),
   androidPackageName: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.tobli.kerno'),

@@ -10,6 +10,7 @@ import { RemoteHelper } from './core/services/remoteHelper';
 import { locator } from './locator';
 import { CategoryRepo } from './repo/categoryRepo';
 import { MarketingRepo } from './repo/marketingRepo';
+import { PurchaseRepo } from './repo/purchaseRepo';
 import { TopicRepo } from './repo/topicRepo';
 import { VideoRepo } from './repo/videoRepo';
 
@@ -32,4 +33,5 @@ export function setupLocator(): void {
   l.registerLazySingleton(MarketingRepo, () => new MarketingRepo());
   l.registerLazySingleton(TopicRepo, () => new TopicRepo());
   l.registerLazySingleton(VideoRepo, () => new VideoRepo());
+  l.registerLazySingleton(PurchaseRepo, () => new PurchaseRepo());
 }

@@ -12,8 +12,8 @@ import { registerContentRoutes } from './routes/content';
 import { registerCommerceRoutes } from './routes/commerce';
 import { registerPlaceRoutes } from './routes/places';
 import { registerStreamFaultRoutes } from './routes/streamFaults';
-import { registerLessonSeedRoutes } from './routes/lessonSeed';
 import { registerSubscriptionControl } from './routes/subscriptionControl';
+import { registerLessonSeedRoutes } from './routes/lessonSeed';
 
 export interface StandinOptions {
   port?: number;
@@ -118,6 +118,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const otp = backend.lastOtp(mobile);
     if (otp === undefined) return reply.code(404).send({ message: `No code was sent to ${mobile}.` });
     return { otp };
+  });
+  app.post('/__control/checkout', async (req, reply) => {
+    const body = req.body;
+    if (!isObject(body) || (body.externalWallet !== undefined && typeof body.externalWallet !== 'boolean'))
+      return reply.code(400).send({ message: '"externalWallet" must be a boolean.', errors: {} });
+    if (body.externalWallet !== undefined) backend.checkout.externalWallet = body.externalWallet;
+    return { ok: true, checkout: backend.checkout };
   });
   app.get('/__control/state', async () => ({ ...backend.dump(), overrides: overrides.all() }));
 

@@ -80,6 +80,9 @@ export interface CheckoutPayment {
   amount: number;
   currency: string;
   captured: boolean;
+  /** Set by the capture: the order the payment pays and the parent who captured it. */
+  orderId?: string;
+  parentId?: number;
 }
 
 export interface CommentRec {
@@ -165,6 +168,8 @@ export class Backend {
   orders = new Map<string, Order>();
   subscriptions: Subscription[] = [];
   payments = new Map<string, CheckoutPayment>();
+  /** How the checkout script behaves; tests switch it through the control routes. */
+  checkout = { externalWallet: false };
   comments = new Map<number, CommentRec[]>();
   quizMarks = new Map<string, QuizMark>();
   uploads = new Map<string, Image>();
@@ -192,6 +197,7 @@ export class Backend {
     this.orders.clear();
     this.subscriptions = [];
     this.payments.clear();
+    this.checkout = { externalWallet: false };
     this.comments.clear();
     this.quizMarks.clear();
     this.uploads.clear();

@@ -274,7 +274,9 @@ describe('commerce endpoints', () => {
     const captured = await api.capturePayment(String(amount), paymentId);
     expect(captured).toBeInstanceOf(Payment);
     expect(captured.id).toBe(paymentId);
-    expect((await api.capturePayment(String(amount), paymentId)).id).toBeUndefined();
+    // Capturing again answers the same: a client that lost the answer may ask again.
+    expect((await api.capturePayment(String(amount), paymentId)).id).toBe(paymentId);
+    expect((await api.capturePayment(String(amount + 1), paymentId)).id).toBeUndefined();
 
     expectAccepted(await api.savePayment(classId, order.message!, 'SUCCESS', paymentId, 1));
     expect((await api.getCategoryById(classId))!.userId).not.toBe(0);

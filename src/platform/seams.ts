@@ -26,6 +26,8 @@ import type * as Location from './location';
 import type { LocationSeam } from './location/types';
 import type * as Orientation from './orientation';
 import type { OrientationSeam } from './orientation/types';
+import type * as Payment from './payment';
+import type { PaymentSeam } from './payment/types';
 import type * as PlacePicker from './placePicker';
 import type { PlacePickerSeam } from './placePicker/types';
 import type * as Push from './push';
@@ -63,6 +65,7 @@ export type PlatformSeams = [
   Check<Follows<typeof KeyValueStore, KeyValueStoreSeam>>,
   Check<Follows<typeof Location, LocationSeam>>,
   Check<Follows<typeof Orientation, OrientationSeam>>,
+  Check<Follows<typeof Payment, PaymentSeam>>,
   Check<Follows<typeof PlacePicker, PlacePickerSeam>>,
   Check<Follows<typeof Push, PushSeam>>,
   Check<Follows<typeof RemoteConfig, RemoteConfigSeam>>,

@@ -3,9 +3,12 @@
  * `.on('payment.failed', fn)`, `.open()`, `options.handler(response)` and
  * `options.modal.ondismiss()`. It draws a small sheet with "Pay", "Fail" and
  * "Cancel"; "Pay" asks the stand-in for a payment id that its capture route knows.
+ * With `externalWallet` on, the sheet also offers "Paytm", which hands the payment to an
+ * outside wallet through `options.external.handler`, as the gateway does.
  */
-export function checkoutScript(): string {
+export function checkoutScript({ externalWallet = false }: { externalWallet?: boolean } = {}): string {
   return `(function () {
+  var externalWallet = ${externalWallet ? 'true' : 'false'};
   var scriptSrc = (document.currentScript && document.currentScript.src) || '';
   var origin = scriptSrc ? new URL(scriptSrc).origin : window.location.origin;
 
@@ -71,6 +74,12 @@ export function checkoutScript(): string {
       }).catch(function () { self.fail('Payment failed: no connection'); });
     });
     button('Fail', 'standin-checkout-fail', function () { self.fail('Payment failed by the customer', 'payment_failed'); });
+    if (externalWallet && o.external && typeof o.external.handler === 'function') {
+      button('Paytm', 'standin-checkout-wallet', function () {
+        self.close();
+        o.external.handler({ external_wallet: 'paytm' });
+      });
+    }
     button('Cancel', 'standin-checkout-cancel', function () {
       self.close();
       if (o.modal && typeof o.modal.ondismiss === 'function') o.modal.ondismiss();

@@ -11,7 +11,6 @@ import { checkoutScript } from './checkoutScript';
 const CREDIT_PER_PAGE = 10;
 /** Credit cash counted to one dollar. */
 const CREDIT_PER_USD = 70;
-const PAYMENT_ID = /^pay_[A-Za-z0-9]{8,}$/;
 
 type Coupon = (typeof reference.coupons)[number] & { classes?: number[]; reason?: string };
 
@@ -120,27 +119,38 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
   );
 
   // The server side of the payment capture: the merchant secret would live here, never in the app.
+  // A payment is captured only when its checkout issued it and it pays exactly an open order
+  // of this parent, in that order's currency; a repeated capture of the same payment answers
+  // the same, so a client that lost the first answer can ask again.
   app.post(
     '/api/payment/capture',
-    authed((_parent, req, reply) => {
+    authed((parent, req, reply) => {
       const f = requireFields(reply, bodyOf(req), ['amount', 'paymentId']);
       if (!f) return reply;
       const currency = (text(bodyOf(req), 'currency') ?? 'INR').toUpperCase();
       const amount = Number(f.amount);
       if (!Number.isFinite(amount) || amount <= 0) return { id: null, message: 'The amount is not valid.' };
       const smallest = Math.round(amount * 100);
-      const known = backend.payments.get(f.paymentId);
-      if (known) {
-        if (known.captured) return { id: null, message: 'This payment has already been captured.' };
-        if (known.amount !== smallest || known.currency.toUpperCase() !== currency)
-          return { id: null, message: 'The capture amount does not match the payment.' };
-        known.captured = true;
-        return { id: known.paymentId };
+      const payment = backend.payments.get(f.paymentId);
+      if (!payment) return { id: null, message: 'Unknown payment.' };
+      if (payment.amount !== smallest || payment.currency.toUpperCase() !== currency)
+        return { id: null, message: 'The capture amount does not match the payment.' };
+      if (payment.captured) {
+        return payment.parentId === parent.id
+          ? { id: payment.paymentId }
+          : { id: null, message: 'This payment has already been captured.' };
       }
-      // A payment made outside the stand-in's checkout page: trust its form, as a gateway test mode would.
-      if (!PAYMENT_ID.test(f.paymentId)) return { id: null, message: 'Unknown payment.' };
-      backend.payments.set(f.paymentId, { paymentId: f.paymentId, amount: smallest, currency, captured: true });
-      return { id: f.paymentId };
+      const order = [...backend.orders.values()]
+        .reverse()
+        .find(
+          (o) =>
+            o.parentId === parent.id && o.status === 'open' && o.amount * 100 === smallest && o.currency === currency,
+        );
+      if (!order) return { id: null, message: 'No open order matches this payment.' };
+      payment.captured = true;
+      payment.orderId = order.orderId;
+      payment.parentId = parent.id;
+      return { id: payment.paymentId };
     }),
   );
 
@@ -160,10 +170,12 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
         order.status = 'failed';
         return refuse('Payment failed. Your subscription was not started.');
       }
+      const flag = text(bodyOf(req), 'currency');
+      if (flag !== undefined && (flag === '1' ? 'INR' : 'USD') !== order.currency)
+        return refuse('The currency does not match the order.');
       const payment = backend.payments.get(f.paymentId);
       if (!payment?.captured) return refuse('The payment has not been captured.');
-      if ([...backend.orders.values()].some((o) => o.paymentId === f.paymentId))
-        return refuse('This payment was already used.');
+      if (payment.orderId !== order.orderId) return refuse('This payment belongs to another order.');
       if (order.reedemPoint > backend.balance(parent)) return refuse('You do not have enough credit cash.');
       const cls = content.classes.get(order.catId)!;
       order.status = 'paid';
@@ -301,7 +313,10 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
 
   // A stand-in for the payment gateway's browser checkout, with the same constructor and events.
   app.get('/checkout.js', async (_req, reply) =>
-    reply.type('application/javascript; charset=utf-8').send(checkoutScript()),
+    reply
+      .type('application/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(checkoutScript(backend.checkout)),
   );
 
   app.post('/checkout/pay', async (req, reply) => {

@@ -459,6 +459,66 @@ describe('purchase', () => {
     assert.equal(again.json.status, false, 'already subscribed');
   });
 
+  describe('payment checks', () => {
+    const fullOrder = { catId: '5', amount: '825', couponcode: '', reedemPoint: '0', couponPrice: '0', studentId: '1' };
+    const order = async (token: string, fields: Record<string, string> = {}) => {
+      const r = await post('/api/vod/plansubscribe', { ...fullOrder, currency: '1', ...fields }, token);
+      assert.equal(r.json.status, true, r.json.message);
+      return r.json.message as string;
+    };
+    const pay = async (amount: string, currency = 'INR') =>
+      (await post('/checkout/pay', { key: 'rzp_test_standin', amount, currency })).json.razorpay_payment_id as string;
+    const capture = (token: string, paymentId: string, amount = '825', currency = 'INR') =>
+      post('/api/payment/capture', { amount, paymentId, currency }, token);
+    const confirm = (token: string, orderId: string, paymentId: string, currency = '1') =>
+      post(
+        '/api/vod/plansubscribePayment',
+        { catId: '5', orderId, paymentStatus: 'SUCCESS', paymentId, currency },
+        token,
+      );
+
+    it('captures only a payment its checkout issued, for an open order of the same amount and currency', async () => {
+      const { token } = await signIn();
+      const invented = await capture(token, 'pay_InventedByTheApp1');
+      assert.equal(invented.json.id, null, 'a payment id the checkout never issued');
+      const noOrder = await capture(token, await pay('82500'));
+      assert.equal(noOrder.json.id, null, 'a payment without an open order');
+      await order(token);
+      const otherAmount = await capture(token, await pay('80000'), '800');
+      assert.equal(otherAmount.json.id, null, 'a payment for less than the order');
+      const otherCurrency = await capture(token, await pay('82500', 'USD'), '825', 'USD');
+      assert.equal(otherCurrency.json.id, null, 'a payment in another currency than the order');
+      const paymentId = await pay('82500');
+      assert.equal((await capture(token, paymentId, '825', 'USD')).json.id, null, 'a capture in another currency');
+      assert.equal((await capture(token, paymentId)).json.id, paymentId);
+      assert.equal((await capture(token, paymentId)).json.id, paymentId, 'a repeated capture answers the same');
+    });
+
+    it('confirms only a captured payment of that very order', async () => {
+      const { token } = await signIn();
+      const first = await order(token);
+      const uncaptured = await pay('82500');
+      assert.equal((await confirm(token, first, uncaptured)).json.status, false, 'an uncaptured payment');
+      const second = await order(token);
+      const paymentId = await pay('82500');
+      assert.equal((await capture(token, paymentId)).json.id, paymentId);
+      assert.equal((await confirm(token, first, paymentId)).json.status, false, "another order's payment");
+      assert.equal((await confirm(token, second, paymentId, '0')).json.status, false, 'another currency flag');
+      const confirmed = await confirm(token, second, paymentId);
+      assert.equal(confirmed.json.status, true, confirmed.json.message);
+      assert.equal((await confirm(token, second, paymentId)).json.status, true, 'a repeated confirmation');
+      assert.equal((await get('/api/vod/mainCategory/5/1', token)).json.userId, 1);
+    });
+
+    it('offers an outside wallet on its sheet only when switched on', async () => {
+      assert.doesNotMatch((await get('/checkout.js')).raw, /var externalWallet = true/);
+      await post('/__control/checkout', { externalWallet: true });
+      assert.match((await get('/checkout.js')).raw, /var externalWallet = true/);
+      await post('/__control/reset', {});
+      assert.match((await get('/checkout.js')).raw, /var externalWallet = false/);
+    });
+  });
+
   const orders: [string, Record<string, string>, boolean][] = [
     // Class 5: 699 INR with 18 % tax is 825; 12 USD without tax.
     ['the full rupee price', { amount: '825', reedemPoint: '0', couponPrice: '0', currency: '1' }, true],

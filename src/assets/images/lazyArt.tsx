@@ -54,6 +54,8 @@ function lazyArt<N extends ArtName>(name: N, defaultSize: number | { width: numb
 /** The pictures and icons of `vectorArt.ts`, each loaded on first show. */
 export const LazyArt = {
   Coins: lazyArt('Coins', 40),
+  CouponTag: lazyArt('CouponTag', 36),
+  ThumbUp: lazyArt('ThumbUp', 60),
   NoNetwork: lazyArt('NoNetwork', 125),
   TobliThink: lazyArt('TobliThink', 250),
   UpdateSetting: lazyArt('UpdateSetting', 125),
@@ -83,6 +85,12 @@ export const LazyArt = {
   CheckIcon: lazyArt('CheckIcon', 22),
   DefaultProfilePicture: lazyArt('DefaultProfilePicture', 80),
   ShimmerEffect: lazyArt('ShimmerEffect', 0),
+  QuizQuestions: lazyArt('QuizQuestions', 40),
+  QuizBadge: lazyArt('QuizBadge', 40),
+  QuizCheckMark: lazyArt('QuizCheckMark', 14),
+  QuizRightArt: lazyArt('QuizRightArt', 100),
+  QuizWrongArt: lazyArt('QuizWrongArt', 100),
+  QuizWinnerArt: lazyArt('QuizWinnerArt', 150),
   TobliPlaceholder: lazyArt('TobliPlaceholder', 60),
   EventIcon: lazyArt('EventIcon', 24),
   SearchIcon: lazyArt('SearchIcon', 22),

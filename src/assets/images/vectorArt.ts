@@ -19,6 +19,7 @@ export {
 } from './mainScreenPictures';
 export { TobliLabs } from './tobliLabsPicture';
 export { CommentPenIcon, LessonPlayIcon, QuizPicture } from './lessonPictures';
+export { CouponTag, ThumbUp } from './subscriptionPictures';
 export {
   BackArrowIcon,
   PencilIcon,
@@ -31,6 +32,7 @@ export {
   DefaultProfilePicture,
 } from './accountIcons';
 export { ShimmerEffect } from '../../core/widgets/shimmerEffect';
+export { QuizBadge, QuizCheckMark, QuizQuestions, QuizRightArt, QuizWinnerArt, QuizWrongArt } from './quizPictures';
 export { TobliPlaceholder } from './placeholder';
 export { EventIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../core/widgets/icons';
 export { TobliLogo } from './tobliLogo';

@@ -331,9 +331,15 @@ export class API extends ApiBase {
     }
   }
 
-  savePayment(catId: number, orderId: string, paymentStatus: string, paymentId: string, currency: number) {
+  /**
+   * Confirms a captured payment. Quiet like the capture: the checkout tells the parent what
+   * failed and keeps the payment to confirm again, so no routine dialog or page cuts in. A
+   * failure to connect reaches the caller.
+   */
+  async savePayment(catId: number, orderId: string, paymentStatus: string, paymentId: string, currency: number) {
     const body = { catId: intText(catId), orderId, paymentStatus, paymentId, currency: intText(currency) };
-    return this.post('vod/plansubscribePayment', body, Result.schema);
+    const answer = await this.sendForCallerAsync('POST', 'vod/plansubscribePayment', body, true);
+    return answer ? decode(answer, Result.schema) : null;
   }
 
   getSubscriptionHistory() {

@@ -22,6 +22,11 @@ export function InfoDialog({ message }: { message: string }) {
   );
 }
 
+export interface LoadingDialog {
+  /** Closes this dialog; a second call does nothing. */
+  close(): void;
+}
+
 /** The app's two standard dialogs on the root navigator. */
 export class DialogService {
   isLoadingShown = false;
@@ -34,13 +39,23 @@ export class DialogService {
     private readonly loadingPage: (message: string) => ReturnType<PageBuilder>,
   ) {}
 
-  loading(message: string): void {
+  /** Shows a loading dialog; its `close` removes that very dialog, wherever it stands. */
+  loading(message: string): LoadingDialog {
     this.isLoadingShown = true;
     const { id } = this.navigationService.showDialog(() => this.loadingPage(message), {
       name: 'LoadingWidget',
       transition: 'none',
     });
     this.loadingRouteIds.push(id);
+    return { close: () => this.closeLoading(id) };
+  }
+
+  private closeLoading(id: string): void {
+    const at = this.loadingRouteIds.indexOf(id);
+    if (at < 0) return;
+    this.loadingRouteIds.splice(at, 1);
+    this.isLoadingShown = this.loadingRouteIds.length > 0;
+    this.navigationService.removeRoute(id);
   }
 
   /** Closes a loading dialog it opened (the newest), wherever it stands; never another page. */

@@ -28,6 +28,7 @@ const _notificationtoken = 'NOTIFICATIONTOKEN';
 const _defaultMobileDataQuality = 'DefaultMobileDataQuality';
 const _defaultWiFiDataQuality = 'DefaultWiFiDataQuality';
 const _watchedVideoList = 'WATCHEDVIDEOLIST';
+const _pendingPurchase = 'PENDINGPURCHASE';
 
 /** One in-memory copy per process, shared by every gateway instance. */
 interface SharedStore {
@@ -162,6 +163,9 @@ export class PreferenceService {
     this.put(_notificationtoken, v, 'Notification Token stored successfully');
   getDefaultMobileDataQuality = () => this.getInt(_defaultMobileDataQuality, 480);
   setDefaultMobileDataQuality = (v: number | null | undefined) => this.put(_defaultMobileDataQuality, v);
+  /** A paid purchase still waiting for the backend's confirmation, as JSON text; "" when none. */
+  getPendingPurchase = () => this.getText(_pendingPurchase);
+  setPendingPurchase = (v: string | null | undefined) => this.put(_pendingPurchase, v);
   getDefaultWiFiDataQuality = () => this.getInt(_defaultWiFiDataQuality, 720);
   setDefaultWiFiDataQuality = (v: number | null | undefined) => this.put(_defaultWiFiDataQuality, v);
 

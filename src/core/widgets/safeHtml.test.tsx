@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { HtmlLinksOpen } from './htmlLinks';
 import { safeUrl, sanitizeHtml, SafeHtml, type HtmlNode } from './safeHtml';
 
 function flat(nodes: HtmlNode[]): string {
@@ -63,6 +64,18 @@ describe('SafeHtml', () => {
     expect(screen.getByText('Line\nbreak', { normalizer: (s) => s })).toBeTruthy();
     fireEvent.press(screen.getByRole('link'));
     expect(open).toHaveBeenCalledWith('mailto:help@tobli.example');
+  });
+
+  it('a page that shows links inert opens nothing on a tap', () => {
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    open.mockClear();
+    render(
+      <HtmlLinksOpen.Provider value={false}>
+        <SafeHtml html='<p><a href="https://tobli.example">more</a></p>' />
+      </HtmlLinksOpen.Provider>,
+    );
+    fireEvent.press(screen.getByText('more'));
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('shows a dropped link as plain text that opens nothing', () => {

@@ -2,6 +2,7 @@ import { parseDocument } from 'htmlparser2';
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { HtmlLinksOpen } from './htmlLinks';
 import { appFontFamily } from '../../utils/appData';
 
 // Server HTML is mapped onto a small, known set of views. Nothing from the markup runs:
@@ -152,6 +153,19 @@ const INLINE_STYLE: Record<string, TextStyle> = {
 
 const HEADING_SIZE: Record<string, number> = { h1: 26, h2: 22, h3: 19, h4: 17, h5: 15, h6: 14 };
 
+function HtmlLink({ href, children }: { href: string; children: React.ReactNode }) {
+  const opens = React.useContext(HtmlLinksOpen);
+  return (
+    <Text
+      accessibilityRole="link"
+      style={styles.link}
+      onPress={opens ? () => void urlLauncher.open(href).catch(() => undefined) : undefined}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function renderInline(n: HtmlNode, key: string): React.ReactNode {
   if (n.kind === 'text') return n.text.replace(/\s+/g, ' ');
   if (n.tag === 'br') return '\n';
@@ -159,14 +173,9 @@ function renderInline(n: HtmlNode, key: string): React.ReactNode {
   if (n.tag === 'a' && n.href) {
     const href = n.href;
     return (
-      <Text
-        key={key}
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => void urlLauncher.open(href).catch(() => undefined)}
-      >
+      <HtmlLink key={key} href={href}>
         {children}
-      </Text>
+      </HtmlLink>
     );
   }
   const style = INLINE_STYLE[n.tag];

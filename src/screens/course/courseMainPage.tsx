@@ -132,6 +132,7 @@ function CourseMainPageState({ model }: { model: CourseMainViewModel }) {
               headerVideo: model.getHeaderVideo,
               headerCategory: model.getVideoCategory,
               subscribed,
+              loaded: model.categories,
             }),
           )
         }

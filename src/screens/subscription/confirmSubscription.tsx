@@ -1,6 +1,28 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
-import { PlaceholderPage } from '../common/placeholderPage';
+import { AnalyticsService } from '../../core/services/analyticsService';
+import { API } from '../../core/services/api';
+import { AppConfigService } from '../../core/services/appConfigService';
+import { DialogService } from '../../core/services/dialogService';
+import { usePageRoute } from '../../core/services/navigationService';
+import { PreferenceService } from '../../core/services/preferenceService';
+import { Button } from '../../core/widgets/button';
+import { ListItemEditText } from '../../core/widgets/listItemEditText';
+import { locator } from '../../locator';
+import { createPaymentCheckout } from '../../platform/payment';
+import { PurchaseRepo } from '../../repo/purchaseRepo';
+import { appFontFamily } from '../../utils/appData';
+import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
+import { AppColors } from '../../utils/colors';
+import { CheckoutFlow } from './checkoutFlow';
+import { CREDIT_PER_USD } from './pricing';
+import { PlanCard } from './planCard';
+
+export { PlanCard } from './planCard';
+export { ReceiptSummary } from './receiptSummary';
 
 /** The checkout's arguments: the plan and the credit cash balance known at "SUBSCRIBE". */
 export interface ConfirmSubscriptionProps {
@@ -8,8 +30,207 @@ export interface ConfirmSubscriptionProps {
   userPoints: number;
 }
 
-/** Stands in until its screen is built. */
-export function ConfirmSubscription(props: ConfirmSubscriptionProps) {
-  void props;
-  return <PlaceholderPage title="Checkout" testID="ConfirmSubscription" />;
+function useFlow(props: ConfirmSubscriptionProps): CheckoutFlow {
+  const route = usePageRoute();
+  const [flow] = useState(
+    () =>
+      new CheckoutFlow(
+        props.plan,
+        props.userPoints,
+        {
+          api: locator(API),
+          preferences: locator(PreferenceService),
+          dialogs: locator(DialogService),
+          analytics: locator(AnalyticsService),
+          purchases: locator(PurchaseRepo),
+          gatewayKey: () => locator(AppConfigService).appConfig.razorpayKey,
+          createGateway: createPaymentCheckout,
+        },
+        (result) => route.pop(result),
+      ),
+  );
+  const opened = useRef(false);
+  useEffect(() => {
+    // Once per checkout, also under StrictMode's second effect.
+    if (opened.current) return;
+    opened.current = true;
+    flow.open();
+  }, [flow]);
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      flow.subscribe(() => {
+        version.current++;
+        onChange();
+      }),
+    [flow],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+  return flow;
 }
+
+function colourOf(hex: string | undefined, fallback: string): string {
+  const unread = -1;
+  const argb = getColorFromHex(hex, unread);
+  return argb === unread ? fallback : argbToColor(argb);
+}
+
+function CouponRow({ flow }: { flow: CheckoutFlow }) {
+  const locked = !flow.couponEditable || flow.choicesLocked;
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <LazyArt.CouponTag size={36} />
+        <View style={styles.couponField}>
+          <ListItemEditText
+            hint="Apply Coupon"
+            controller={flow.coupon}
+            enabled={!locked}
+            testID="coupon-field"
+            trailing={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Apply"
+                accessibilityState={{ disabled: locked }}
+                disabled={locked}
+                onPress={() => void flow.applyCoupon()}
+                hitSlop={8}
+              >
+                <Text style={[styles.apply, locked && styles.muted]}>Apply </Text>
+              </Pressable>
+            }
+          />
+        </View>
+      </View>
+      {!flow.couponEditable && (
+        <View style={styles.appliedRow}>
+          <Text style={styles.applied}>Coupon Applied Successfully !!</Text>
+          {!flow.choicesLocked && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Remove"
+              onPress={() => flow.removeCoupon()}
+              hitSlop={8}
+            >
+              <Text style={styles.remove}>Remove</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function CreditRow({ flow }: { flow: CheckoutFlow }) {
+  const label = flow.isRedeemed ? 'X' : 'Redeem';
+  const colour = !flow.canRedeem
+    ? '#BDBDBD'
+    : flow.isRedeemed
+      ? AppColors.accent
+      : colourOf(flow.plan.color1, AppColors.accent);
+  return (
+    <View style={[styles.block, styles.row]}>
+      <LazyArt.Coins size={40} />
+      <View style={styles.creditTexts}>
+        <Text style={styles.creditMain}>{`You have ${flow.userPoints} Credit Cash`}</Text>
+        <Text style={styles.creditSmall}>{`Maximum ${Math.trunc(flow.maxRedeem)} Credit Cash can be used now`}</Text>
+        <Text style={styles.creditSmall}>
+          {flow.inRupees ? '1 Credit Cash = 1 INR' : `${CREDIT_PER_USD} Credit Cash = 1 USD`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !flow.canRedeem }}
+        disabled={!flow.canRedeem}
+        onPress={() => flow.toggleRedeem()}
+        style={[styles.redeem, { backgroundColor: colour }]}
+      >
+        <Text style={styles.redeemText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Summary({ flow }: { flow: CheckoutFlow }) {
+  const rows = flow.rows;
+  return (
+    <View style={styles.summary} testID="checkout-summary">
+      {rows.map((r, i) => (
+        <View key={r.label} style={[styles.summaryRow, i > 0 && styles.divider]}>
+          <Text style={[styles.summaryLabel, r.bold && styles.bold]}>{r.label}</Text>
+          <Text style={[styles.summaryAmount, r.bold && styles.bold]}>{r.amount}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The checkout: plan, coupon, credit cash, summary and "Proceed" to the payment gateway. */
+export function ConfirmSubscription(props: ConfirmSubscriptionProps) {
+  const flow = useFlow(props);
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const prefs = locator(PreferenceService);
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="ConfirmSubscription">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PlanCard plan={flow.plan} currency={flow.currency} onClose={() => route.pop()} />
+        <Text style={styles.for}>
+          {'Subscription for '}
+          <Text style={styles.bold}>{prefs.getUserName()}</Text>
+        </Text>
+        <CouponRow flow={flow} />
+        <CreditRow flow={flow} />
+        <Text style={styles.heading}>Summary</Text>
+        <Summary flow={flow} />
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: AppColors.accent }}>
+        <Button
+          text="Proceed"
+          height={54}
+          color={AppColors.accent}
+          textColor={AppColors.white}
+          onPressed={() => {
+            Keyboard.dismiss();
+            void flow.proceed();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+  for: { fontSize: 16, color: AppColors.black, marginHorizontal: 16, marginTop: 14, fontFamily: appFontFamily },
+  bold: { fontWeight: '700' },
+  block: { backgroundColor: AppColors.white, marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  couponField: { flex: 1, marginLeft: 12 },
+  apply: { color: AppColors.accent, fontWeight: '700', fontSize: 15, fontFamily: appFontFamily },
+  muted: { color: '#9E9E9E' },
+  appliedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  applied: { color: '#2EAD5B', fontSize: 14, fontWeight: '600', fontFamily: appFontFamily, flexShrink: 1 },
+  remove: { color: AppColors.accent, fontSize: 14, fontWeight: '700', fontFamily: appFontFamily, marginLeft: 8 },
+  creditTexts: { flex: 1, marginHorizontal: 12 },
+  creditMain: { fontSize: 15, fontWeight: '600', color: AppColors.black, fontFamily: appFontFamily },
+  creditSmall: { fontSize: 12, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
+  redeem: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 4, minWidth: 76, alignItems: 'center' },
+  redeemText: { color: AppColors.white, fontWeight: '700', fontSize: 14, fontFamily: appFontFamily },
+  heading: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: AppColors.black,
+    marginHorizontal: 16,
+    marginTop: 18,
+    fontFamily: appFontFamily,
+  },
+  summary: { backgroundColor: AppColors.white, marginHorizontal: 12, marginTop: 8, borderRadius: 6 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  summaryLabel: { flex: 1, fontSize: 14, color: AppColors.black, fontFamily: appFontFamily, paddingRight: 8 },
+  summaryAmount: { fontSize: 14, color: AppColors.black, fontFamily: appFontFamily },
+});

@@ -1,5 +1,31 @@
-import React from 'react';
-import { PlaceholderPage } from '../common/placeholderPage';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ConfirmSubscription } from '../../app/pages';
+import type { Category } from '../../core/models/category';
+import type { SubscriptionPaymentResult } from '../../core/models/subscriptionPaymentResult';
+import { API } from '../../core/services/api';
+import { DialogService } from '../../core/services/dialogService';
+import { NavigationService, usePageRoute } from '../../core/services/navigationService';
+import { PreferenceService } from '../../core/services/preferenceService';
+import { Button } from '../../core/widgets/button';
+import { HtmlLinksOpen } from '../../core/widgets/htmlLinks';
+import { LazyHtml } from '../../core/widgets/lazyHtml';
+import { locator } from '../../locator';
+import { CategoryRepo } from '../../repo/categoryRepo';
+import { usePlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
+import { PlayPauseBloc } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
+import { PlayPauseEvent } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseEvent';
+import { ToblifyStates } from '../../toblify/bloc/toblifyPlayer/resetToblifyStates';
+import { hlsManifestUrl } from '../../toblify/model/toblifyPlayerConfiguration';
+import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { failureMessage } from '../../utils/failureMessage';
+import { LoadingWidget } from '../common/loadingWidget';
+import { PlayerScope } from '../common/playerScope';
+import { PlanCard } from './checkoutParts';
+import { SubscriptionSuccess } from './subscriptionSuccess';
 
 /** The plan page's arguments: the gate's subject, chapter and lesson (0 = none). */
 export interface SubscriptionPageProps {
@@ -8,8 +34,149 @@ export interface SubscriptionPageProps {
   videoId: number;
 }
 
-/** Stands in until its screen is built. */
-export function SubscriptionPage(props: SubscriptionPageProps) {
-  void props;
-  return <PlaceholderPage title="Subscription" testID="SubscriptionPage" />;
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; plan: Category };
+
+function PlanUnavailable({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+  return (
+    <View style={styles.unavailable} testID="plan-unavailable">
+      <Text style={styles.unavailableText}>The plan could not be loaded.</Text>
+      <View style={styles.unavailableButtons}>
+        <Button text="Retry" height={48} color={AppColors.accent} textColor={AppColors.white} onPressed={onRetry} />
+        <View style={{ height: 12 }} />
+        <Button text="Close" height={48} color="#EEEEEE" textColor={AppColors.black} onPressed={onClose} />
+      </View>
+    </View>
+  );
 }
+
+function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
+  const blocs = usePlayerBlocs();
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  // After a purchase the promo player leaves, so the lesson's player starts from fresh machines.
+  const [purchased, setPurchased] = useState(false);
+  const pointsRef = useRef(0);
+  const started = useRef(false);
+
+  const getData = async () => {
+    const api = locator(API);
+    setLoad({ state: 'loading' });
+    api
+      .getUserPoint()
+      .then((answer) => {
+        pointsRef.current = answer?.points ?? pointsRef.current;
+      })
+      .catch(() => undefined);
+    try {
+      const classes = await api.getCategory();
+      // The class the premium gate judged: the stored class after the class-group rule.
+      const classId = locator(CategoryRepo).categoryId;
+      const plan = classes?.list.find((c) => c.id === classId);
+      setLoad(plan ? { state: 'shown', plan } : { state: 'failed' });
+    } catch (e) {
+      locator(DialogService).info(failureMessage(e));
+      setLoad({ state: 'failed' });
+    }
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The card and the checkout share a chunk: it loads while the plan does.
+    PlanCard.preload();
+    ToblifyStates.disposeAndReset(blocs);
+    void getData();
+    // Runs once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = () => {
+    ToblifyStates.disposeAndReset(blocs);
+    route.pop();
+  };
+
+  const subscribe = async (plan: Category) => {
+    blocs.get(PlayPauseBloc).add(PlayPauseEvent.pause_video_event);
+    const nav = locator(NavigationService);
+    const { result } = nav.showDialog<SubscriptionPaymentResult>(
+      () => <ConfirmSubscription plan={plan} userPoints={pointsRef.current} />,
+      { name: 'ConfirmSubscription', transition: 'default' },
+    );
+    const paid = await result;
+    if (!paid) return;
+    setPurchased(true);
+    ToblifyStates.disposeAndReset(blocs);
+    const answer = await nav.push(
+      () => (
+        <SubscriptionSuccess
+          paymentResult={paid}
+          plan={plan}
+          subMainCatId={subMainCatId}
+          videoId={videoId}
+          topicId={topicId}
+        />
+      ),
+      { name: 'SubscriptionSuccess' },
+    );
+    if (answer !== undefined && answer !== null) route.pop(answer);
+  };
+
+  if (load.state === 'loading') return <LoadingWidget message="" />;
+  if (load.state === 'failed') return <PlanUnavailable onRetry={() => void getData()} onClose={close} />;
+  const { plan } = load;
+  const currency = locator(PreferenceService).getCurrencySymbol();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="SubscriptionPage">
+      <Suspense fallback={<View style={styles.cardFallback} />}>
+        <PlanCard plan={plan} currency={currency} onClose={close} />
+      </Suspense>
+      {plan.videoType !== undefined && !purchased && (
+        <View style={styles.video} testID="promo-video">
+          <ToblifyPlayer url={hlsManifestUrl(plan.videoCloudflare ?? '')} hideFullScreenButton />
+        </View>
+      )}
+      <ScrollView style={styles.description} contentContainerStyle={styles.descriptionContent}>
+        {/* The plan's description is read, not followed: its links do nothing. */}
+        <HtmlLinksOpen.Provider value={false}>
+          <LazyHtml html={plan.description ?? ''} />
+        </HtmlLinksOpen.Provider>
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: AppColors.accent }}>
+        <Button
+          text="SUBSCRIBE"
+          height={54}
+          color={AppColors.accent}
+          textColor={AppColors.white}
+          onPressed={() => void subscribe(plan)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The plan of the active class: prices, promo video, description and "SUBSCRIBE". */
+export function SubscriptionPage(props: SubscriptionPageProps) {
+  return (
+    <PlayerScope>
+      <PlanPage {...props} />
+    </PlayerScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  video: { backgroundColor: AppColors.black },
+  cardFallback: { height: 130, backgroundColor: AppColors.accent },
+  description: { flex: 1 },
+  descriptionContent: { padding: 16 },
+  unavailable: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center', padding: 24 },
+  unavailableText: {
+    fontSize: 18,
+    textAlign: 'center',
+    color: AppColors.black,
+    fontFamily: appFontFamily,
+    marginBottom: 24,
+  },
+  unavailableButtons: { alignSelf: 'stretch' },
+});

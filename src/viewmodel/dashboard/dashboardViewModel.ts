@@ -1,6 +1,8 @@
 import { dynamicLinks, type PendingLinkData } from '../../platform/dynamicLinks';
 import { LESSON_ROUTE } from '../../core/services/routeNames';
 import type { CourseDetailedViewProps } from '../../screens/course/courseDetailedView';
+import { locator } from '../../locator';
+import { PurchaseRepo } from '../../repo/purchaseRepo';
 import { logger } from '../../utils/logger';
 import { readLessonLink } from '../../utils/shareLink';
 import { BaseViewModel } from '../baseViewModel';
@@ -62,6 +64,8 @@ export class DashboardViewModel extends BaseViewModel {
   readonly bucket = new PageStorageBucket();
 
   async init(): Promise<void> {
+    // A purchase paid in an earlier run but not yet confirmed is finished now.
+    if (locator.isRegistered(PurchaseRepo)) void locator(PurchaseRepo).resumePending();
     try {
       await this.initDynamicLinks();
     } catch (e) {

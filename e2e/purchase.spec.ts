@@ -1,0 +1,493 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, routes, signedIn, test, waitForHook, type Prefs, type Standin } from './helpers';
+
+// Class 5 in the stand-in: ₹ 699 (IGST 18 %, up to 100 credit cash) or $12 (credit cash up
+// to 20 % of the price at 70 a dollar); the seeded parent has 210 credit cash.
+const RUPEES: Prefs = {
+  CURRENCY: 'INR',
+  STATE: 'Maharashtra',
+  EMAIL: 'priya.sharma@example.com',
+  PHONE: '9876543210',
+  'PHONE CODE': '91',
+};
+
+async function openHome(page: Page, standin: Standin, extra: Prefs = RUPEES) {
+  const signIn = await signedIn(standin, extra);
+  await page.clock.install();
+  await openApp(page, standin, signIn);
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await page.clock.runFor(5_100);
+  await page.clock.resume();
+  await expect(page.getByTestId('DashboardPage')).toBeAttached();
+  await waitForHook(page);
+}
+
+const banner = (page: Page) => page.getByRole('button', { name: 'Subscribe Now' });
+const checkout = (page: Page) => page.getByTestId('ConfirmSubscription');
+const sheet = (page: Page) => page.getByTestId('standin-checkout');
+const loading = (page: Page) => page.getByLabel('Loading');
+const alert = (page: Page) => page.getByRole('alert');
+
+async function summary(page: Page): Promise<Record<string, string>> {
+  const rows = page.getByTestId('checkout-summary').locator(':scope > div');
+  const out: Record<string, string> = {};
+  for (const row of await rows.all()) {
+    const texts = await row.locator(':scope > div').allInnerTexts();
+    out[texts[0]] = texts[1];
+  }
+  return out;
+}
+
+async function receipt(page: Page): Promise<Record<string, string>> {
+  await expect(page.getByTestId('receipt-summary')).toBeVisible();
+  const rows = page.getByTestId('receipt-summary').locator(':scope > div');
+  const out: Record<string, string> = {};
+  for (const row of await rows.all()) {
+    const texts = await row.locator(':scope > div').allTextContents();
+    out[texts[0]] = texts[1];
+  }
+  return out;
+}
+
+async function openPlan(page: Page) {
+  await expect(banner(page)).toBeVisible();
+  await banner(page).click();
+  await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+}
+
+async function openCheckout(page: Page) {
+  await openPlan(page);
+  await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+  await expect(checkout(page)).toBeVisible();
+}
+
+async function state(standin: Standin) {
+  return (await standin.control('state', undefined, 'GET')) as {
+    orders: { orderId: string; status: string; amount: number; currency: string; catId: number }[];
+    payments: { paymentId: string; captured: boolean }[];
+    subscriptions: { catId: number; studentId: number }[];
+  };
+}
+
+async function closeAlert(page: Page, text: string | RegExp) {
+  const a = alert(page).filter({ hasText: text });
+  await expect(a).toBeVisible();
+  await expect(alert(page)).toHaveCount(1);
+  await expect(loading(page)).toHaveCount(0);
+  await a.getByRole('button', { name: 'Close' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
+
+/**
+ * The failure switch on one path until the test clears it. A dropped connection stays on:
+ * the browser asks again once by itself when a kept-alive connection drops.
+ */
+async function failOnce(standin: Standin, path: string, failure: Record<string, unknown>) {
+  await standin.override({ path, method: 'POST', ...failure, ...(failure.drop ? {} : { times: 1 }) });
+}
+
+async function pay(page: Page) {
+  await expect(sheet(page)).toBeVisible();
+  await page.getByTestId('standin-checkout-pay').click();
+}
+
+async function shot(page: Page, name: string) {
+  for (const [w, h] of [
+    [390, 844],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/shots/${name}-${w}x${h}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+const shots = process.env.PURCHASE_SHOTS === '1';
+
+test.describe('purchase', () => {
+  test('banner → plan page with its promo video → coupon and credit cash → payment → receipt → Close hides the banner', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin);
+    if (shots) await shot(page, 'banner');
+    await openPlan(page);
+    const video = page.locator('video[data-testid="toblify-video"]');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0.3);
+    const card = page.getByTestId('plan-card');
+    await expect(card).toContainText('CLASS 5');
+    await expect(card).toContainText('Early-bird offer');
+    await expect(card).toContainText('₹999');
+    await expect(card).toContainText('₹699');
+    if (shots) await shot(page, 'plan');
+
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(checkout(page)).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect(checkout(page)).toContainText('Subscription for Aarav');
+    await expect(checkout(page)).toContainText('You have 210 Credit Cash');
+    await expect(checkout(page)).toContainText('Maximum 100 Credit Cash can be used now');
+    expect(await summary(page)).toEqual({
+      'Subscription Price': '₹ 699.00',
+      'Subscription Price after Discount': '₹ 699.00',
+      'IGST (18%)': '₹ 125.82',
+      'Total Amount': '₹ 825',
+    });
+
+    const field = page.getByLabel('Apply Coupon');
+    await field.fill('WELCOME10');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    expect((await summary(page))['Coupon Discount']).toBe(' - ₹ 69');
+    await page.getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByText('Coupon Applied Successfully !!')).toHaveCount(0);
+    expect(await summary(page)).toMatchObject({ 'Coupon Discount': ' - ₹ 0', 'Total Amount': '₹ 825' });
+    await field.fill('WELCOME10');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    await expect(page.getByRole('button', { name: 'X', exact: true })).toBeVisible();
+    // 699 − 69.9 − 100 = 529.10, and 18 % of it: 95.24, so 624 in all.
+    expect(await summary(page)).toEqual({
+      'Subscription Price': '₹ 699.00',
+      'Coupon Discount': ' - ₹ 69',
+      'Redeem Discount': '- ₹ 100',
+      'Subscription Price after Discount': '₹ 529.10',
+      'IGST (18%)': '₹ 95.24',
+      'Total Amount': '₹ 624',
+    });
+    if (shots) await shot(page, 'checkout-rupees');
+
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.getByTestId('standin-checkout-amount')).toHaveText('INR 624.00');
+    await pay(page);
+
+    const success = page.getByTestId('SubscriptionSuccess');
+    await expect(success).toBeVisible();
+    await expect(success).toContainText('Payment Success');
+    await expect(success).toContainText('Aarav');
+    await expect(success).toContainText('Class 5');
+    expect(await receipt(page)).toEqual({
+      'Sub Total': '₹ 529.10',
+      'IGST (18%)': '₹ 95.24',
+      'Total Amount': '₹  624',
+    });
+    await expect(loading(page)).toHaveCount(0);
+    if (shots) await shot(page, 'receipt');
+    const s = await state(standin);
+    expect(s.orders).toHaveLength(1);
+    expect(s.orders[0]).toMatchObject({ status: 'paid', amount: 624, currency: 'INR' });
+    expect(s.subscriptions.filter((x) => x.catId === 5)).toEqual([expect.objectContaining({ studentId: 1 })]);
+    await expect(success.getByRole('heading')).toHaveText(`#${s.orders[0].orderId}`);
+
+    await success.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('SubscriptionSuccess')).toHaveCount(0);
+    expect(await routes(page)).toEqual(['DashboardPage']);
+    await expect(banner(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).toBeNull();
+  });
+
+  test('a premium lesson on the chapter page leads to the same purchase, and "Watch Videos" opens its lesson in the plan page\'s place', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin);
+    await page.getByRole('button', { name: 'Maths', exact: true }).first().click();
+    await expect(page.getByTestId('CourseMainPage')).toBeVisible();
+    await page
+      .getByRole('button', { name: /Comparing Numbers/ })
+      .first()
+      .click();
+    await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pay(page);
+    const success = page.getByTestId('SubscriptionSuccess');
+    await expect(success).toBeVisible();
+    await success.getByRole('button', { name: 'Watch Videos' }).click();
+    await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
+  });
+
+  test('the plan is the class the gate judged: a junior class id stored with the senior group sells the senior class', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin, { ...RUPEES, CATEGORY: 'Senior', CATEGORYID: 5 });
+    await openPlan(page);
+    await expect(page.getByTestId('plan-card')).toContainText('JEE FOUNDATION');
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pay(page);
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    expect((await state(standin)).orders[0]).toMatchObject({ status: 'paid', catId: 19 });
+  });
+
+  test('the plan page closed without a purchase leaves the banner', async ({ page, standin }) => {
+    await openHome(page, standin);
+    await openPlan(page);
+    await page.getByTestId('plan-card').getByRole('button', { name: 'Close' }).click();
+    expect(await routes(page)).toEqual(['DashboardPage']);
+    await expect(banner(page)).toBeVisible();
+  });
+
+  test('Tamil Nadu shows CGST and SGST and still totals with IGST', async ({ page, standin }) => {
+    await openHome(page, standin, { ...RUPEES, STATE: 'tamil nadu' });
+    await openCheckout(page);
+    expect(await summary(page)).toEqual({
+      'Subscription Price': '₹ 699.00',
+      'Subscription Price after Discount': '₹ 699.00',
+      'CGST (9%)': '₹ 62.91',
+      'SGST (9%)': '₹ 62.91',
+      'Total Amount': '₹ 825',
+    });
+  });
+
+  test('dollars: the checkout prices and charges in USD', async ({ page, standin }) => {
+    await openHome(page, standin, { ...RUPEES, CURRENCY: 'USD' });
+    await openPlan(page);
+    await expect(page.getByTestId('plan-card')).toContainText('$18');
+    await expect(page.getByTestId('plan-card')).toContainText('$12');
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(checkout(page)).toContainText('Maximum 168 Credit Cash can be used now');
+    await expect(checkout(page)).toContainText('70 Credit Cash = 1 USD');
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    // 168 credit cash are $2.40: $9.60, rounded to 10.
+    expect(await summary(page)).toEqual({
+      'Subscription Price': '$12',
+      'Redeem Discount': '- $2.40',
+      'Subscription Price after Discount': '$ 9.60',
+      'IGST (0%)': '$0.00',
+      'Total Amount': '$10',
+    });
+    if (shots) await shot(page, 'checkout-dollars');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByTestId('standin-checkout-amount')).toHaveText('USD 10.00');
+    await pay(page);
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    expect(await receipt(page)).toEqual({ 'Sub Total': '$ 9.60', 'IGST (0%)': '0.00', 'Total Amount': '$  10' });
+    const s = await state(standin);
+    expect(s.orders[0]).toMatchObject({ status: 'paid', amount: 10, currency: 'USD' });
+  });
+
+  test("the gateway's failure closes the checkout and shows its message over the plan page", async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin);
+    await openCheckout(page);
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(sheet(page)).toBeVisible();
+    await page.getByTestId('standin-checkout-fail').click();
+    await expect(checkout(page)).toHaveCount(0);
+    await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    await closeAlert(page, 'Payment failed by the customer');
+    // A fresh checkout starts without the earlier choices.
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(page.getByRole('button', { name: 'Redeem' })).toBeVisible();
+    expect((await summary(page))['Redeem Discount']).toBeUndefined();
+  });
+
+  test('the outside-wallet event changes nothing', async ({ page, standin }) => {
+    await standin.control('checkout', { externalWallet: true });
+    await openHome(page, standin);
+    await openCheckout(page);
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(sheet(page)).toBeVisible();
+    await page.getByTestId('standin-checkout-wallet').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(checkout(page)).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pay(page);
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+  });
+
+  test('a refused order shows its message and the next Proceed orders again', async ({ page, standin }) => {
+    await openHome(page, standin);
+    await openCheckout(page);
+    await standin.override({
+      path: '/api/vod/plansubscribe',
+      method: 'POST',
+      times: 1,
+      status: 200,
+      body: { status: false, message: 'Orders are paused for a moment.' },
+    });
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await closeAlert(page, 'Orders are paused for a moment.');
+    await expect(checkout(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pay(page);
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+  });
+
+  const orderFailures: [string, Record<string, unknown>, string | undefined][] = [
+    ['a server error', { status: 500, body: {} }, 'Something went wrong. Please try again.'],
+    ['a lost connection', { drop: true }, 'Could not reach the server. Please check your connection and try again.'],
+    ['a slow answer', { delayMs: 1500 }, undefined],
+  ];
+  for (const [name, failure, message] of orderFailures) {
+    test(`the order under ${name}: one message, no loading dialog left, the next Proceed works`, async ({
+      page,
+      standin,
+    }) => {
+      await openHome(page, standin);
+      await openCheckout(page);
+      await failOnce(standin, '/api/vod/plansubscribe', failure);
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      if (message) {
+        await closeAlert(page, message);
+        await clearOverrides(standin);
+        await expect(checkout(page)).toBeVisible();
+        await page.getByRole('button', { name: 'Proceed' }).click();
+      } else {
+        await expect(loading(page)).toBeVisible();
+      }
+      await pay(page);
+      await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+      await expect(loading(page)).toHaveCount(0);
+    });
+  }
+
+  const afterPayment: [string, string, Record<string, unknown>, string | undefined][] = [
+    [
+      'capture',
+      '/api/payment/capture',
+      { status: 500, body: {} },
+      'Payment Capture Failed. Please contact our Support Team.',
+    ],
+    ['capture', '/api/payment/capture', { drop: true }, 'Payment Capture Failed. Please contact our Support Team.'],
+    ['capture', '/api/payment/capture', { delayMs: 1500 }, undefined],
+    ['confirmation', '/api/vod/plansubscribePayment', { status: 500, body: {} }, 'Subscription Failed !'],
+    [
+      'confirmation',
+      '/api/vod/plansubscribePayment',
+      { drop: true },
+      'Could not reach the server. Please check your connection and try again.',
+    ],
+    ['confirmation', '/api/vod/plansubscribePayment', { delayMs: 1500 }, undefined],
+  ];
+  for (const [step, path, failure, message] of afterPayment) {
+    test(`the ${step} under ${JSON.stringify(failure)}: the payment is kept and Proceed finishes it without a second order`, async ({
+      page,
+      standin,
+    }) => {
+      await openHome(page, standin);
+      await openCheckout(page);
+      await page.getByRole('button', { name: 'Redeem' }).click();
+      await failOnce(standin, path, failure);
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await pay(page);
+      if (message) {
+        await closeAlert(page, message);
+        await clearOverrides(standin);
+        await expect(checkout(page)).toBeVisible();
+        // The choices a payment was made for can't change any more.
+        await expect(page.getByRole('button', { name: 'X', exact: true })).toBeDisabled();
+        await page.getByRole('button', { name: 'Proceed' }).click();
+      }
+      await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+      await expect(loading(page)).toHaveCount(0);
+      const s = await state(standin);
+      expect(s.orders).toHaveLength(1);
+      expect(s.payments).toHaveLength(1);
+      expect(s.orders[0].status).toBe('paid');
+    });
+  }
+
+  const lostConnection = 'Could not reach the server. Please check your connection and try again.';
+  const generic = 'Something went wrong. Please try again.';
+  for (const [name, failure, message] of [
+    ['a server error', { status: 500, body: {} }, generic],
+    ['a lost connection', { drop: true }, lostConnection],
+  ] as const) {
+    test(`the plan under ${name}: one message, a way back and another try`, async ({ page, standin }) => {
+      await openHome(page, standin);
+      await failOnce(standin, '/api/vod/mainCategory', { method: 'GET', ...failure });
+      await banner(page).click();
+      await closeAlert(page, message);
+      await expect(page.getByText('The plan could not be loaded.')).toBeVisible();
+      await clearOverrides(standin);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId('plan-card')).toContainText('CLASS 5');
+    });
+
+    test(`the balance under ${name}: the checkout counts no credit cash`, async ({ page, standin }) => {
+      await openHome(page, standin);
+      await failOnce(standin, '/api/UserPoint', { method: 'GET', ...failure });
+      await banner(page).click();
+      if (!('drop' in failure)) await closeAlert(page, message);
+      await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+      await expect(checkout(page)).toContainText('You have 0 Credit Cash');
+      await expect(page.getByRole('button', { name: 'Redeem' })).toBeDisabled();
+    });
+
+    test(`the coupon under ${name}: one message, the code stays, the next Apply works`, async ({ page, standin }) => {
+      await openHome(page, standin);
+      await openCheckout(page);
+      await failOnce(standin, '/api/vod/coupon', failure);
+      await page.getByLabel('Apply Coupon').fill('WELCOME10');
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await closeAlert(page, message);
+      await expect(page.getByLabel('Apply Coupon')).toHaveValue('WELCOME10');
+      await clearOverrides(standin);
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    });
+
+    test(`the student list under ${name}: the receipt names the stored student`, async ({ page, standin }) => {
+      await openHome(page, standin);
+      await failOnce(standin, '/api/vod/studentList', { method: 'GET', ...failure });
+      await openPlan(page);
+      const isList = (r: { url(): string }) => r.url().includes('/api/vod/studentList');
+      const answered =
+        'drop' in failure ? page.waitForEvent('requestfailed', isList) : page.waitForEvent('response', isList);
+      await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+      await answered;
+      if (!('drop' in failure)) await closeAlert(page, message);
+      await clearOverrides(standin);
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await pay(page);
+      await expect(page.getByTestId('SubscriptionSuccess')).toContainText('Aarav');
+    });
+  }
+
+  test('a reload between payment and confirmation ends subscribed', async ({ page, standin }) => {
+    await openHome(page, standin);
+    await openCheckout(page);
+    // The first confirmation never reaches the backend: the app is reloaded while it waits.
+    await standin.override({
+      path: '/api/vod/plansubscribePayment',
+      method: 'POST',
+      times: 1,
+      delayMs: 4000,
+      drop: true,
+    });
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pay(page);
+    await expect(page.getByText('Processing...')).toBeVisible();
+    const class5 = async () => (await state(standin)).subscriptions.filter((x) => x.catId === 5).length;
+    expect(await class5()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).not.toBeNull();
+    await page.reload();
+    await expect(page.getByTestId('DashboardPage')).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByTestId('home-sections')).toBeVisible();
+    await expect.poll(class5).toBe(1);
+    await expect(banner(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).toBeNull();
+    const s = await state(standin);
+    expect(s.orders).toHaveLength(1);
+    expect(s.payments).toHaveLength(1);
+  });
+});

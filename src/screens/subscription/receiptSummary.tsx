@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Category } from '../../core/models/category';
+import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { receiptRows, type ReceiptFigures } from './pricing';
+
+interface Props {
+  plan: Category;
+  currency: string;
+  stateName: string;
+  figures: ReceiptFigures;
+}
+
+/** The receipt's amounts: sub total, tax rows and total, as the checkout worked them out. */
+export function ReceiptSummary({ plan, currency, stateName, figures }: Props) {
+  const rows = receiptRows(plan, currency, stateName, figures);
+  return (
+    <View style={styles.summary} testID="receipt-summary">
+      {rows.map((r, i) => (
+        <View key={r.label} style={[styles.row, i > 0 && styles.divider]}>
+          <Text style={[styles.label, r.bold && styles.bold]}>{r.label}</Text>
+          <Text style={[styles.amount, r.bold && styles.bold]}>{r.amount}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { marginHorizontal: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  label: { fontSize: 15, color: AppColors.black, fontFamily: appFontFamily },
+  amount: { fontSize: 15, color: AppColors.black, fontFamily: appFontFamily },
+  bold: { fontWeight: '700' },
+});
