@@ -1,20 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import {
-  expect,
-  openApp,
-  openTestPage,
-  routes,
-  signedIn,
-  systemBack,
-  test,
-  waitForHook,
-  type Standin,
-} from './helpers';
+import { expect, openApp, routes, signedIn, systemBack, test, waitForHook, type Standin } from './helpers';
 
 // The quiz of the seed's first Maths lesson ("Ones, Tens and Hundreds", chapter 1511): three
 // questions whose right options are "50", "407" and "999"; 5 points a question. The lesson after
-// it is premium, and the seeded student is not subscribed.
-const CHAPTER = 1511;
+// it ("Comparing Numbers") is premium, and the seeded student is not subscribed. The fixture
+// streams are 12 s long.
+const FIRST = { id: 15111, title: 'Ones, Tens and Hundreds' };
+const SECOND = { id: 15112, title: 'Comparing Numbers' };
 const shots = process.env.TMPDIR ?? '/tmp';
 const RIGHT = ['50', '407', '999'];
 const QUESTIONS = [
@@ -55,26 +47,39 @@ function recordTotals(page: Page): string[] {
   return sent;
 }
 
-/** The chapter's lesson list as a subscribed student gets it. */
-async function subscribe(standin: Standin, token: string) {
-  const res = await fetch(`${standin.url}/api/vod/videolist/${CHAPTER}/1`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const body = { ...((await res.json()) as object), userId: 1 };
-  await standin.override({ path: `/api/vod/videolist/${CHAPTER}/1`, method: 'GET', status: 200, body });
+const video = (page: Page) => page.locator('video[data-testid="toblify-video"]');
+const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const lessonRow = (page: Page, title: string) => page.getByTestId('lesson-row').filter({ hasText: title });
+const quizRow = (page: Page) => page.getByTestId('quiz-row').filter({ hasText: `${FIRST.title} Quiz` });
+
+async function expectPlaying(page: Page, title: string) {
+  await expect(lessonRow(page, title)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  const t = await currentTime(page);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(t + 0.3);
 }
 
-/** Signed in, on a stand-in lesson page of the chapter's first lesson. */
-async function openQuizLesson(page: Page, standin: Standin, opts: { subscribed?: boolean } = {}) {
+/** Signed in: home → Maths → the chapter page → the first lesson, playing. */
+async function openQuizLesson(page: Page, standin: Standin, opts: { secondFree?: boolean } = {}) {
+  if (opts.secondFree) await standin.control('lesson-seed', { lessonId: SECOND.id, paid: 0 });
   const signIn = await signedIn(standin);
-  if (opts.subscribed) await subscribe(standin, signIn.token);
   await page.clock.install();
   await openApp(page, standin, signIn);
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
   await page.clock.runFor(5_100);
   await page.clock.resume();
   await waitForHook(page);
-  await openTestPage(page, 'quizLesson', { topicId: CHAPTER, index: 0 });
-  await expect(page.getByTestId('playing')).toHaveText('Playing: Ones, Tens and Hundreds');
+  await page.getByRole('button', { name: 'Maths', exact: true }).click();
+  await expect(page.getByTestId('CourseMainPage')).toBeVisible();
+  await page.getByTestId(`lesson-card-${FIRST.id}`).click();
+  await expectPlaying(page, FIRST.title);
+}
+
+/** A double tap on the player's right half skips 10 s: the 12 s video ends soon after. */
+async function playToEnd(page: Page) {
+  const box = (await page.getByTestId('player-touch-area').boundingBox())!;
+  await page.mouse.dblclick(box.x + box.width * 0.8, box.y + box.height * 0.3);
+  await expect(page.getByTestId('QuestionInformationPage')).toBeVisible({ timeout: 15_000 });
 }
 
 const intro = (page: Page) => page.getByTestId('QuestionInformationPage');
@@ -84,9 +89,10 @@ const next = (page: Page) => page.getByRole('button', { name: 'Next' });
 const alert = (page: Page) => page.getByRole('alert').filter({ hasNotText: WARNING });
 const loading = (page: Page) => page.getByLabel('Loading', { exact: true });
 
+/** The quiz row of the lesson list opens the first lesson's quiz. */
 async function openIntro(page: Page) {
-  await page.getByRole('button', { name: 'Open quiz' }).click();
-  await expect(page.getByText('Ones, Tens and Hundreds Quiz')).toBeVisible();
+  await quizRow(page).click();
+  await expect(page.getByTestId('QuestionInformationPage')).toBeVisible();
 }
 
 async function start(page: Page) {
@@ -148,10 +154,13 @@ test.describe('lesson quiz', () => {
     });
   }
 
-  test('two tries a question, points from the backend, its totals, then the next lesson', async ({ page, standin }) => {
+  test("the end of a lesson opens its quiz: two tries a question, the backend's points and totals, then the next lesson", async ({
+    page,
+    standin,
+  }) => {
     const answers = recordAnswers(page);
-    await openQuizLesson(page, standin, { subscribed: true });
-    await openIntro(page);
+    await openQuizLesson(page, standin, { secondFree: true });
+    await playToEnd(page);
     await expect(intro(page).getByText('3 Questions', { exact: true })).toBeVisible();
     await expect(intro(page).getByText('15 Reward points', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Start' }).click();
@@ -212,14 +221,12 @@ test.describe('lesson quiz', () => {
     await expect(page.getByText('You solved 2 out of 3.')).toBeVisible();
     await expect(page.getByText('Congratulations ! Your Score is 5')).toBeVisible();
     await page.getByRole('button', { name: 'Continue to Videos' }).click();
-    await expect(page.getByTestId('playing')).toHaveText('Playing: Comparing Numbers');
-    await expect(page.getByTestId('closed')).toHaveText('Quiz closed: 1');
-    expect(await routes(page)).not.toContain('QuestionInformationPage');
+    await expectPlaying(page, SECOND.title);
+    expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
     expect(answers).toHaveLength(3);
 
     // the quiz starts again from the first question
-    await page.getByRole('button', { name: 'Open quiz' }).click();
-    await page.getByRole('button', { name: 'Start' }).click();
+    await start(page);
     await expect(page.getByText('1 / 3 Qns')).toBeVisible();
   });
 
@@ -234,7 +241,11 @@ test.describe('lesson quiz', () => {
     await expect(page.getByText('Congratulations ! Your Score is 15')).toBeVisible();
     await page.getByRole('button', { name: 'Continue to Videos' }).click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
-    expect((await routes(page)).slice(-2)).toEqual(['QuestionInformationPage', 'SubscriptionPage']);
+    expect((await routes(page)).slice(-3)).toEqual([
+      'CourseDetailedView',
+      'QuestionInformationPage',
+      'SubscriptionPage',
+    ]);
   });
 
   test("the system back closes a result; the summary's close returns to the intro and the quiz starts over", async ({
@@ -261,7 +272,7 @@ test.describe('lesson quiz', () => {
   });
 
   test('a quiz left half-way resumes at the same question, score, pick and warning', async ({ page, standin }) => {
-    await openQuizLesson(page, standin);
+    await openQuizLesson(page, standin, { secondFree: true });
     await start(page);
     await answerRight(page, 0);
     await option(page, '470').click();
@@ -270,12 +281,10 @@ test.describe('lesson quiz', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByTestId('closed')).toHaveText('Quiz closed: 1');
 
     // the lesson page moved on; the first lesson's quiz row opens its quiz again
-    await expect(page.getByTestId('playing')).toHaveText('Playing: Comparing Numbers');
-    await page.getByRole('button', { name: 'Quiz 1', exact: true }).click();
-    await page.getByRole('button', { name: 'Start' }).click();
+    await expectPlaying(page, SECOND.title);
+    await start(page);
     await expect(page.getByText(QUESTIONS[1])).toBeVisible();
     await expect(page.getByText('2 / 3 Qns')).toBeVisible();
     await expect(page.getByText('Your Score 5')).toBeVisible();

@@ -5,4 +5,3 @@ import './testPagesForms';
 import './testPagesMainScreen';
 import './testPagesSignin';
 import './player/testPages';
-import './testPagesQuiz';
