@@ -72,6 +72,7 @@ async function main() {
     ['bench/player.mjs', 'player'],
     ['bench/signin.ts', 'signin'],
     ['bench/upload.ts', 'upload'],
+    ['bench/lesson.ts', 'lesson'],
     ['bench/checkout.ts', 'checkout'],
   ]) {
     const r = spawnSync('npx', ['tsx', script], { stdio: 'inherit', env: { ...process.env, BENCH_DIST: dist } });

@@ -258,7 +258,7 @@ test.describe('tab shell', () => {
 
 test.describe('lesson links', () => {
   test('a page address for a lesson opens the lesson page, once', async ({ page, standin }) => {
-    await openMainScreen(page, standin, { query: 'screen=video&subMainCatId=3&topicId=12&videoId=40' });
+    await openMainScreen(page, standin, { query: 'screen=video&subMainCatId=151&topicId=1511&videoId=15111' });
     await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
     expect(await routes(page)).toEqual(['DashboardPage', 'CourseDetailedView']);
     await systemBack(page);
@@ -270,7 +270,11 @@ test.describe('lesson links', () => {
     );
     await expect.poll(() => routes(page)).toEqual(['DashboardPage', 'DashboardPage']);
     await expect(page.getByTestId('CourseDetailedView')).toHaveCount(0);
-    await hookAction(page, 'deliverLink', 'https://tobli.page.link/?screen=video&subMainCatId=4&topicId=13&videoId=41');
+    await hookAction(
+      page,
+      'deliverLink',
+      'https://tobli.page.link/?screen=video&subMainCatId=151&topicId=1512&videoId=15121',
+    );
     await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
     expect(await routes(page)).toEqual(['DashboardPage', 'DashboardPage', 'CourseDetailedView']);
   });

@@ -132,7 +132,7 @@ test.describe('date of birth field', () => {
 });
 
 test.describe('push notifications', () => {
-  const lesson = { screen: 'VIDEO', subjectId: 3, chapterId: 7, videoId: 12 };
+  const lesson = { screen: 'VIDEO', subjectId: 151, chapterId: 1511, videoId: 15111 };
 
   test('a lesson tapped during the splash opens once the main screen shows', async ({ page, standin }) => {
     await page.clock.install();

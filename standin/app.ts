@@ -13,6 +13,7 @@ import { registerCommerceRoutes } from './routes/commerce';
 import { registerPlaceRoutes } from './routes/places';
 import { registerStreamFaultRoutes } from './routes/streamFaults';
 import { registerSubscriptionControl } from './routes/subscriptionControl';
+import { registerLessonSeedRoutes } from './routes/lessonSeed';
 
 export interface StandinOptions {
   port?: number;
@@ -86,7 +87,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   app.get('/remote-config', async () => config.document());
 
   // Control routes for tests.
+  const lessonSeeds = registerLessonSeedRoutes(app, backend);
   app.post('/__control/reset', async () => {
+    lessonSeeds.restore();
     overrides.clear();
     config.reset();
     backend.reset();

@@ -5,3 +5,4 @@ import './testPagesForms';
 import './testPagesMainScreen';
 import './testPagesSignin';
 import './player/testPages';
+import './testPagesQuiz';

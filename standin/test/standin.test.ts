@@ -643,3 +643,37 @@ describe('place search', () => {
     });
   }
 });
+
+describe('lesson seed', () => {
+  it('gives a lesson a long comment thread, no quiz or no renditions, and reset undoes it', async () => {
+    const { token } = await signIn();
+    const lesson = async () =>
+      (await get('/api/vod/videolist/1511/1', token)).json.videolist.find((v: { id: number }) => v.id === 15111);
+    assert.equal((await lesson()).video_lan[0].video_quiz.length, 3);
+    assert.equal(
+      (await post('/__control/lesson-seed', { lessonId: 15111, comments: 1000, quiz: false }, token)).status,
+      200,
+    );
+    const page = (await post('/api/listcomments?page=100', { id: '15111' }, token)).json;
+    assert.equal(page.total, 1000);
+    assert.equal(page.data.length, 10);
+    assert.equal((await lesson()).video_lan[0].video_quiz.length, 0);
+    await post('/__control/lesson-seed', { lessonId: 15111, streams: false, paid: 1, subscribeStudentId: 1 }, token);
+    assert.deepEqual((await lesson()).video_lan, []);
+    assert.equal((await lesson()).paid, 1);
+    assert.equal((await get('/api/vod/videolist/1511/1', token)).json.userId, 1);
+
+    await post('/__control/reset', {});
+    const again = await signIn();
+    const list = (await get('/api/vod/videolist/1511/1', again.token)).json;
+    assert.equal(list.userId, 0);
+    assert.equal(list.videolist[0].paid, 0);
+    assert.equal(list.videolist[0].video_lan[0].video_quiz.length, 3);
+    assert.equal((await post('/api/listcomments', { id: '15111' }, again.token)).json.total, 12);
+  });
+
+  it('refuses an unknown lesson and a bad count', async () => {
+    assert.equal((await post('/__control/lesson-seed', { lessonId: 1 })).status, 404);
+    assert.equal((await post('/__control/lesson-seed', { lessonId: 15111, comments: -1 })).status, 400);
+  });
+});

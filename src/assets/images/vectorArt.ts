@@ -18,6 +18,7 @@ export {
   SeniorPicture,
 } from './mainScreenPictures';
 export { TobliLabs } from './tobliLabsPicture';
+export { CommentPenIcon, LessonPlayIcon, QuizPicture } from './lessonPictures';
 export { CouponTag, ThumbUp } from './subscriptionPictures';
 export {
   BackArrowIcon,
@@ -31,6 +32,7 @@ export {
   DefaultProfilePicture,
 } from './accountIcons';
 export { ShimmerEffect } from '../../core/widgets/shimmerEffect';
+export { QuizBadge, QuizCheckMark, QuizQuestions, QuizRightArt, QuizWinnerArt, QuizWrongArt } from './quizPictures';
 export { TobliPlaceholder } from './placeholder';
 export { EventIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../core/widgets/icons';
 export { TobliLogo } from './tobliLogo';

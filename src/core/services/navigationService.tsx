@@ -249,6 +249,16 @@ export class NavigationService {
     return (top?.params as { id?: string } | undefined)?.id;
   }
 
+  /** The route id of the topmost page, leaving out the dialogs over it. */
+  topPageId(): string | undefined {
+    const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    const routes = state?.routes.slice(0, (state.index ?? state.routes.length - 1) + 1) ?? [];
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i].name !== 'dialog') return (routes[i].params as { id?: string } | undefined)?.id;
+    }
+    return undefined;
+  }
+
   /** Names of the pages on the stack, bottom first. */
   routeNames(): string[] {
     const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;

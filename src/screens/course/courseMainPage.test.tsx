@@ -13,7 +13,10 @@ import { TopicRepo, TopicRepoItem } from '../../repo/topicRepo';
 import { CourseMainViewModel } from '../../viewmodel/course/courseMainViewModel';
 import { CourseMainPage } from './courseMainPage';
 
-jest.mock('../../app/pages', () => ({ SubscriptionPage: () => null }));
+jest.mock('../../app/pages', () => ({
+  SubscriptionPage: () => null,
+  CourseDetailedView: Object.assign(() => null, { preload: () => undefined }),
+}));
 
 const rendition = [{ videoCloudflare: 'stream' }];
 const lesson = (id: number, paid: number, playable = true) => ({

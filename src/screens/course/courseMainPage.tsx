@@ -1,7 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SubscriptionPage } from '../../app/pages';
+import { CourseDetailedView, SubscriptionPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { Category } from '../../core/models/category';
 import type { Video } from '../../core/models/video';
@@ -132,6 +132,7 @@ function CourseMainPageState({ model }: { model: CourseMainViewModel }) {
               headerVideo: model.getHeaderVideo,
               headerCategory: model.getVideoCategory,
               subscribed,
+              loaded: model.categories,
             }),
           )
         }
@@ -197,6 +198,8 @@ function CourseMainPageState({ model }: { model: CourseMainViewModel }) {
 
 /** A subject's chapters and their lessons, the middle step from a subject to a lesson. */
 export function CourseMainPage({ subject }: CourseMainPageProps) {
+  // The lesson page (and the player with it) loads while the chapters are read.
+  useEffect(() => CourseDetailedView.preload(), []);
   return (
     <BaseView
       viewModel={CourseMainViewModel}

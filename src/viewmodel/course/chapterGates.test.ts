@@ -97,10 +97,15 @@ describe('header card gate', () => {
     expect(summary(headerCardTarget({ watched, headerVideo: h, headerCategory: k, subscribed }))).toEqual(expected);
   });
 
-  it('opens a stored lesson whose chapter was stored without lessons at an unknown position', () => {
+  it.each([
+    // chapters on the page → position of the stored lesson
+    [[chapter(40, [lesson(41), lesson(42)])], 1],
+    [[chapter(39, [lesson(42)])], undefined],
+    [[], undefined],
+  ])('finds a lesson stored with a bare chapter in the loaded chapter of that id (%#)', (loaded, at) => {
     const watched = { category: Category.fromJson({ id: 40 }), video: { id: 42 } as unknown as Video };
-    const target = headerCardTarget({ watched, headerVideo: h, headerCategory: k, subscribed: false });
-    expect(summary(target)).toEqual({ page: 'lesson', chapter: 40, lesson: 42, currentIndex: undefined });
+    const target = headerCardTarget({ watched, headerVideo: h, headerCategory: k, subscribed: false, loaded });
+    expect(summary(target)).toEqual({ page: 'lesson', chapter: 40, lesson: 42, currentIndex: at });
   });
 });
 

@@ -84,17 +84,22 @@ export function headerCardTarget({
   headerVideo,
   headerCategory,
   subscribed,
+  loaded = [],
 }: Gate & {
   watched: WatchedVideo | undefined;
   headerVideo: Video | undefined;
   headerCategory: Category | undefined;
+  /** The chapters on the page: a stored chapter may have been stored without its lessons. */
+  loaded?: Category[];
 }): ChapterTarget {
   if (watched) {
+    const storedId = watched.category?.id;
+    const sameChapter = storedId === undefined ? undefined : loaded.find((c) => c.id === storedId);
     return {
       page: 'lesson',
       category: watched.category,
       selectedVideo: watched.video,
-      currentIndex: positionIn(watched.category, watched.video),
+      currentIndex: positionIn(watched.category, watched.video) ?? positionIn(sameChapter, watched.video),
     };
   }
   if (!headerVideo || !headerCategory) return { page: 'none' };

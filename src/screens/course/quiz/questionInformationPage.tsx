@@ -1,7 +1,19 @@
-import React from 'react';
+import React, { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Category } from '../../../core/models/category';
 import type { Video } from '../../../core/models/video';
-import { PlaceholderPage } from '../../common/placeholderPage';
+import { NavigationService, usePageRoute } from '../../../core/services/navigationService';
+import { Button } from '../../../core/widgets/button';
+import { LazyHtml } from '../../../core/widgets/lazyHtml';
+import { locator } from '../../../locator';
+import { orientation } from '../../../platform/orientation';
+import { AppColors } from '../../../utils/colors';
+import { questionsOf } from '../../../viewmodel/course/quizViewModel';
+import { nextLessonOf } from './quizFlow';
+import { PremiumQuiz } from './premiumQuiz';
+import { CardLine, QuizInfoCard, QuizTopBar, quizStyles } from './quizParts';
 
 /** The quiz intro page's arguments; the lesson page pushes it and waits for it to close. */
 export interface QuestionInformationPageProps {
@@ -19,8 +31,67 @@ export interface QuestionInformationPageProps {
   subMainCatId: number;
 }
 
-/** Stands in until its screen is built. */
+/** The quiz intro: what the quiz holds and its "Start". */
 export function QuestionInformationPage(props: QuestionInformationPageProps) {
-  void props;
-  return <PlaceholderPage title="Quiz" testID="QuestionInformationPage" />;
+  const { video, currentIndex, languageIndex, quizScore, category, videos, isSubscribed, subMainCatId } = props;
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const count = questionsOf(video, languageIndex).length;
+  // One question page at a time: a double tap on "Start" opens one.
+  const started = useRef(false);
+
+  const start = async () => {
+    if (started.current) return;
+    started.current = true;
+    const nextLesson = nextLessonOf(videos, currentIndex, category, isSubscribed, subMainCatId);
+    try {
+      await locator(NavigationService).push(
+        () => (
+          <PremiumQuiz video={video} languageIndex={languageIndex} nextLesson={nextLesson} introRouteId={route.id} />
+        ),
+        { name: 'PremiumQuiz' },
+      );
+    } finally {
+      started.current = false;
+      // The question page held portrait; the intro turns freely again.
+      void orientation.unlock();
+    }
+  };
+
+  return (
+    <View
+      style={[quizStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="QuestionInformationPage"
+    >
+      <QuizTopBar title={video.quizTitle ?? ''} onClose={() => route.pop()} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <QuizInfoCard
+          left={<CardLine picture={<LazyArt.QuizQuestions size={44} />} text={`${count} Questions`} />}
+          right={<CardLine picture={<LazyArt.QuizBadge size={44} />} text={`${count * quizScore} Reward points`} />}
+        />
+        <View style={styles.description}>
+          <LazyHtml html={video.quizDescription ?? ''} textStyle={quizStyles.text} />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <View style={styles.round}>
+          <Button
+            text="Start"
+            height={52}
+            color={AppColors.accent}
+            textColor={AppColors.white}
+            onPressed={() => void start()}
+          />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  description: { paddingHorizontal: 20, paddingTop: 12 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+  round: { borderRadius: 8, overflow: 'hidden' },
+});

@@ -1,0 +1,378 @@
+import type { Page, Request } from '@playwright/test';
+import {
+  expect,
+  openApp,
+  openTestPage,
+  routes,
+  signedIn,
+  systemBack,
+  test,
+  waitForHook,
+  type Standin,
+} from './helpers';
+
+// The quiz of the seed's first Maths lesson ("Ones, Tens and Hundreds", chapter 1511): three
+// questions whose right options are "50", "407" and "999"; 5 points a question. The lesson after
+// it is premium, and the seeded student is not subscribed.
+const CHAPTER = 1511;
+const shots = process.env.TMPDIR ?? '/tmp';
+const RIGHT = ['50', '407', '999'];
+const QUESTIONS = [
+  'In 352, what is the value of the digit 5?',
+  'Which number has 4 hundreds, 0 tens and 7 ones?',
+  'What is the largest 3-digit number?',
+];
+const WARNING = 'Answer is wrong, One more attempt left';
+
+interface QuizMark {
+  quizId: number;
+  lessonId: number;
+  attempts: number;
+  right: boolean;
+  points: number;
+}
+
+async function marks(standin: Standin): Promise<QuizMark[]> {
+  const state = (await standin.control('state', undefined, 'GET')) as { quizMarks: QuizMark[] };
+  return state.quizMarks;
+}
+
+/** The bodies of the quiz answers the page sent, in order. */
+function recordAnswers(page: Page): Record<string, string>[] {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (r: Request) => {
+    if (new URL(r.url()).pathname === '/api/vod/quizMark') sent.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  return sent;
+}
+
+function recordTotals(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r: Request) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/vod/VideoQuizResult/')) sent.push(path);
+  });
+  return sent;
+}
+
+/** The chapter's lesson list as a subscribed student gets it. */
+async function subscribe(standin: Standin, token: string) {
+  const res = await fetch(`${standin.url}/api/vod/videolist/${CHAPTER}/1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = { ...((await res.json()) as object), userId: 1 };
+  await standin.override({ path: `/api/vod/videolist/${CHAPTER}/1`, method: 'GET', status: 200, body });
+}
+
+/** Signed in, on a stand-in lesson page of the chapter's first lesson. */
+async function openQuizLesson(page: Page, standin: Standin, opts: { subscribed?: boolean } = {}) {
+  const signIn = await signedIn(standin);
+  if (opts.subscribed) await subscribe(standin, signIn.token);
+  await page.clock.install();
+  await openApp(page, standin, signIn);
+  await page.clock.runFor(5_100);
+  await page.clock.resume();
+  await waitForHook(page);
+  await openTestPage(page, 'quizLesson', { topicId: CHAPTER, index: 0 });
+  await expect(page.getByTestId('playing')).toHaveText('Playing: Ones, Tens and Hundreds');
+}
+
+const intro = (page: Page) => page.getByTestId('QuestionInformationPage');
+const option = (page: Page, text: string) => page.getByRole('radio', { name: text, exact: true });
+const arrow = (page: Page) => page.getByRole('button', { name: 'Submit Answer' });
+const next = (page: Page) => page.getByRole('button', { name: 'Next' });
+const alert = (page: Page) => page.getByRole('alert').filter({ hasNotText: WARNING });
+const loading = (page: Page) => page.getByLabel('Loading', { exact: true });
+
+async function openIntro(page: Page) {
+  await page.getByRole('button', { name: 'Open quiz' }).click();
+  await expect(page.getByText('Ones, Tens and Hundreds Quiz')).toBeVisible();
+}
+
+async function start(page: Page) {
+  await openIntro(page);
+  await page.getByRole('button', { name: 'Start' }).click();
+}
+
+/** Answers question `i` right at the first try and closes its result. */
+async function answerRight(page: Page, i: number) {
+  await expect(page.getByText(QUESTIONS[i])).toBeVisible();
+  await option(page, RIGHT[i]).click();
+  await arrow(page).click();
+  await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+  await next(page).click();
+  await expect(page.getByTestId('QuestionResult')).toHaveCount(0);
+}
+
+/** Closes the one message the page shows, after checking it is the only one. */
+async function closeMessage(page: Page, text: string | RegExp) {
+  await expect(alert(page)).toHaveCount(1);
+  await expect(alert(page)).toContainText(text);
+  await expect(loading(page)).toHaveCount(0);
+  await alert(page).getByRole('button', { name: 'Close' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+test.describe('lesson quiz', () => {
+  for (const [w, h] of [
+    [390, 844],
+    [360, 640],
+  ]) {
+    test(`screens at ${w} × ${h}`, async ({ page, standin }) => {
+      await page.setViewportSize({ width: w, height: h });
+      await openQuizLesson(page, standin);
+      await openIntro(page);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/quiz-intro-${w}.png` });
+      await page.getByRole('button', { name: 'Start' }).click();
+      await option(page, '500').click();
+      await arrow(page).click();
+      await expect(page.getByText(WARNING)).toBeVisible();
+      await page.screenshot({ path: `${shots}/quiz-warning-${w}.png` });
+      await option(page, '5').click();
+      await arrow(page).click();
+      await expect(page.getByText('OOPS, Wrong Answer !')).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${shots}/quiz-wrong-${w}.png` });
+      await next(page).click();
+      await option(page, '407').click();
+      await arrow(page).click();
+      await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${shots}/quiz-right-${w}.png` });
+      await next(page).click();
+      await answerRight(page, 2);
+      await expect(page.getByText('Quiz completed !')).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `${shots}/quiz-summary-${w}.png` });
+    });
+  }
+
+  test('two tries a question, points from the backend, its totals, then the next lesson', async ({ page, standin }) => {
+    const answers = recordAnswers(page);
+    await openQuizLesson(page, standin, { subscribed: true });
+    await openIntro(page);
+    await expect(intro(page).getByText('3 Questions', { exact: true })).toBeVisible();
+    await expect(intro(page).getByText('15 Reward points', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByText('1 / 3 Qns')).toBeVisible();
+    await expect(page.getByText('Your Score 0')).toBeVisible();
+
+    // no pick yet
+    await arrow(page).click();
+    await closeMessage(page, 'Please Select Answer');
+
+    // a wrong first pick is only warned about
+    await option(page, '500').click();
+    await arrow(page).click();
+    await expect(page.getByText(WARNING)).toBeVisible();
+    await expect(option(page, '500')).toBeChecked();
+    expect(answers).toEqual([]);
+    expect(await marks(standin)).toEqual([]);
+
+    // the right second pick: one answer, attempt 2, and the backend awards nothing for it
+    await option(page, '50').click();
+    await arrow(page).click();
+    await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+    await expect(page.getByText('No reward points for re-attempts')).toBeVisible();
+    expect(answers).toEqual([
+      { quizId: '151111', vId: '15111', point: '1', userAns: 'B', attempt: '2', trueAns: 'B', studentid: '1' },
+    ]);
+    await next(page).click();
+
+    // a right first pick: attempt 1 and the backend's points
+    await expect(page.getByText('2 / 3 Qns')).toBeVisible();
+    await option(page, '407').click();
+    await arrow(page).click();
+    await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+    await expect(page.getByText('You Earned 5 Point')).toBeVisible();
+    expect(answers).toHaveLength(2);
+    expect(answers[1]).toMatchObject({ quizId: '151112', point: '1', attempt: '1', userAns: 'C' });
+    expect((await marks(standin)).map((m) => [m.quizId, m.attempts, m.points])).toEqual([
+      [151111, 1, 0],
+      [151112, 1, 5],
+    ]);
+    await next(page).click();
+    await expect(page.getByText('Your Score 5')).toBeVisible();
+
+    // two wrong picks: the right option and its explanation
+    await option(page, '900').click();
+    await arrow(page).click();
+    await expect(page.getByText(WARNING)).toBeVisible();
+    await option(page, '989').click();
+    await arrow(page).click();
+    await expect(page.getByText('OOPS, Wrong Answer !')).toBeVisible();
+    await expect(page.getByText('No Reward Points')).toBeVisible();
+    await expect(page.getByText('Every place holds the biggest digit, 9.')).toBeVisible();
+    expect(answers[2]).toMatchObject({ point: '0', attempt: '2', userAns: 'D', trueAns: 'A' });
+    await next(page).click();
+
+    // the backend's totals
+    await expect(page.getByText('Quiz completed !')).toBeVisible();
+    await expect(page.getByText('You solved 2 out of 3.')).toBeVisible();
+    await expect(page.getByText('Congratulations ! Your Score is 5')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue to Videos' }).click();
+    await expect(page.getByTestId('playing')).toHaveText('Playing: Comparing Numbers');
+    await expect(page.getByTestId('closed')).toHaveText('Quiz closed: 1');
+    expect(await routes(page)).not.toContain('QuestionInformationPage');
+    expect(answers).toHaveLength(3);
+
+    // the quiz starts again from the first question
+    await page.getByRole('button', { name: 'Open quiz' }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByText('1 / 3 Qns')).toBeVisible();
+  });
+
+  test('an unsubscribed student goes from the summary to the plan page of the premium next lesson', async ({
+    page,
+    standin,
+  }) => {
+    await openQuizLesson(page, standin);
+    await start(page);
+    for (const i of [0, 1, 2]) await answerRight(page, i);
+    await expect(page.getByText('You solved 3 out of 3.')).toBeVisible();
+    await expect(page.getByText('Congratulations ! Your Score is 15')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue to Videos' }).click();
+    await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    expect((await routes(page)).slice(-2)).toEqual(['QuestionInformationPage', 'SubscriptionPage']);
+  });
+
+  test("the system back closes a result; the summary's close returns to the intro and the quiz starts over", async ({
+    page,
+    standin,
+  }) => {
+    await openQuizLesson(page, standin);
+    await start(page);
+    await answerRight(page, 0);
+    await answerRight(page, 1);
+    await option(page, RIGHT[2]).click();
+    await arrow(page).click();
+    await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+    expect(await systemBack(page)).toBe(true);
+    await expect(page.getByText('Quiz completed !')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    expect((await routes(page)).slice(-1)).toEqual(['QuestionInformationPage']);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByText(QUESTIONS[0])).toBeVisible();
+    await expect(page.getByText('1 / 3 Qns')).toBeVisible();
+    await expect(page.getByText('Your Score 0')).toBeVisible();
+    await expect(option(page, RIGHT[0])).not.toBeChecked();
+  });
+
+  test('a quiz left half-way resumes at the same question, score, pick and warning', async ({ page, standin }) => {
+    await openQuizLesson(page, standin);
+    await start(page);
+    await answerRight(page, 0);
+    await option(page, '470').click();
+    await arrow(page).click();
+    await expect(page.getByText(WARNING)).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('closed')).toHaveText('Quiz closed: 1');
+
+    // the lesson page moved on; the first lesson's quiz row opens its quiz again
+    await expect(page.getByTestId('playing')).toHaveText('Playing: Comparing Numbers');
+    await page.getByRole('button', { name: 'Quiz 1', exact: true }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByText(QUESTIONS[1])).toBeVisible();
+    await expect(page.getByText('2 / 3 Qns')).toBeVisible();
+    await expect(page.getByText('Your Score 5')).toBeVisible();
+    await expect(page.getByText(WARNING)).toBeVisible();
+    await expect(option(page, '470')).toBeChecked();
+  });
+
+  // A dropped connection stays dropped until it is cleared: the browser tries a request again
+  // itself when a kept-alive connection breaks.
+  const failures = [
+    { name: '500', fault: { status: 500, times: 1 }, message: 'Something went wrong. Please try again.' },
+    { name: 'dropped connection', fault: { drop: true }, message: /Could not connect to the server/ },
+  ];
+
+  for (const { name, fault, message } of failures) {
+    test(`an answer that fails with a ${name} keeps the question, its pick and tries; the next tap sends it`, async ({
+      page,
+      standin,
+    }) => {
+      const answers = recordAnswers(page);
+      await openQuizLesson(page, standin);
+      await start(page);
+      await option(page, '5').click();
+      await arrow(page).click();
+      await expect(page.getByText(WARNING)).toBeVisible();
+      await standin.override({ path: '/api/vod/quizMark', method: 'POST', ...fault });
+      await option(page, '50').click();
+      await arrow(page).click();
+      await closeMessage(page, message);
+      await expect(page.getByText(QUESTIONS[0])).toBeVisible();
+      await expect(page.getByText(WARNING)).toBeVisible();
+      await expect(option(page, '50')).toBeChecked();
+      expect(await marks(standin)).toEqual([]);
+
+      await standin.control('override', undefined, 'DELETE');
+      await arrow(page).click();
+      await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+      // the failed try (which the browser itself may have repeated) and the one after it
+      expect(new Set(answers.map((a) => `${a.userAns}${a.attempt}`))).toEqual(new Set(['B2']));
+      expect(await marks(standin)).toHaveLength(1);
+    });
+
+    test(`totals that fail with a ${name} keep the last question; the next tap asks only for them`, async ({
+      page,
+      standin,
+    }) => {
+      const answers = recordAnswers(page);
+      const totals = recordTotals(page);
+      await openQuizLesson(page, standin);
+      await start(page);
+      await answerRight(page, 0);
+      await answerRight(page, 1);
+      await standin.override({ path: '/api/vod/VideoQuizResult/15111/1', method: 'GET', ...fault });
+      await option(page, RIGHT[2]).click();
+      await arrow(page).click();
+      await next(page).click();
+      await closeMessage(page, message);
+      await expect(page.getByText(QUESTIONS[2])).toBeVisible();
+      await expect(option(page, RIGHT[2])).toBeChecked();
+
+      await standin.control('override', undefined, 'DELETE');
+      await arrow(page).click();
+      await expect(page.getByText('You solved 3 out of 3.')).toBeVisible();
+      expect(answers).toHaveLength(3);
+      expect(totals.length).toBeGreaterThanOrEqual(2);
+      expect((await marks(standin)).every((m) => m.attempts === 1)).toBe(true);
+    });
+  }
+
+  test('a slow answer shows its loading dialog, and a double tap sends it once', async ({ page, standin }) => {
+    const answers = recordAnswers(page);
+    await openQuizLesson(page, standin);
+    await start(page);
+    await standin.override({ path: '/api/vod/quizMark', method: 'POST', delayMs: 1500, times: 1 });
+    await option(page, '50').click();
+    await arrow(page).dblclick();
+    await expect(page.getByText('Submitting Answer...')).toBeVisible();
+    await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.getByText('You Earned 5 Point')).toBeVisible();
+    expect(answers).toHaveLength(1);
+    expect((await marks(standin)).map((m) => m.attempts)).toEqual([1]);
+  });
+
+  test('slow totals show their loading dialog, then the summary', async ({ page, standin }) => {
+    const totals = recordTotals(page);
+    await openQuizLesson(page, standin);
+    await start(page);
+    await answerRight(page, 0);
+    await answerRight(page, 1);
+    await standin.override({ path: '/api/vod/VideoQuizResult/15111/1', method: 'GET', delayMs: 1500, times: 1 });
+    await option(page, RIGHT[2]).click();
+    await arrow(page).click();
+    await next(page).click();
+    await expect(page.getByText('Please wait...')).toBeVisible();
+    await expect(page.getByText('You solved 3 out of 3.')).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    expect(totals).toHaveLength(1);
+  });
+});

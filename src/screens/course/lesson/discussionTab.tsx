@@ -1,0 +1,137 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LazyArt } from '../../../assets/images/lazyArt';
+import type { Comment } from '../../../core/models/comment';
+import { appFontFamily } from '../../../utils/appData';
+import { AppColors } from '../../../utils/colors';
+import { getDate } from '../../../utils/dateHelper';
+import type { LessonPageModel } from './lessonPageModel';
+
+/** A comment's time as the list shows it; a missing or odd stamp shows as it came. */
+export function commentTime(createdAt: string | undefined): string {
+  return typeof createdAt === 'string' ? getDate(createdAt) : '';
+}
+
+/** The lesson's comments, paged in as the list scrolls, and the bar that opens the comment page. */
+export function DiscussionTab({ model, onWrite }: { model: LessonPageModel; onWrite: () => void }) {
+  const c = model.comments;
+  const canWrite = model.currentVideo?.id !== undefined && model.loadState === 'ready';
+  const retry = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Retry"
+      onPress={() => void model.loadComments()}
+      style={styles.retry}
+    >
+      <Text style={styles.retryText}>Retry</Text>
+    </Pressable>
+  );
+  let body: React.ReactNode;
+  if (c.items.length > 0) {
+    body = (
+      <FlatList
+        style={styles.list}
+        data={c.items}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <CommentRow comment={item} />}
+        ItemSeparatorComponent={Divider}
+        onEndReached={() => model.onCommentListEnd()}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={12}
+        windowSize={9}
+        testID="comment-list"
+        ListFooterComponent={
+          c.loading ? (
+            <ActivityIndicator style={styles.footer} color={AppColors.accent} testID="comments-loading" />
+          ) : c.failed ? (
+            retry
+          ) : null
+        }
+      />
+    );
+  } else if (c.loading || (!c.loaded && !c.failed)) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.accent} testID="comments-loading" />
+      </View>
+    );
+  } else if (c.failed) {
+    body = <View style={styles.centre}>{retry}</View>;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{'No Comment\nWrite your First Comment'}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="discussion-tab">
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Write your comment"
+        accessibilityState={{ disabled: !canWrite }}
+        disabled={!canWrite}
+        onPress={onWrite}
+        style={[styles.bar, !canWrite && styles.barOff]}
+      >
+        <Text style={styles.barText}>Write your comment</Text>
+        {model.savingComment ? <ActivityIndicator color={AppColors.accent} /> : <LazyArt.CommentPenIcon size={26} />}
+      </Pressable>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function CommentRow({ comment }: { comment: Comment }) {
+  return (
+    <View style={styles.row} testID="comment-row">
+      <View style={styles.rowHead}>
+        <Text style={styles.name} numberOfLines={1}>
+          {comment.name ?? ''}
+        </Text>
+        <Text style={styles.time}>{commentTime(comment.createdAt)}</Text>
+      </View>
+      <Text style={styles.text}>{comment.comments ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { fontFamily: appFontFamily, fontSize: 15, color: AppColors.textGrey, textAlign: 'center', lineHeight: 22 },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  rowHead: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontFamily: appFontFamily, fontSize: 15, fontWeight: '700', color: AppColors.black },
+  time: { fontFamily: appFontFamily, fontSize: 12, color: AppColors.textGrey, marginLeft: 8 },
+  text: { fontFamily: appFontFamily, fontSize: 14, color: '#333333', marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginHorizontal: 16 },
+  footer: { paddingVertical: 12 },
+  retry: {
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+  },
+  retryText: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '600', color: AppColors.accent },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 16,
+    height: 52,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  barOff: { opacity: 0.5 },
+  barText: { flex: 1, fontFamily: appFontFamily, fontSize: 15, color: AppColors.textGrey },
+});

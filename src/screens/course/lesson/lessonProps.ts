@@ -1,0 +1,22 @@
+import type { Category } from '../../../core/models/category';
+import type { Video } from '../../../core/models/video';
+
+/** The lesson page's arguments: given no chapter record, it loads the chapter by `topicId`. */
+export interface CourseDetailedViewProps {
+  /** The chapter record, or none. */
+  category: Category | undefined;
+  /** The selected lesson, or none. */
+  selectedVideo: Video | undefined;
+  /** The subscription flag: 0 = not subscribed. */
+  isSubscribed: number;
+  /** The subject id. */
+  subMainCatId: number;
+  /** The lesson's position in the chapter; the page finds it itself once the list is in. */
+  currentIndex?: number;
+  /** The chapter id. */
+  topicId?: number;
+  videoId?: number;
+  // Accepted and not used.
+  isFromMain?: boolean;
+  videoPosition?: number;
+}

@@ -1,0 +1,218 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LazyArt } from '../../../assets/images/lazyArt';
+import type { Video } from '../../../core/models/video';
+import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
+import { appFontFamily } from '../../../utils/appData';
+import { AppColors } from '../../../utils/colors';
+import type { ImageUrl } from '../../../utils/imageUrl';
+import { isPlayable } from './lessonChoice';
+import type { LessonPageModel } from './lessonPageModel';
+
+interface Props {
+  model: LessonPageModel;
+  imageUrl: ImageUrl;
+  disableSubscription: boolean;
+}
+
+const PLACEHOLDER_ROWS = [0, 1, 2, 3];
+
+/** The chapter's lessons, each with its quiz row; four shimmering rows while they load. */
+export function LessonsTab({ model, imageUrl, disableSubscription }: Props) {
+  const loading = model.videos.length === 0 || !model.currentVideo;
+  // Without a player the player area holds the retry; with one (an early start) the list does.
+  if (loading && model.loadState === 'failed' && model.url) {
+    return (
+      <View style={[styles.list, styles.failed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          onPress={() => void model.getVideoList()}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (loading) {
+    return (
+      <View style={styles.list} testID="lessons-loading">
+        {PLACEHOLDER_ROWS.map((i) => (
+          <PlaceholderRow key={i} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={model.videos}
+      keyExtractor={(v, i) => `${v.id ?? 'x'}-${i}`}
+      initialNumToRender={8}
+      windowSize={7}
+      testID="lessons-list"
+      renderItem={({ item, index }) => (
+        <LessonRow
+          video={item}
+          index={index}
+          selected={item.id !== undefined && item.id === model.currentVideo?.id}
+          quizCount={model.getVideoQuizCount(index)}
+          premium={item.paid !== undefined && item.paid !== 0 && !disableSubscription}
+          thumbnail={imageUrl.getVODVideoImage(item.image ?? '')}
+          onPress={() => model.onVideoClick(item, index)}
+          onQuiz={() => void model.onQuizClick(index)}
+        />
+      )}
+    />
+  );
+}
+
+interface RowProps {
+  video: Video;
+  index: number;
+  selected: boolean;
+  quizCount: number;
+  premium: boolean;
+  thumbnail: string;
+  onPress: () => void;
+  onQuiz: () => void;
+}
+
+function LessonRow({ video, selected, quizCount, premium, thumbnail, onPress, onQuiz }: RowProps) {
+  const available = isPlayable(video);
+  const title = video.title ?? '';
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ selected, disabled: !available }}
+        aria-selected={selected}
+        onPress={onPress}
+        style={[styles.card, selected && styles.selected]}
+        testID="lesson-row"
+      >
+        <View style={[styles.cardContent, !available && styles.faded]}>
+          <View style={styles.thumb}>
+            <NetworkImageLoader imageUrl={thumbnail} height={45} width={50} fit="cover" />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Text style={styles.description} numberOfLines={1}>
+              {video.description ?? ''}
+            </Text>
+          </View>
+          <LazyArt.LessonPlayIcon size={28} />
+        </View>
+        {!available && (
+          <View style={styles.veil} testID="coming-soon">
+            <Text style={styles.veilText}>Coming Soon</Text>
+          </View>
+        )}
+        {premium && (
+          <View style={styles.badge} testID="premium-badge">
+            <LazyArt.PremiumBadge size={22} accessibilityLabel="Premium" />
+          </View>
+        )}
+      </Pressable>
+      {quizCount >= 1 && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={video.quizTitle ?? ''}
+          onPress={onQuiz}
+          style={[styles.card, styles.quiz]}
+          testID="quiz-row"
+        >
+          <LazyArt.QuizPicture size={36} />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {video.quizTitle ?? ''}
+            </Text>
+            <Text style={styles.description} numberOfLines={2}>
+              {`${quizCount} Questions`}
+            </Text>
+          </View>
+          <LazyArt.NextIcon size={16} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function PlaceholderRow() {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.card, styles.cardContent]} testID="lesson-placeholder">
+        <View style={[styles.thumb, styles.grey]}>
+          <LazyArt.ShimmerEffect height={45} width={50} />
+        </View>
+        <View style={styles.texts}>
+          <View style={[styles.bar, styles.grey]}>
+            <LazyArt.ShimmerEffect height={12} width={Number.POSITIVE_INFINITY} />
+          </View>
+          <View style={[styles.bar, styles.grey, { width: '60%' }]}>
+            <LazyArt.ShimmerEffect height={12} width={Number.POSITIVE_INFINITY} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingVertical: 6 },
+  row: { paddingHorizontal: 12, paddingVertical: 5 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+    ...shadow,
+  },
+  selected: { borderColor: AppColors.accent },
+  cardContent: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  faded: { opacity: 0.1 },
+  thumb: { width: 50, height: 45, borderRadius: 6, overflow: 'hidden' },
+  texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  title: { fontFamily: appFontFamily, fontSize: 15, fontWeight: '600', color: AppColors.black },
+  description: { fontFamily: appFontFamily, fontSize: 13, color: AppColors.textGrey, marginTop: 3 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(224, 224, 224, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: { fontFamily: appFontFamily, fontSize: 15, fontWeight: '700', color: AppColors.textGrey },
+  badge: { position: 'absolute', top: 4, right: 4 },
+  quiz: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 6 },
+  grey: { backgroundColor: '#E6E6E6' },
+  failed: { alignItems: 'center', paddingTop: 32 },
+  retry: {
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+  },
+  retryText: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '600', color: AppColors.accent },
+  bar: { height: 12, borderRadius: 4, overflow: 'hidden', marginVertical: 4 },
+});

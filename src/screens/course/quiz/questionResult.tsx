@@ -1,0 +1,98 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LazyArt } from '../../../assets/images/lazyArt';
+import type { VideoQuiz } from '../../../core/models/video';
+import { usePageRoute } from '../../../core/services/navigationService';
+import { LazyHtml } from '../../../core/widgets/lazyHtml';
+import { appFontFamily } from '../../../utils/appData';
+import { AppColors } from '../../../utils/colors';
+import { ArrowButton, OptionMarker, PopIn, QuizColors, quizStyles } from './quizParts';
+
+/** The points line of a result: what the backend awarded for this answer. */
+export function pointsLine(right: boolean, points: number): { text: string; color: string } {
+  if (!right) return { text: 'No Reward Points', color: QuizColors.red };
+  if (points >= 1) return { text: `You Earned ${points} Point`, color: QuizColors.green };
+  return { text: 'No reward points for re-attempts', color: QuizColors.red };
+}
+
+/** The text of the right option: ans1..ans4 for "A".."D", empty for any other letter. */
+export function correctAnswerText(quiz: VideoQuiz): string {
+  const i = quiz.correctAnsIndex;
+  return i === undefined ? '' : ([quiz.ans1, quiz.ans2, quiz.ans3, quiz.ans4][i] ?? '');
+}
+
+/** The result of one answer, full screen over the question page. */
+export function QuestionResult({ quiz, points }: { quiz: VideoQuiz; points: number }) {
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  // The question is reset once this closes: what it shows is fixed when it opens.
+  const [shown] = useState(() => ({
+    right: quiz.selectedIndex !== undefined && quiz.selectedIndex === quiz.correctAnsIndex,
+    question: quiz.question ?? '',
+    answer: correctAnswerText(quiz),
+    explanation: quiz.trueAnsDescription ?? '',
+  }));
+  const line = pointsLine(shown.right, points);
+  return (
+    <View style={[styles.backdrop, { paddingTop: insets.top + 24 }]} testID="QuestionResult">
+      <View style={styles.top}>
+        <PopIn>{shown.right ? <LazyArt.QuizRightArt size={100} /> : <LazyArt.QuizWrongArt size={100} />}</PopIn>
+        <Text style={[styles.heading, { color: shown.right ? '#4CD787' : '#FF6B68' }]} accessibilityRole="header">
+          {shown.right ? 'Hurray! Right Answer !' : 'OOPS, Wrong Answer !'}
+        </Text>
+      </View>
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={[styles.panelContent, { paddingBottom: 24 + insets.bottom }]}>
+          <Text style={[styles.points, { color: line.color }]}>{line.text}</Text>
+          <LazyHtml html={shown.question} textStyle={styles.question} />
+          <View style={styles.answer}>
+            <OptionMarker chosen />
+            <View style={styles.answerText}>
+              <LazyHtml html={shown.answer} textStyle={quizStyles.text} />
+            </View>
+          </View>
+          <LazyHtml html={shown.explanation} textStyle={styles.explanation} />
+          <View style={styles.next}>
+            <ArrowButton label="Next" onPress={() => route.pop()} />
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  top: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
+  heading: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    fontFamily: appFontFamily,
+    textAlign: 'center',
+    // it sits over the dimmed question page
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    maxHeight: '72%',
+  },
+  panelContent: { padding: 20, gap: 12 },
+  points: { fontSize: 18, fontWeight: 'bold', fontFamily: appFontFamily },
+  question: { fontSize: 17, lineHeight: 24, fontWeight: '600', color: AppColors.black, fontFamily: appFontFamily },
+  answer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#EFFAF3',
+  },
+  answerText: { flex: 1 },
+  explanation: { fontSize: 15, lineHeight: 22, color: QuizColors.grey, fontFamily: appFontFamily },
+  next: { paddingTop: 4 },
+});
