@@ -107,6 +107,45 @@ async function shot(page: Page, name: string) {
 
 const shots = process.env.PURCHASE_SHOTS === '1';
 
+/** The stream ids of the lesson manifests the page asked for, in order. */
+function recordManifests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/hls\/([^/]+)\/manifest\/video\.m3u8$/.exec(new URL(r.url()).pathname);
+    if (m) seen.push(m[1]);
+  });
+  return seen;
+}
+
+/** The English stream of the premium lesson "Comparing Numbers" (15112), as the stand-in lists it. */
+async function gatedLessonStream(standin: Standin): Promise<string> {
+  const { token } = await signedIn(standin);
+  const res = await fetch(`${standin.url}/api/vod/videolist/1511/1`, { headers: { Authorization: `Bearer ${token}` } });
+  const list = (await res.json()) as { videolist: { id: number; video_lan: { videoCloudflare: string }[] }[] };
+  return list.videolist.find((v) => v.id === 15112)!.video_lan[0].videoCloudflare;
+}
+
+/**
+ * Taps "Watch Videos": the lesson page in the plan page's place plays the premium lesson
+ * that was gated, on a player of its own (a fresh manifest load, not the paused promo).
+ */
+async function watchGatedLesson(page: Page, standin: Standin, manifests: string[]) {
+  const stream = await gatedLessonStream(standin);
+  const before = manifests.length;
+  await page.getByTestId('SubscriptionSuccess').getByRole('button', { name: 'Watch Videos' }).click();
+  await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
+  await expect(page.getByTestId('lesson-row').filter({ hasText: 'Comparing Numbers' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const video = page.locator('video[data-testid="toblify-video"]');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.3);
+  expect(manifests.slice(before)).toContain(stream);
+}
+
 test.describe('purchase', () => {
   test('banner → plan page with its promo video → coupon and credit cash → payment → receipt → Close hides the banner', async ({
     page,
@@ -199,6 +238,7 @@ test.describe('purchase', () => {
     page,
     standin,
   }) => {
+    const manifests = recordManifests(page);
     await openHome(page, standin);
     await page.getByRole('button', { name: 'Maths', exact: true }).first().click();
     await expect(page.getByTestId('CourseMainPage')).toBeVisible();
@@ -212,9 +252,25 @@ test.describe('purchase', () => {
     await pay(page);
     const success = page.getByTestId('SubscriptionSuccess');
     await expect(success).toBeVisible();
-    await success.getByRole('button', { name: 'Watch Videos' }).click();
+    await watchGatedLesson(page, standin, manifests);
+  });
+
+  test('a premium lesson on the lesson page leads to the same purchase and end', async ({ page, standin }) => {
+    const manifests = recordManifests(page);
+    await openHome(page, standin);
+    await page.getByRole('button', { name: 'Maths', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /Ones, Tens and Hundreds/ })
+      .first()
+      .click();
     await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
-    await expect.poll(() => routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
+    await page.getByTestId('lesson-row').filter({ hasText: 'Comparing Numbers' }).click();
+    await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pay(page);
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    await watchGatedLesson(page, standin, manifests);
   });
 
   test('the plan is the class the gate judged: a junior class id stored with the senior group sells the senior class', async ({

@@ -56,6 +56,26 @@ describe('dialogs on the root navigator', () => {
     expect(nav.routeNames()).toEqual(['Home']);
   });
 
+  it("a loading dialog's close removes that one dialog, not the newest, and only once", async () => {
+    const nav = await renderApp();
+    const dialogs = locator(DialogService);
+    let first!: ReturnType<DialogService['loading']>;
+    act(() => {
+      first = dialogs.loading('Capturing Payment...');
+    });
+    act(() => void dialogs.loading('Processing...'));
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget', 'LoadingWidget']);
+    act(() => first.close());
+    await settle();
+    expect(screen.queryByText('Capturing Payment...')).toBeNull();
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    act(() => first.close());
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget']);
+    expect(dialogs.isLoadingShown).toBe(true);
+  });
+
   it('loading then dismissLoading leaves the navigator as it was', async () => {
     const nav = await renderApp();
     const dialogs = locator(DialogService);
