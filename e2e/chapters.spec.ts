@@ -57,6 +57,14 @@ async function scrollToTop(page: Page) {
   const box = (await page.getByTestId('chapter-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -10_000);
+  // The wheel scrolls asynchronously: a pull begun before the list is back at the top is a scroll.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('chapter-list')
+        .evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((e) => e.scrollTop))),
+    )
+    .toBe(0);
 }
 
 /** A drag down from the top of the list, begun on the header card and let go past the threshold. */
