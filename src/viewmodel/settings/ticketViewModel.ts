@@ -2,9 +2,7 @@ import type { BookedTicket, TicketAttendees } from '../../core/models/bookedTick
 import type { Event } from '../../core/models/event';
 import { config } from '../../config';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { failureMessage } from '../../utils/failureMessage';
-import { logger } from '../../utils/logger';
-import { BaseViewModel } from '../baseViewModel';
+import { ListLoadViewModel } from './listLoadViewModel';
 
 const CLASS_LABELS: Record<string, string> = {
   '1': 'I std',
@@ -48,38 +46,19 @@ export function mapSearchAddress(event: Event | undefined, origin: string = conf
 }
 
 /** The booked tickets (list page), or the one ticket shown (ticket page). */
-export class TicketViewModel extends BaseViewModel {
+export class TicketViewModel extends ListLoadViewModel {
   tickets: BookedTicket[] = [];
-  isLoading = true;
-  /** The last load got no answer: the page offers another try instead of endless placeholders. */
-  loadFailed = false;
-  private requesting = false;
   barcode = '';
   ticket: BookedTicket | undefined = undefined;
   attendees: TicketAttendees[] = [];
 
   /** Loads the tickets; the page does not wait for it. */
   async getTicket(): Promise<void> {
-    if (this.requesting) return;
-    this.requesting = true;
-    if (this.loadFailed) {
-      this.loadFailed = false;
-      this.isLoading = true;
-      this.notifyListeners();
-    }
-    let answer;
-    try {
-      answer = await this.api.getBookedTicket();
-    } catch (e) {
-      logger.e('Booked tickets not loaded', e);
-      this.dialogService.info(failureMessage(e));
-      answer = null;
-    }
-    this.requesting = false;
-    if (answer) this.tickets = answer.list;
-    else this.loadFailed = true;
-    this.isLoading = false;
-    this.notifyListeners();
+    await this.loadList(
+      'Booked tickets',
+      () => this.api.getBookedTicket(),
+      (answer) => (this.tickets = answer.list),
+    );
   }
 
   init(ticket: BookedTicket): void {
