@@ -2,85 +2,32 @@
 // to the home sections drawn; the requests and request rounds that takes; and how often the
 // classes tab asks for its subjects when a subject's chapters are opened twice.
 // Run through `npm run bench` (it builds the test export) or `npx tsx bench/mainScreen.ts`.
-import { chromium, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { startStandin } from '../standin/app';
-import { ensureTestExport } from './testExport';
+import { openSplash, requestRounds, seedSignedIn, signInToken, startBench, watchRequests, type Timed } from './common';
 
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const runs = Math.max(3, Number(process.env.BENCH_MAIN_RUNS ?? 7));
 const webPort = Number(process.env.BENCH_MAIN_WEB_PORT ?? 4394);
 
-interface Timed {
-  path: string;
-  start: number;
-  end: number;
-}
-
-/** The longest chain of requests where each starts after the one before has ended. */
-export function requestRounds(requests: Timed[]): number {
-  const sorted = [...requests].sort((a, b) => a.start - b.start);
-  const depth: number[] = [];
-  sorted.forEach((r, i) => {
-    depth[i] = 1;
-    for (let j = 0; j < i; j++) if (sorted[j].end <= r.start) depth[i] = Math.max(depth[i], depth[j] + 1);
-  });
-  return Math.max(0, ...depth);
-}
-
-function watchApi(page: Page, since: () => number | undefined): Timed[] {
-  const seen: Timed[] = [];
-  const open = new Map<object, Timed>();
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    const t0 = since();
-    if (!u.pathname.startsWith('/api/') || t0 === undefined || r.method() === 'OPTIONS') return;
-    const t: Timed = { path: u.pathname.slice(5), start: performance.now(), end: Infinity };
-    open.set(r, t);
-    seen.push(t);
-  });
-  const done = (r: object) => {
-    const t = open.get(r);
-    if (t) t.end = performance.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return seen;
-}
-
 async function main() {
-  ensureTestExport(dist);
-  const standin = await startStandin({ port: 0, logCodes: false });
-  const web = spawn('node', ['scripts/serveWeb.mjs', dist, String(webPort)], { stdio: 'ignore' });
-  await new Promise((r) => setTimeout(r, 500));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const bench = await startBench(dist, webPort, { logCodes: false });
+  const { standin, browser } = bench;
   const times: number[] = [];
   let requests: Timed[] = [];
   let subjectLists = -1;
   try {
     for (let i = 0; i < runs; i++) {
       await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-      const login = await fetch(`${standin.url}/api/userlogin`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ mobile: '9876543210', password: 'tobli123' }),
-      });
-      const { token } = (await login.json()) as { token: string };
+      const token = await signInToken(standin.url);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript((t) => {
-        const prefs = { NAME: 'Aarav', USERID: 1, CATEGORYID: 5, CATEGORY: 'Junior' };
-        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-        localStorage.setItem('secure:ACCESSTOKEN', t);
-      }, token);
+      await seedSignedIn(page, { NAME: 'Aarav', USERID: 1, CATEGORYID: 5, CATEGORY: 'Junior' }, token);
       let handOver: number | undefined;
-      const seen = watchApi(page, () => handOver);
-      await page.clock.install();
-      await page.goto(
-        `http://127.0.0.1:${webPort}/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`,
+      const seen = watchRequests(
+        page,
+        () => handOver,
+        (u) => (u.pathname.startsWith('/api/') ? u.pathname.slice(5) : undefined),
       );
-      await page.waitForSelector('[data-testid="SplashPage"]');
+      await openSplash(page, bench.appUrl);
       // The splash waits 5 s on the page's clock; the hand-over is when that wait ends.
       await page.clock.runFor(4_900);
       handOver = performance.now();
@@ -105,9 +52,7 @@ async function main() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    web.kill();
-    await standin.close();
+    await bench.close();
   }
   const sorted = [...times].sort((a, b) => a - b);
   console.log(`home_sections_after_splash_ms_median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)}`);

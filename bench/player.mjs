@@ -4,62 +4,16 @@
 // script), both start on the lowest level, and the runs alternate. The bare page also runs
 // without hls.js's worker, which shows what transmuxing on the main thread costs.
 // Run with tsx (it starts the stand-in): `npx tsx bench/player.mjs`. Prints plain numbers.
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { createReadStream } from 'node:fs';
-import { createServer } from 'node:http';
-import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 
-// the stand-in is TypeScript written for CommonJS; tsx's require hook loads it
-const { startStandin } = createRequire(import.meta.url)('../standin/app.ts');
-const { chromiumArgs, chromiumPath } = createRequire(import.meta.url)('../e2e/chromium.ts');
-const { ensureTestExport } = createRequire(import.meta.url)('./testExport.ts');
+// the shared start-up is TypeScript written for CommonJS; tsx's require hook loads it
+const { appUrlFor, bareFirstFrame, repo, startBareServer, startBench } = createRequire(import.meta.url)('./common.ts');
 
-const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(repo, process.env.BENCH_DIST ?? 'dist-bench');
 const runs = Math.max(15, Number(process.env.BENCH_PLAYER_RUNS ?? 15));
 const webPort = Number(process.env.BENCH_PLAYER_WEB_PORT ?? 4393);
 const stream = process.env.BENCH_PLAYER_STREAM ?? 'lesson-a';
-
-// the app's own settings: a fixed first level, no cap to the player's size
-const bareHtml = `<!doctype html><html><body style="margin:0;background:#000">
-<script>
-window.start = (url, enableWorker) => new Promise((done, fail) => {
-  const t0 = performance.now();
-  const s = document.createElement('script');
-  s.src = '/hls.min.js';
-  s.onerror = () => fail(new Error('no hls.js'));
-  s.onload = () => {
-    const v = document.createElement('video');
-    v.autoplay = true; v.playsInline = true; v.style.width = '100%';
-    document.body.appendChild(v);
-    v.requestVideoFrameCallback(() => done(performance.now() - t0));
-    const hls = new Hls({ startLevel: 0, capLevelToPlayerSize: false, enableWorker });
-    hls.on(Hls.Events.ERROR, (_e, d) => d.fatal && fail(new Error(d.details)));
-    hls.loadSource(url);
-    hls.attachMedia(v);
-  };
-  document.head.appendChild(s);
-});
-</script></body></html>`;
-
-// The bare page and hls.js itself, from this machine's own copy.
-function startBareServer() {
-  const hlsJs = join(repo, 'node_modules/hls.js/dist/hls.min.js');
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path === '/hls.min.js') {
-      res.writeHead(200, { 'Content-Type': 'application/javascript', 'Cache-Control': 'no-store' });
-      createReadStream(hlsJs).pipe(res);
-    } else {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(bareHtml);
-    }
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
 
 const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -74,7 +28,7 @@ async function appFirstFrame(browser, standin, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
-    await page.goto(`http://127.0.0.1:${webPort}/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`);
+    await page.goto(appUrlFor(webPort, standin.url));
     await page.waitForFunction(() => window.__tobliTest && window.__tobliTest.routes().length > 0);
     // the splash replaces the whole stack when it ends; open the player after it
     await page.waitForFunction(() => window.__tobliTest.currentRoute() !== 'SplashPage', null, { timeout: 20_000 });
@@ -103,29 +57,11 @@ async function appFirstFrame(browser, standin, url) {
   }
 }
 
-async function bareFirstFrame(browser, bareUrl, url, enableWorker = true) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
-    await page.goto(bareUrl);
-    await page.waitForFunction(() => typeof window.start === 'function');
-    return await page.evaluate(([u, w]) => window.start(u, w), [url, enableWorker]);
-  } finally {
-    await context.close();
-  }
-}
-
 async function main() {
-  ensureTestExport(dist, repo);
-  const standin = await startStandin({ port: 0 });
+  const bench = await startBench(dist, webPort);
+  const { standin, browser } = bench;
   const bare = await startBareServer();
-  const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
-  const web = spawn('node', [join(repo, 'scripts/serveWeb.mjs'), dist, String(webPort)], { stdio: 'ignore' });
-  await new Promise((r) => setTimeout(r, 500));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
+  const bareUrl = bare.url;
   const url = `${standin.url}/hls/${stream}/manifest/video.m3u8`;
   const app = [];
   const plain = [];
@@ -133,18 +69,16 @@ async function main() {
   try {
     // one unmeasured round warms the machine's own caches (disk, JIT) for both sides
     await appFirstFrame(browser, standin, url);
-    await bareFirstFrame(browser, bareUrl, url);
+    await bareFirstFrame(browser, bareUrl, url, true);
     // alternate, so drift in the machine's load hits both alike
     for (let i = 0; i < runs; i++) {
       app.push(await appFirstFrame(browser, standin, url));
-      plain.push(await bareFirstFrame(browser, bareUrl, url));
+      plain.push(await bareFirstFrame(browser, bareUrl, url, true));
       noWorker.push(await bareFirstFrame(browser, bareUrl, url, false));
     }
   } finally {
-    await browser.close();
-    web.kill();
-    bare.close();
-    await standin.close();
+    bare.server.close();
+    await bench.close();
   }
   const a = median(app);
   const b = median(plain);

@@ -1,36 +1,25 @@
 // Sign-in benchmark: the gzip size of the chunks the intro and the sign-in load after the
 // first screen, and from the sign-in tap with the right password to the next page drawn:
 // the backend requests made and the time (median of 7). Prints plain numbers.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { startStandin } from '../standin/app';
-import { ensureTestExport } from './testExport';
+import { median, openSplash, passSplash, startBench } from './common';
 
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const runs = Math.max(3, Number(process.env.BENCH_SIGNIN_RUNS ?? 7));
 const webPort = Number(process.env.BENCH_SIGNIN_WEB_PORT ?? 4394);
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 /** From a cold start to the sign-in screen; answers the scripts loaded after the splash. */
-async function toSignIn(page: Page, standinUrl: string): Promise<string[]> {
-  await page.clock.install();
-  await page.goto(`http://127.0.0.1:${webPort}/?remoteConfig=${encodeURIComponent(`${standinUrl}/remote-config`)}`);
-  await page.waitForSelector('[data-testid="SplashPage"]');
+async function toSignIn(page: Page, appUrl: string): Promise<string[]> {
+  await openSplash(page, appUrl);
   const scripts: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
     if (path.endsWith('.js')) scripts.push(path);
   });
-  await page.clock.runFor(5_100);
-  await page.clock.resume();
+  await passSplash(page);
   await page.getByText('Simply learn').waitFor();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByTestId('LoginPage').waitFor();
@@ -40,10 +29,10 @@ async function toSignIn(page: Page, standinUrl: string): Promise<string[]> {
   return scripts;
 }
 
-async function oneRun(browser: Browser, standinUrl: string) {
+async function oneRun(browser: Browser, appUrl: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const scripts = await toSignIn(page, standinUrl);
+  const scripts = await toSignIn(page, appUrl);
   const backend: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -69,14 +58,10 @@ async function oneRun(browser: Browser, standinUrl: string) {
 }
 
 async function main() {
-  ensureTestExport(dist);
-  const standin = await startStandin({ port: 0, logCodes: false });
-  const web = spawn('node', ['scripts/serveWeb.mjs', dist, String(webPort)], { stdio: 'ignore' });
-  await new Promise((r) => setTimeout(r, 500));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const bench = await startBench(dist, webPort, { logCodes: false });
   try {
     const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, standin.url));
+    for (let i = 0; i < runs; i++) results.push(await oneRun(bench.browser, bench.appUrl));
 
     const chunks = [...new Set(results[0].scripts)];
     let gz = 0;
@@ -96,9 +81,7 @@ async function main() {
     console.log(`signin_to_next_page_ms_median ${median(results.map((r) => r.ms)).toFixed(1)}`);
     console.log(`signin_to_next_page_ms_runs ${results.map((r) => r.ms.toFixed(0)).join(' ')}`);
   } finally {
-    await browser.close();
-    web.kill();
-    await standin.close();
+    await bench.close();
   }
 }
 

@@ -1,13 +1,10 @@
 // Photo upload benchmark: a 5 MB picture sent from the student profile through the multipart
 // frame to the stand-in, timed from "Update" to the answer's message (median of 5).
 // Run with tsx: `npx tsx bench/upload.ts`. Prints plain numbers; never fails on a time.
-import { chromium, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { PNG } from 'pngjs';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { startStandin } from '../standin/app';
-import { ensureTestExport } from './testExport';
+import { seedSignedIn, signInToken, startBench } from './common';
 
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const runs = Math.max(5, Number(process.env.BENCH_UPLOAD_RUNS ?? 5));
@@ -40,33 +37,17 @@ async function uploadOnce(page: Page, picture: Buffer): Promise<number> {
 }
 
 async function main() {
-  ensureTestExport(dist);
   const picture = bigPng(5 * 1024 * 1024);
-  const standin = await startStandin({ port: 0, logCodes: false });
-  const web = spawn('node', ['scripts/serveWeb.mjs', dist, String(webPort)], { stdio: 'ignore' });
-  await new Promise((r) => setTimeout(r, 500));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const bench = await startBench(dist, webPort, { logCodes: false });
   const times: number[] = [];
   try {
-    const login = await fetch(`${standin.url}/api/userlogin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '9876543210', password: 'tobli123', type: '2', countryid: '101' }),
-    });
-    const token = ((await login.json()) as { token: string }).token;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const token = await signInToken(bench.standin.url, { type: '2', countryid: '101' });
+    const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
     const prefs = { NAME: 'Aarav', USERID: 1, CATEGORYID: 5, CATEGORYNAME: 'Class 5', board: '1', DOB: '14-03-2015' };
-    await context.addInitScript(
-      ({ p, t }) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v));
-        localStorage.setItem('secure:ACCESSTOKEN', t);
-      },
-      { p: prefs, t: token },
-    );
+    // once: a reload keeps what the app has stored since
+    await seedSignedIn(context, prefs, token, { once: true });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${webPort}/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`);
+    await page.goto(bench.appUrl);
     await page.getByTestId('DashboardPage').waitFor({ timeout: 15_000 });
     // a tap while the main screen still scales in may not land
     for (let tries = 0; tries < 10; tries++) {
@@ -80,9 +61,7 @@ async function main() {
     }
     for (let i = 0; i < runs; i++) times.push(await uploadOnce(page, picture));
   } finally {
-    await browser.close();
-    web.kill();
-    await standin.close();
+    await bench.close();
   }
   times.sort((a, b) => a - b);
   console.log(`photo_upload_bytes ${picture.length}`);
