@@ -1,5 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import { expect, openApp, routes, signedIn, systemBack, test, waitForHook, type Prefs, type Standin } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openMainScreen, type Prefs, recordApi, routes, type Standin, systemBack, test } from './helpers';
 
 // Class 5's Maths (subject 151): four chapters a page; "Multiplication" (1513) and, on page 2,
 // "Shapes and Measurement" (1515) each end with a lesson that is not out yet. The first lesson
@@ -10,30 +10,9 @@ const TOPIC_LIST = '/api/vod/topicList/151/1';
 const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 const CONNECTION_ERROR_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
 
-/** Paths (with queries) of the API requests the page made. */
-function recordApi(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r: Request) => {
-    const u = new URL(r.url());
-    if (u.pathname.startsWith('/api/')) seen.push(u.pathname.slice(5) + u.search);
-  });
-  return seen;
-}
-
-async function openMainScreen(page: Page, standin: Standin, extra: Prefs = {}) {
-  const signIn = await signedIn(standin, extra);
-  await page.clock.install();
-  await openApp(page, standin, signIn);
-  await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await page.clock.runFor(5_100);
-  await page.clock.resume();
-  await expect(page.getByTestId('DashboardPage')).toBeAttached();
-  await waitForHook(page);
-}
-
 /** From the classes tab, a tap on a subject card. */
 async function openSubject(page: Page, standin: Standin, opts: { extra?: Prefs; subject?: string } = {}) {
-  await openMainScreen(page, standin, opts.extra);
+  await openMainScreen(page, standin, { extra: opts.extra });
   await page.getByRole('tab', { name: 'Classes', exact: true }).click();
   await page.getByRole('button', { name: opts.subject ?? 'Maths', exact: true }).click();
   await expect(page.getByTestId('CourseMainPage')).toBeVisible();
@@ -187,7 +166,7 @@ test.describe('chapter page', () => {
         videoPosition: 30,
       },
     ];
-    await openMainScreen(page, standin, { WATCHEDVIDEOLIST: JSON.stringify(watched) });
+    await openMainScreen(page, standin, { extra: { WATCHEDVIDEOLIST: JSON.stringify(watched) } });
     await expect(page.getByTestId('home-sections')).toBeVisible();
     await page.getByRole('button', { name: 'Maths', exact: true }).click();
     await expect(page.getByTestId('CourseMainPage')).toBeVisible();
@@ -285,15 +264,23 @@ test.describe('chapter page', () => {
 });
 
 test.describe('chapter page under failures', () => {
-  for (const [what, fault, message] of [
+  const FAULTS = [
     ['a 500', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
     ['a dropped connection', { drop: true }, CONNECTION_ERROR_MESSAGE],
-  ] as const) {
+  ] as const;
+  // A status answers once; a dropped connection stays dropped until cleared.
+  const failing = (path: string, fault: (typeof FAULTS)[number][1]) => ({
+    path,
+    times: 'drop' in fault ? undefined : 1,
+    ...fault,
+  });
+
+  for (const [what, fault, message] of FAULTS) {
     test(`the chapter list with ${what}: one message, no placeholders left, and Retry loads`, async ({
       page,
       standin,
     }) => {
-      await standin.override({ path: TOPIC_LIST, times: 'drop' in fault ? undefined : 1, ...fault });
+      await standin.override(failing(TOPIC_LIST, fault));
       await openSubject(page, standin);
       await closeMessage(page, message);
       await clearOverrides(standin);
@@ -317,10 +304,7 @@ test.describe('chapter page under failures', () => {
     await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
   });
 
-  for (const [what, fault, message] of [
-    ['a 500', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
-    ['a dropped connection', { drop: true }, CONNECTION_ERROR_MESSAGE],
-  ] as const) {
+  for (const [what, fault, message] of FAULTS) {
     test(`a load-more with ${what} ends its spinner and the next scroll to the end loads`, async ({
       page,
       standin,
@@ -328,7 +312,7 @@ test.describe('chapter page under failures', () => {
       const api = recordApi(page);
       await openSubject(page, standin);
       await expect(countLine(page)).toHaveText('4 Chapters, 8 Videos');
-      await standin.override({ path: `${TOPIC_LIST}?page=2`, times: 'drop' in fault ? undefined : 1, ...fault });
+      await standin.override(failing(`${TOPIC_LIST}?page=2`, fault));
       await scrollToEnd(page);
       await closeMessage(page, message);
       await clearOverrides(standin);
@@ -343,10 +327,7 @@ test.describe('chapter page under failures', () => {
     });
   }
 
-  for (const [what, fault, message] of [
-    ['a 500', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
-    ['a dropped connection', { drop: true }, CONNECTION_ERROR_MESSAGE],
-  ] as const) {
+  for (const [what, fault, message] of FAULTS) {
     test(`the class record read anew after the plan page with ${what}: one message, the gates stay`, async ({
       page,
       standin,
@@ -354,11 +335,7 @@ test.describe('chapter page under failures', () => {
       await openSubject(page, standin);
       await card(page, 15112).click();
       await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
-      await standin.override({
-        path: '/api/vod/mainCategory/5/1',
-        times: 'drop' in fault ? undefined : 1,
-        ...fault,
-      });
+      await standin.override(failing('/api/vod/mainCategory/5/1', fault));
       await systemBack(page);
       await closeMessage(page, message);
       await clearOverrides(standin);

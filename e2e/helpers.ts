@@ -104,6 +104,38 @@ export async function signedIn(standin: Standin, extra: Prefs = {}): Promise<{ p
   };
 }
 
+/** Signed in, past the splash, on the main screen; the clock runs on afterwards. */
+export async function openMainScreen(page: Page, standin: Standin, opts: { extra?: Prefs; query?: string } = {}) {
+  const signIn = await signedIn(standin, opts.extra);
+  await page.clock.install();
+  await openApp(page, standin, { ...signIn, query: opts.query });
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await page.clock.runFor(5_100);
+  await page.clock.resume();
+  await expect(page.getByTestId('DashboardPage')).toBeAttached();
+  await waitForHook(page);
+}
+
+/** Paths (with queries) of the API requests the page makes from now on. */
+export function recordApi(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/api/')) seen.push(u.pathname.slice(5) + u.search);
+  });
+  return seen;
+}
+
+/** The stream ids of the lesson manifests the page asks for from now on, in order. */
+export function recordManifests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/hls\/([^/]+)\/manifest\/video\.m3u8$/.exec(new URL(r.url()).pathname);
+    if (m) seen.push(m[1]);
+  });
+  return seen;
+}
+
 /** The name of the page on top of the root navigator. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as TestWindow).__tobliTest.currentRoute());

@@ -1,19 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expect, openApp, routes, signedIn, test, type Standin } from './helpers';
+import { expect, openMainScreen, routes, type Standin, test } from './helpers';
 
 const CONNECTION_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
 const shots = process.env.TMPDIR ?? '/tmp';
 
 /** Starts signed in, past the splash, on the account tab. */
 async function openAccount(page: Page, standin: Standin) {
-  const { prefs, token } = await signedIn(standin);
-  await page.clock.install();
-  await openApp(page, standin, { prefs, token });
-  await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await page.clock.runFor(5_100);
-  await page.clock.resume();
+  await openMainScreen(page, standin);
   // A tap while the main screen still scales in may not land, so it is tried again.
   await expect(async () => {
     await page.getByRole('tab', { name: 'Settings' }).click();

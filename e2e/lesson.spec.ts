@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hookAction, openApp, routes, signedIn, systemBack, test, waitForHook, type Standin } from './helpers';
+import { expect, hookAction, openMainScreen, recordManifests, routes, type Standin, systemBack, test } from './helpers';
 
 // Class 5 → Maths (151) → "Numbers and Place Value" (1511): lessons 15111 (free) and 15112
 // (premium), three questions each. The fixture streams are 12 s long.
@@ -13,16 +13,6 @@ const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) =
 const lessonRow = (page: Page, title: string) => page.getByTestId('lesson-row').filter({ hasText: title });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const alerts = (page: Page) => page.getByRole('alert');
-
-/** Addresses of the lesson manifests the page asked for, in order. */
-function recordManifests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const m = /\/hls\/([^/]+)\/manifest\/video\.m3u8$/.exec(new URL(r.url()).pathname);
-    if (m) seen.push(m[1]);
-  });
-  return seen;
-}
 
 function countRequests(page: Page, path: RegExp): { n: number } {
   const c = { n: 0 };
@@ -42,8 +32,8 @@ async function nothingFollows(standin: Standin) {
   await seed(standin, { lessonId: SECOND.id, streams: false });
 }
 
-/** Signed in, past the splash, on the main screen. */
-async function openMainScreen(page: Page, standin: Standin, query?: string) {
+/** Signed in, past the splash, on the main screen, the first lesson in "Continue Learning". */
+async function openHome(page: Page, standin: Standin, query?: string) {
   const watched = JSON.stringify([
     {
       topicId: CHAPTER.id,
@@ -57,19 +47,12 @@ async function openMainScreen(page: Page, standin: Standin, query?: string) {
       videoPosition: 3,
     },
   ]);
-  const signIn = await signedIn(standin, { WATCHEDVIDEOLIST: watched, REFERRALCODe: 'AARAV50' });
-  await page.clock.install();
-  await openApp(page, standin, { ...signIn, query });
-  await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await page.clock.runFor(5_100);
-  await page.clock.resume();
-  await expect(page.getByTestId('DashboardPage')).toBeAttached();
-  await waitForHook(page);
+  await openMainScreen(page, standin, { extra: { WATCHEDVIDEOLIST: watched, REFERRALCODe: 'AARAV50' }, query });
 }
 
 /** Home → Maths → the chapter page → the first lesson's card, playing. */
 async function openFirstLesson(page: Page, standin: Standin) {
-  await openMainScreen(page, standin);
+  await openHome(page, standin);
   await page.getByRole('button', { name: 'Maths', exact: true }).click();
   await expect(page.getByTestId('CourseMainPage')).toBeVisible();
   await page.getByTestId(`lesson-card-${FIRST.id}`).click();
@@ -138,7 +121,7 @@ test.describe('lesson page', () => {
     page,
     standin,
   }) => {
-    await openMainScreen(page, standin);
+    await openHome(page, standin);
     await tab(page, 'Classes').click();
     await page.getByRole('button', { name: FIRST.title, exact: true }).click();
     await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
@@ -261,7 +244,7 @@ test.describe('opening a lesson by id', () => {
     test(`a ${via} opens the lesson at its position, so its own quiz follows its end`, async ({ page, standin }) => {
       await seed(standin, { lessonId: FIRST.id, quiz: false });
       await seed(standin, { lessonId: SECOND.id, paid: 0 });
-      await openMainScreen(page, standin);
+      await openHome(page, standin);
       if (via === 'link') {
         await hookAction(
           page,
@@ -305,7 +288,7 @@ test.describe('failures', () => {
 
   for (const [label, fault, messages] of kinds) {
     test(`the lesson list under ${label}: one message, a retry that plays`, async ({ page, standin }) => {
-      await openMainScreen(page, standin);
+      await openHome(page, standin);
       await fail(standin, `/api/vod/videolist/${CHAPTER.id}/1`, 'GET', fault);
       await tab(page, 'Classes').click();
       await page.getByRole('button', { name: FIRST.title, exact: true }).click();

@@ -1,38 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import {
-  expect,
-  hookAction,
-  openApp,
-  routes,
-  signedIn,
-  systemBack,
-  test,
-  waitForHook,
-  type Prefs,
-  type Standin,
-} from './helpers';
-
-/** Requests to the backend's API as the page made them, by path. */
-function recordApi(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r: Request) => {
-    const u = new URL(r.url());
-    if (u.pathname.startsWith('/api/')) seen.push(u.pathname.slice(5) + u.search);
-  });
-  return seen;
-}
-
-/** Signed in, past the splash, on the main screen; the clock runs on afterwards. */
-async function openMainScreen(page: Page, standin: Standin, opts: { extra?: Prefs; query?: string } = {}) {
-  const signIn = await signedIn(standin, opts.extra);
-  await page.clock.install();
-  await openApp(page, standin, { ...signIn, query: opts.query });
-  await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await page.clock.runFor(5_100);
-  await page.clock.resume();
-  await expect(page.getByTestId('DashboardPage')).toBeAttached();
-  await waitForHook(page);
-}
+import type { Page } from '@playwright/test';
+import { expect, hookAction, openMainScreen, recordApi, routes, systemBack, test } from './helpers';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sections = (page: Page) => page.getByTestId('home-sections');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, routes, signedIn, test, waitForHook, type Prefs, type Standin } from './helpers';
+import { expect, openMainScreen, recordManifests, type Prefs, routes, signedIn, type Standin, test } from './helpers';
 
 // Class 5 in the stand-in: ₹ 699 (IGST 18 %, up to 100 credit cash) or $12 (credit cash up
 // to 20 % of the price at 70 a dollar); the seeded parent has 210 credit cash.
@@ -11,16 +11,7 @@ const RUPEES: Prefs = {
   'PHONE CODE': '91',
 };
 
-async function openHome(page: Page, standin: Standin, extra: Prefs = RUPEES) {
-  const signIn = await signedIn(standin, extra);
-  await page.clock.install();
-  await openApp(page, standin, signIn);
-  await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await page.clock.runFor(5_100);
-  await page.clock.resume();
-  await expect(page.getByTestId('DashboardPage')).toBeAttached();
-  await waitForHook(page);
-}
+const openHome = (page: Page, standin: Standin, extra: Prefs = RUPEES) => openMainScreen(page, standin, { extra });
 
 const banner = (page: Page) => page.getByRole('button', { name: 'Subscribe Now' });
 const checkout = (page: Page) => page.getByTestId('ConfirmSubscription');
@@ -106,16 +97,6 @@ async function shot(page: Page, name: string) {
 }
 
 const shots = process.env.PURCHASE_SHOTS === '1';
-
-/** The stream ids of the lesson manifests the page asked for, in order. */
-function recordManifests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    const m = /\/hls\/([^/]+)\/manifest\/video\.m3u8$/.exec(new URL(r.url()).pathname);
-    if (m) seen.push(m[1]);
-  });
-  return seen;
-}
 
 /** The English stream of the premium lesson "Comparing Numbers" (15112), as the stand-in lists it. */
 async function gatedLessonStream(standin: Standin): Promise<string> {

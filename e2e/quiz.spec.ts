@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, routes, signedIn, systemBack, test, waitForHook, type Standin } from './helpers';
+import { expect, openMainScreen, routes, type Standin, systemBack, test } from './helpers';
 
 // The quiz of the seed's first Maths lesson ("Ones, Tens and Hundreds", chapter 1511): three
 // questions whose right options are "50", "407" and "999"; 5 points a question. The lesson after
@@ -62,13 +62,7 @@ async function expectPlaying(page: Page, title: string) {
 /** Signed in: home → Maths → the chapter page → the first lesson, playing. */
 async function openQuizLesson(page: Page, standin: Standin, opts: { secondFree?: boolean } = {}) {
   if (opts.secondFree) await standin.control('lesson-seed', { lessonId: SECOND.id, paid: 0 });
-  const signIn = await signedIn(standin);
-  await page.clock.install();
-  await openApp(page, standin, signIn);
-  await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await page.clock.runFor(5_100);
-  await page.clock.resume();
-  await waitForHook(page);
+  await openMainScreen(page, standin);
   await page.getByRole('button', { name: 'Maths', exact: true }).click();
   await expect(page.getByTestId('CourseMainPage')).toBeVisible();
   await page.getByTestId(`lesson-card-${FIRST.id}`).click();
