@@ -4,32 +4,54 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appFontFamily } from '../../utils/appData';
 import { LazyArt } from '../../assets/images/lazyArt';
 
-/** The app bar of a full-screen picker: a close icon at the leading edge and a title. */
-export function PickerAppBar({ title, onClose }: { title: string; onClose: () => void }) {
+export interface AppTopBarProps {
+  title: string;
+  /** The leading control's action. */
+  onLeading: () => void;
+  /** A close icon (pickers) or a back arrow (pages). */
+  leading?: 'close' | 'back';
+  /** Pages of a list title themselves in the middle, in bold. */
+  centred?: boolean;
+  /** Without the bar's bottom line and shadow, and with a plain title: the account forms. */
+  flat?: boolean;
+}
+
+/** The white top bar of a full-screen page: a leading close or back control and the title. */
+export function AppTopBar({ title, onLeading, leading = 'close', centred = false, flat = false }: AppTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, !flat && styles.raised, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
+          accessibilityLabel={leading === 'close' ? 'Close' : 'Back'}
+          onPress={onLeading}
           hitSlop={8}
-          style={styles.close}
+          style={styles.leading}
         >
-          <LazyArt.CloseIcon size={24} />
+          {leading === 'close' ? <LazyArt.CloseIcon size={24} /> : <LazyArt.BackArrowIcon />}
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          style={[styles.title, centred && styles.centred, flat && styles.plain]}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {title}
         </Text>
+        {centred && <View style={styles.leading} />}
       </View>
     </View>
   );
 }
 
+/** The app bar of a full-screen picker: a close icon at the leading edge and a title. */
+export function PickerAppBar({ title, onClose }: { title: string; onClose: () => void }) {
+  return <AppTopBar title={title} onLeading={onClose} />;
+}
+
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: '#FFFFFF',
+  bar: { backgroundColor: '#FFFFFF' },
+  raised: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0,0,0,0.12)',
     shadowColor: '#000000',
@@ -39,6 +61,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#000000', marginLeft: 8, fontFamily: appFontFamily },
+  centred: { textAlign: 'center', fontWeight: '700', marginLeft: 0 },
+  plain: { fontWeight: '400' },
 });

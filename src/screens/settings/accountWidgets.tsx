@@ -9,9 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { usePageRoute } from '../../core/services/navigationService';
+import { AppTopBar } from '../../core/widgets/pickerAppBar';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 
@@ -32,25 +32,7 @@ const ShimmerEffect = LazyArt.ShimmerEffect;
 
 /** A white app bar with the back arrow and a title at the start. */
 export function BackAppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.barRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <BackArrowIcon />
-        </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-    </View>
-  );
+  return <AppTopBar title={title} onLeading={onBack} leading="back" flat />;
 }
 
 /** An account form page: the back bar with its title over the page's body. */
@@ -233,10 +215,6 @@ export const accountStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   formContent: { padding: 20, paddingBottom: 40 },
-  bar: { backgroundColor: '#FFFFFF' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, fontSize: 20, color: '#000000', marginLeft: 8, fontFamily: appFontFamily },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 20, alignSelf: 'stretch' },
   placeholderCell: { borderRadius: 5, overflow: 'hidden', backgroundColor: '#F3F5F9' },
   cell: { borderRadius: 5, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
+import { AppTopBar } from '../../core/widgets/pickerAppBar';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 
@@ -9,26 +9,7 @@ import { AppColors } from '../../utils/colors';
 
 /** The white top bar: the back arrow and a centred bold title. */
 export function HistoryAppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.barRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <LazyArt.BackArrowIcon />
-        </Pressable>
-        <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.back} />
-      </View>
-    </View>
-  );
+  return <AppTopBar title={title} onLeading={onBack} leading="back" centred />;
 }
 
 /** A load that got no answer: one line and "Retry". */
@@ -101,26 +82,6 @@ export const historyStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: '700',
-    color: '#000000',
-    fontFamily: appFontFamily,
-  },
   failed: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   failedText: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center', fontFamily: appFontFamily },
   retry: {
