@@ -108,8 +108,9 @@ test.describe('intro pager', () => {
     const bar = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
     // 390 wide: the 149-wide row starts at 195 - 74.5; each step is a bar and a gap, 52.
     const x0 = 390 / 2 - 149 / 2;
-    expect(await bar('PageIndicatorBar0')).toBeCloseTo(x0, 0);
-    expect(await bar('PageIndicatorSelected')).toBeCloseTo(x0, 0);
+    // The screenshots resized the page; the row settles back after a frame or two.
+    await expect.poll(() => bar('PageIndicatorBar0')).toBeCloseTo(x0, 0);
+    await expect.poll(() => bar('PageIndicatorSelected')).toBeCloseTo(x0, 0);
 
     const box = (await pages.boundingBox())!;
     const y = box.y + 200;
