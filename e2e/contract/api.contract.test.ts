@@ -24,7 +24,7 @@ import { Result } from '../../src/core/models/result';
 import { StudentList } from '../../src/core/models/student';
 import { UserResult, UserResultList } from '../../src/core/models/userResult';
 import { VideoMain, type Video } from '../../src/core/models/video';
-import type { KeyValueStore, StoredValue } from '../../src/platform/keyValueStore';
+import { memoryStores } from '../../src/testing/memoryStores';
 import { sessionEvents } from '../../src/core/services/sessionEvents';
 import { locator } from '../../src/locator';
 import { logger } from '../../src/utils/logger';
@@ -36,23 +36,6 @@ const dialog = { info: jest.fn(), loading: jest.fn(), dismissLoading: jest.fn() 
 let standin: Standin;
 let api: API;
 let prefs: PreferenceService;
-
-function memoryStores() {
-  const kvData = new Map<string, StoredValue>();
-  const kv: KeyValueStore = {
-    loadAll: async () => new Map(kvData),
-    set: async (k, v) => void kvData.set(k, v),
-    remove: async (k) => void kvData.delete(k),
-    removeMany: async (keys) => keys.forEach((k) => kvData.delete(k)),
-  };
-  const secureData = new Map<string, string>();
-  const secure = {
-    get: async (k: string) => secureData.get(k) ?? null,
-    set: async (k: string, v: string) => void secureData.set(k, v),
-    remove: async (k: string) => void secureData.delete(k),
-  };
-  return { kv, secure };
-}
 
 async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: object): Promise<unknown> {
   const res = await fetch(standin.url + '/__control/' + path, {
@@ -92,8 +75,8 @@ beforeAll(async () => {
   placeSearchSettings.origin = standin.url;
 
   PreferenceService.resetForTests();
-  const { kv, secure } = memoryStores();
-  prefs = new PreferenceService(kv, secure);
+  const { kvStore, secureStore } = memoryStores();
+  prefs = new PreferenceService(kvStore, secureStore);
   await prefs.init();
 
   locator.resetForTests();

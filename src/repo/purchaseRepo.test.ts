@@ -4,7 +4,8 @@ import { AnalyticsService } from '../core/services/analyticsService';
 import { API } from '../core/services/api';
 import { PreferenceService } from '../core/services/preferenceService';
 import { locator } from '../locator';
-import type { KeyValueStore, StoredValue } from '../platform/keyValueStore';
+import type { StoredValue } from '../platform/keyValueStore';
+import { memoryPreferences } from '../testing/memoryStores';
 import { logger } from '../utils/logger';
 import { CategoryRepo } from './categoryRepo';
 import { PurchaseRepo, type PendingPurchase } from './purchaseRepo';
@@ -30,19 +31,7 @@ async function setUp(stored?: unknown) {
   logger.enabled = false;
   locator.resetForTests();
   kv = new Map(stored === undefined ? [] : [['PENDINGPURCHASE', JSON.stringify(stored)]]);
-  const store: KeyValueStore = {
-    loadAll: async () => new Map(kv),
-    set: async (k, v) => void kv.set(k, v),
-    remove: async (k) => void kv.delete(k),
-    removeMany: async (ks) => ks.forEach((k) => kv.delete(k)),
-  };
-  PreferenceService.resetForTests();
-  const prefs = new PreferenceService(store, {
-    get: async () => '',
-    set: async () => undefined,
-    remove: async () => undefined,
-  });
-  await prefs.init();
+  const prefs = await memoryPreferences(kv, '');
   locator.registerLazySingleton(PreferenceService, () => prefs);
   locator.registerLazySingleton(API, () => api as unknown as API);
   locator.registerLazySingleton(CategoryRepo, () => categoryRepo as unknown as CategoryRepo);

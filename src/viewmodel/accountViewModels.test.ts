@@ -11,8 +11,9 @@ import { DialogService } from '../core/services/dialogService';
 import { NavigationService } from '../core/services/navigationService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { locator } from '../locator';
-import type { KeyValueStore, StoredValue } from '../platform/keyValueStore';
+import type { StoredValue } from '../platform/keyValueStore';
 import { CategoryRepo } from '../repo/categoryRepo';
+import { memoryPreferences } from '../testing/memoryStores';
 import { SettingsViewModel } from './dashboard/settingsViewModel';
 import { ParentViewModel } from './settings/parentViewModel';
 import { StudentViewModel } from './users/studentViewModel';
@@ -40,16 +41,7 @@ async function setUp(initial: Record<string, StoredValue> = {}) {
   jest.resetAllMocks();
   locator.resetForTests();
   kv = new Map(Object.entries(initial));
-  const store: KeyValueStore = {
-    loadAll: async () => new Map(kv),
-    set: async (k, v) => void kv.set(k, v),
-    remove: async (k) => void kv.delete(k),
-    removeMany: async (ks) => ks.forEach((k) => kv.delete(k)),
-  };
-  const secure = { get: async () => 'tok', set: async () => undefined, remove: async () => undefined };
-  PreferenceService.resetForTests();
-  prefs = new PreferenceService(store, secure);
-  await prefs.init();
+  prefs = await memoryPreferences(kv, 'tok');
   const config = new AppConfigService();
   config.appConfig = Object.assign(new AppConfig(), { cloudFrontUrl: IMAGE_ROOT });
   locator.registerLazySingleton(PreferenceService, () => prefs);

@@ -1,28 +1,11 @@
 import type { KeyValueStore, StoredValue } from '../../platform/keyValueStore';
-import type { SecureStorage } from '../../platform/secureStorage';
+import { memoryStores } from '../../testing/memoryStores';
 import { logger } from '../../utils/logger';
 import { PreferenceService } from './preferenceService';
 
-function fakeStores(initial: Record<string, StoredValue> = {}, secureInitial: Record<string, string> = {}) {
-  const kv = new Map<string, StoredValue>(Object.entries(initial));
-  const secure = new Map<string, string>(Object.entries(secureInitial));
-  const kvStore: KeyValueStore = {
-    loadAll: async () => new Map(kv),
-    set: async (k, v) => void kv.set(k, v),
-    remove: async (k) => void kv.delete(k),
-    removeMany: async (ks) => ks.forEach((k) => kv.delete(k)),
-  };
-  const secureStore: SecureStorage = {
-    get: async (k) => secure.get(k) ?? null,
-    set: async (k, v) => void secure.set(k, v),
-    remove: async (k) => void secure.delete(k),
-  };
-  return { kv, secure, kvStore, secureStore };
-}
-
-async function open(initial?: Record<string, StoredValue>, secureInitial?: Record<string, string>) {
+async function open(initial: Record<string, StoredValue> = {}, secureInitial: Record<string, string> = {}) {
   PreferenceService.resetForTests();
-  const stores = fakeStores(initial, secureInitial);
+  const stores = memoryStores(initial, secureInitial);
   const prefs = new PreferenceService(stores.kvStore, stores.secureStore);
   await prefs.init();
   return { prefs, ...stores };
@@ -120,7 +103,7 @@ describe('PreferenceService', () => {
 
   it('opens the store again on the next init after a failed one', async () => {
     PreferenceService.resetForTests();
-    const stores = fakeStores({ NAME: 'Aarav' });
+    const stores = memoryStores({ NAME: 'Aarav' });
     const loadAll = stores.kvStore.loadAll;
     stores.kvStore.loadAll = jest
       .fn<ReturnType<KeyValueStore['loadAll']>, []>()

@@ -1,7 +1,7 @@
-import { PreferenceService } from '../../core/services/preferenceService';
-import type { KeyValueStore, StoredValue } from '../../platform/keyValueStore';
+import type { StoredValue } from '../../platform/keyValueStore';
 import type { ShareSheet } from '../../platform/share/types';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { memoryPreferences } from '../../testing/memoryStores';
 import { logger } from '../../utils/logger';
 import { openSupportLink } from './settingPage';
 import { saveStreamQualities } from './streamQuality';
@@ -10,20 +10,7 @@ jest.mock('../../platform/urlLauncher', () => ({ urlLauncher: { canOpen: jest.fn
 
 async function prefsWith(initial: Record<string, StoredValue>) {
   const kv = new Map(Object.entries(initial));
-  const store: KeyValueStore = {
-    loadAll: async () => new Map(kv),
-    set: async (k, v) => void kv.set(k, v),
-    remove: async (k) => void kv.delete(k),
-    removeMany: async (ks) => ks.forEach((k) => kv.delete(k)),
-  };
-  PreferenceService.resetForTests();
-  const prefs = new PreferenceService(store, {
-    get: async () => null,
-    set: async () => undefined,
-    remove: async () => undefined,
-  });
-  await prefs.init();
-  return { prefs, kv };
+  return { prefs: await memoryPreferences(kv), kv };
 }
 
 describe('saving the stream-quality defaults writes only what changed', () => {

@@ -9,9 +9,10 @@ import type { DialogService } from '../../core/services/dialogService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
 import type { CheckoutEvent, CheckoutEvents, CheckoutOptions, PaymentCheckout } from '../../platform/payment/types';
-import type { KeyValueStore, StoredValue } from '../../platform/keyValueStore';
+import type { StoredValue } from '../../platform/keyValueStore';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { PurchaseRepo } from '../../repo/purchaseRepo';
+import { memoryPreferences } from '../../testing/memoryStores';
 import { logger } from '../../utils/logger';
 import { CAPTURE_FAILED, CheckoutFlow, SUBSCRIPTION_FAILED } from './checkoutFlow';
 
@@ -96,19 +97,7 @@ async function setUp(prefs: Record<string, StoredValue> = {}) {
   logger.enabled = false;
   locator.resetForTests();
   kv = new Map(Object.entries({ CURRENCY: 'INR', STATE: 'Kerala', USERID: 1, NAME: 'Aarav', ...prefs }));
-  const store: KeyValueStore = {
-    loadAll: async () => new Map(kv),
-    set: async (k, v) => void kv.set(k, v),
-    remove: async (k) => void kv.delete(k),
-    removeMany: async (ks) => ks.forEach((k) => kv.delete(k)),
-  };
-  PreferenceService.resetForTests();
-  const preferences = new PreferenceService(store, {
-    get: async () => 'tok',
-    set: async () => undefined,
-    remove: async () => undefined,
-  });
-  await preferences.init();
+  const preferences = await memoryPreferences(kv, 'tok');
   locator.registerLazySingleton(PreferenceService, () => preferences);
   locator.registerLazySingleton(API, () => api as unknown as API);
   locator.registerLazySingleton(CategoryRepo, () => categoryRepo as unknown as CategoryRepo);

@@ -4,7 +4,8 @@ import { AppConfigService } from '../../core/services/appConfigService';
 import { DialogService } from '../../core/services/dialogService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
-import type { KeyValueStore, StoredValue } from '../../platform/keyValueStore';
+import type { StoredValue } from '../../platform/keyValueStore';
+import { memoryPreferences } from '../../testing/memoryStores';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { TopicRepo } from '../../repo/topicRepo';
 import { CONNECTION_ERROR_MESSAGE } from '../../utils/failureMessage';
@@ -14,15 +15,7 @@ const api = { getCategoryById: jest.fn(), getCategoryTopic: jest.fn() };
 const dialogs = { info: jest.fn() };
 
 async function setUp(stored: Record<string, StoredValue> = {}) {
-  PreferenceService.resetForTests();
-  const kv: KeyValueStore = {
-    loadAll: async () => new Map(Object.entries({ USERID: 1, CATEGORYID: 5, CATEGORY: 'Junior', ...stored })),
-    set: async () => undefined,
-    remove: async () => undefined,
-    removeMany: async () => undefined,
-  };
-  const prefs = new PreferenceService(kv, { get: async () => null, set: async () => {}, remove: async () => {} });
-  await prefs.init();
+  const prefs = await memoryPreferences({ USERID: 1, CATEGORYID: 5, CATEGORY: 'Junior', ...stored });
   locator.resetForTests();
   locator.registerLazySingleton(API, () => api as unknown as API);
   locator.registerLazySingleton(PreferenceService, () => prefs);

@@ -5,7 +5,8 @@ import { DialogService } from '../../core/services/dialogService';
 import { NavigationService } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
-import type { KeyValueStore, StoredValue } from '../../platform/keyValueStore';
+import type { StoredValue } from '../../platform/keyValueStore';
+import { memoryPreferences } from '../../testing/memoryStores';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { watchedFraction } from '../../screens/dashboard/coursePage';
 import { CourseViewModel } from './courseViewModel';
@@ -13,15 +14,7 @@ import { CourseViewModel } from './courseViewModel';
 const api = { getSubCategory: jest.fn() };
 
 async function setUp(stored: Record<string, StoredValue>) {
-  PreferenceService.resetForTests();
-  const kv: KeyValueStore = {
-    loadAll: async () => new Map(Object.entries(stored)),
-    set: async () => undefined,
-    remove: async () => undefined,
-    removeMany: async () => undefined,
-  };
-  const prefs = new PreferenceService(kv, { get: async () => null, set: async () => {}, remove: async () => {} });
-  await prefs.init();
+  const prefs = await memoryPreferences(stored);
   locator.resetForTests();
   locator.registerLazySingleton(API, () => api as unknown as API);
   locator.registerLazySingleton(PreferenceService, () => prefs);
