@@ -31,6 +31,7 @@ import { DiscussionTab } from './lesson/discussionTab';
 import { LessonPageModel } from './lesson/lessonPageModel';
 import type { CourseDetailedViewProps } from './lesson/lessonProps';
 import { LessonsTab } from './lesson/lessonsTab';
+import { RetryButton } from '../../core/widgets/retryButton';
 
 export type { CourseDetailedViewProps } from './lesson/lessonProps';
 
@@ -149,14 +150,7 @@ function LessonPage(props: CourseDetailedViewProps) {
         <View style={styles.playerBox} testID="lesson-player-area">
           {model.loadState === 'failed' ? (
             <View style={styles.centre}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Retry"
-                onPress={() => void model.getVideoList()}
-                style={styles.retry}
-              >
-                <Text style={styles.retryText}>Retry</Text>
-              </Pressable>
+              <RetryButton onPress={() => void model.getVideoList()} />
             </View>
           ) : model.loadState === 'ready' && model.currentVideo && model.languages.length === 0 && !model.planAbove ? (
             <Text style={styles.playerNote}>Coming Soon</Text>
@@ -215,14 +209,6 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   playerNote: { fontFamily: appFontFamily, fontSize: 15, color: AppColors.white, textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: AppColors.accent,
-  },
-  retryText: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '600', color: AppColors.white },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { AppTopBar } from '../../core/widgets/pickerAppBar';
+import { LoadFailed as FailedLoad } from '../../core/widgets/retryButton';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 
@@ -14,19 +15,7 @@ export function HistoryAppBar({ title, onBack }: { title: string; onBack: () => 
 
 /** A load that got no answer: one line and "Retry". */
 export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="load-failed">
-      <Text style={styles.failedText}>{text}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && { opacity: 0.8 }]}
-      >
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
+  return <FailedLoad text={text} onRetry={onRetry} testID="load-failed" />;
 }
 
 /** Centred: the empty-box picture and "No History Found". */
@@ -82,19 +71,6 @@ export const historyStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  failedText: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center', fontFamily: appFontFamily },
-  retry: {
-    marginTop: 16,
-    minWidth: 150,
-    height: 40,
-    borderRadius: 5,
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', fontFamily: appFontFamily },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { fontSize: 18, color: '#000000', marginTop: 8, fontFamily: appFontFamily },
   dots: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

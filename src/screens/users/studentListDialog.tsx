@@ -7,6 +7,7 @@ import { AppColors } from '../../utils/colors';
 import { StudentViewModel } from '../../viewmodel/users/studentViewModel';
 import { BaseView } from '../baseView';
 import { accountPages } from '../settings/accountPages';
+import { RetryButton } from '../../core/widgets/retryButton';
 
 /** The student switch sheet; pops with true after a switch, with nothing otherwise. */
 export function StudentListDialog() {
@@ -62,14 +63,7 @@ export function StudentListDialog() {
               {model.listFailed && model.studentList.length === 0 && (
                 <View style={styles.failed}>
                   <Text style={styles.failedText}>Your students could not be loaded.</Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Retry"
-                    onPress={() => void model.getStudentList()}
-                    style={styles.retry}
-                  >
-                    <Text style={styles.retryText}>Retry</Text>
-                  </Pressable>
+                  <RetryButton look="outline" onPress={() => void model.getStudentList()} style={styles.retry} />
                 </View>
               )}
               {(model.studentList.length === 1 || model.studentList.length === 2) && (
@@ -131,14 +125,6 @@ const styles = StyleSheet.create({
   },
   failed: { alignItems: 'center', padding: 20 },
   failedText: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center', fontFamily: appFontFamily },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-  },
-  retryText: { color: AppColors.accent, fontSize: 16, fontFamily: appFontFamily },
+  retry: { marginTop: 12 },
   addText: { color: '#FFFFFF', fontSize: 16, fontFamily: appFontFamily },
 });

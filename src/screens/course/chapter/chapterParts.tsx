@@ -4,6 +4,7 @@ import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Category } from '../../../core/models/category';
 import type { Video } from '../../../core/models/video';
 import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
+import { LoadFailed as FailedLoad } from '../../../core/widgets/retryButton';
 import { appFontFamily } from '../../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../../utils/colorHelper';
 import { AppColors } from '../../../utils/colors';
@@ -168,19 +169,7 @@ export function EmptyLook({ subject, imageUrl }: { subject: Category | undefined
 
 /** The first load failed: the message has been shown; this offers the next try. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="chapters-failed">
-      <Text style={styles.failedText}>The chapters could not be loaded.</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
+  return <FailedLoad text="The chapters could not be loaded." onRetry={onRetry} testID="chapters-failed" />;
 }
 
 const styles = StyleSheet.create({
@@ -234,16 +223,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: appFontFamily,
   },
-  failed: { alignItems: 'center', marginTop: 32, marginHorizontal: 16 },
-  failedText: { fontSize: 15, color: AppColors.textGrey, textAlign: 'center', fontFamily: appFontFamily },
-  retry: {
-    marginTop: 14,
-    paddingHorizontal: 28,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', fontFamily: appFontFamily },
 });

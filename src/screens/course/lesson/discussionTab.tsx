@@ -7,6 +7,7 @@ import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import { getDate } from '../../../utils/dateHelper';
 import type { LessonPageModel } from './lessonPageModel';
+import { RetryButton } from '../../../core/widgets/retryButton';
 
 /** A comment's time as the list shows it; a missing or odd stamp shows as it came. */
 export function commentTime(createdAt: string | undefined): string {
@@ -17,16 +18,7 @@ export function commentTime(createdAt: string | undefined): string {
 export function DiscussionTab({ model, onWrite }: { model: LessonPageModel; onWrite: () => void }) {
   const c = model.comments;
   const canWrite = model.currentVideo?.id !== undefined && model.loadState === 'ready';
-  const retry = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Retry"
-      onPress={() => void model.loadComments()}
-      style={styles.retry}
-    >
-      <Text style={styles.retryText}>Retry</Text>
-    </Pressable>
-  );
+  const retry = <RetryButton look="outline" onPress={() => void model.loadComments()} style={styles.retry} />;
   let body: React.ReactNode;
   if (c.items.length > 0) {
     body = (
@@ -113,16 +105,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: appFontFamily, fontSize: 14, color: '#333333', marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginHorizontal: 16 },
   footer: { paddingVertical: 12 },
-  retry: {
-    alignSelf: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    marginVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-  },
-  retryText: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '600', color: AppColors.accent },
+  retry: { marginVertical: 8 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

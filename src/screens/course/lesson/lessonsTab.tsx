@@ -9,6 +9,7 @@ import { AppColors } from '../../../utils/colors';
 import type { ImageUrl } from '../../../utils/imageUrl';
 import { isPlayable } from './lessonChoice';
 import type { LessonPageModel } from './lessonPageModel';
+import { RetryButton } from '../../../core/widgets/retryButton';
 
 interface Props {
   model: LessonPageModel;
@@ -25,14 +26,7 @@ export function LessonsTab({ model, imageUrl, disableSubscription }: Props) {
   if (loading && model.loadState === 'failed' && model.url) {
     return (
       <View style={[styles.list, styles.failed]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          onPress={() => void model.getVideoList()}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <RetryButton look="outline" onPress={() => void model.getVideoList()} />
       </View>
     );
   }
@@ -206,13 +200,5 @@ const styles = StyleSheet.create({
   quiz: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 6 },
   grey: { backgroundColor: '#E6E6E6' },
   failed: { alignItems: 'center', paddingTop: 32 },
-  retry: {
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: AppColors.accent,
-  },
-  retryText: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '600', color: AppColors.accent },
   bar: { height: 12, borderRadius: 4, overflow: 'hidden', marginVertical: 4 },
 });
