@@ -6,7 +6,7 @@ import { VideoNotification } from '../models/videoNotification';
 import { AppConfigService } from './appConfigService';
 import { NavigationService } from './navigationService';
 import { PreferenceService } from './preferenceService';
-import { LESSON_ROUTE } from './routeNames';
+import { LESSON_ROUTE, lessonRouteArgs } from './routeNames';
 
 // The pop-up loads with its first showing: the first screen doesn't carry it.
 const ReferralPopUp = React.lazy(() => import('../widgets/referralPopUp').then((m) => ({ default: m.ReferralPopUp })));
@@ -90,13 +90,8 @@ export class PushNotificationService {
 
   private openLesson(data: VideoNotification): void {
     void this.navigationService.pushNamed(LESSON_ROUTE, {
-      category: undefined,
-      selectedVideo: undefined,
-      isSubscribed: 0,
-      subMainCatId: data.subjectId,
+      ...lessonRouteArgs(data.subjectId, data.chapterId, data.videoId),
       currentIndex: 0,
-      topicId: data.chapterId,
-      videoId: data.videoId,
       isFromMain: false,
     });
   }

@@ -6,7 +6,7 @@ import type { Category } from '../../core/models/category';
 import type { SubscriptionPaymentResult } from '../../core/models/subscriptionPaymentResult';
 import { NavigationService, useBackHandler, usePageRoute } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
-import { LESSON_ROUTE } from '../../core/services/routeNames';
+import { LESSON_ROUTE, lessonRouteArgs } from '../../core/services/routeNames';
 import { Button } from '../../core/widgets/button';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
@@ -16,7 +16,6 @@ import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
 import { PlayerScope } from '../common/playerScope';
-import type { CourseDetailedViewProps } from '../course/courseDetailedView';
 import { ReceiptSummary } from './checkoutParts';
 
 /** The receipt's arguments, as the plan page hands them on. */
@@ -61,15 +60,7 @@ function Receipt({ paymentResult, plan, subMainCatId, videoId, topicId }: Subscr
     }
     ToblifyStates.disposeAndReset(blocs);
     route.pop();
-    const args: CourseDetailedViewProps = {
-      category: undefined,
-      selectedVideo: undefined,
-      isSubscribed: 0,
-      subMainCatId,
-      topicId,
-      videoId,
-    };
-    const lesson = nav.namedRoute(LESSON_ROUTE, args);
+    const lesson = nav.namedRoute(LESSON_ROUTE, lessonRouteArgs(subMainCatId, topicId, videoId));
     // The plan page is on top once the receipt has left: the lesson page takes its place.
     void nav.pushReplacement(lesson.build, { name: lesson.pageName });
   };

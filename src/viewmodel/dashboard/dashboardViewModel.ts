@@ -1,6 +1,5 @@
 import { dynamicLinks, type PendingLinkData } from '../../platform/dynamicLinks';
-import { LESSON_ROUTE } from '../../core/services/routeNames';
-import type { CourseDetailedViewProps } from '../../screens/course/courseDetailedView';
+import { LESSON_ROUTE, lessonRouteArgs } from '../../core/services/routeNames';
 import { locator } from '../../locator';
 import { PurchaseRepo } from '../../repo/purchaseRepo';
 import { logger } from '../../utils/logger';
@@ -93,16 +92,10 @@ export class DashboardViewModel extends BaseViewModel {
     logger.d('HANDLE LINK DATA');
     const lesson = readLessonLink(data?.link);
     if (!lesson) return;
-    const { subMainCatId, topicId, videoId } = lesson;
-    const args: CourseDetailedViewProps = {
-      category: undefined,
-      selectedVideo: undefined,
-      isSubscribed: 0,
-      subMainCatId,
-      topicId,
-      videoId,
-    };
-    void this.navigationService.pushNamed(LESSON_ROUTE, args);
+    void this.navigationService.pushNamed(
+      LESSON_ROUTE,
+      lessonRouteArgs(lesson.subMainCatId, lesson.topicId, lesson.videoId),
+    );
   };
 
   dispose(): void {
