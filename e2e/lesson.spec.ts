@@ -321,6 +321,12 @@ test.describe('failures', () => {
       await page.getByTestId('comment-list').hover();
       await page.mouse.wheel(0, 3000);
       if (messages) {
+        // A page asked for before the fault may still be coming in, and the list asks for more only
+        // on a scroll: scroll on, as a person would, until the end asks again.
+        await expect(async () => {
+          await page.mouse.wheel(0, 3000);
+          await expect(alerts(page)).not.toHaveCount(0, { timeout: 1_500 });
+        }).toPass({ timeout: 15_000 });
         await oneMessage(page, standin);
         await expect(page.getByTestId('comments-loading')).toHaveCount(0);
         await expect(page.getByText(`Comment 20 on ${FIRST.title}`)).toBeAttached();

@@ -152,22 +152,24 @@ test.describe('purchase', () => {
     await expect(checkout(page)).toContainText('Subscription for Aarav');
     await expect(checkout(page)).toContainText('You have 210 Credit Cash');
     await expect(checkout(page)).toContainText('Maximum 100 Credit Cash can be used now');
-    expect(await summary(page)).toEqual({
-      'Subscription Price': '₹ 699.00',
-      'Subscription Price after Discount': '₹ 699.00',
-      'IGST (18%)': '₹ 125.82',
-      'Total Amount': '₹ 825',
-    });
+    await expect
+      .poll(() => summary(page))
+      .toEqual({
+        'Subscription Price': '₹ 699.00',
+        'Subscription Price after Discount': '₹ 699.00',
+        'IGST (18%)': '₹ 125.82',
+        'Total Amount': '₹ 825',
+      });
 
     const field = page.getByLabel('Apply Coupon');
     await field.fill('WELCOME10');
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
-    expect((await summary(page))['Coupon Discount']).toBe(' - ₹ 69');
+    await expect.poll(async () => (await summary(page))['Coupon Discount']).toBe(' - ₹ 69');
     await page.getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByText('Coupon Applied Successfully !!')).toHaveCount(0);
-    expect(await summary(page)).toMatchObject({ 'Coupon Discount': ' - ₹ 0', 'Total Amount': '₹ 825' });
+    await expect.poll(() => summary(page)).toMatchObject({ 'Coupon Discount': ' - ₹ 0', 'Total Amount': '₹ 825' });
     await field.fill('WELCOME10');
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
@@ -175,14 +177,16 @@ test.describe('purchase', () => {
     await page.getByRole('button', { name: 'Redeem' }).click();
     await expect(page.getByRole('button', { name: 'X', exact: true })).toBeVisible();
     // 699 − 69.9 − 100 = 529.10, and 18 % of it: 95.24, so 624 in all.
-    expect(await summary(page)).toEqual({
-      'Subscription Price': '₹ 699.00',
-      'Coupon Discount': ' - ₹ 69',
-      'Redeem Discount': '- ₹ 100',
-      'Subscription Price after Discount': '₹ 529.10',
-      'IGST (18%)': '₹ 95.24',
-      'Total Amount': '₹ 624',
-    });
+    await expect
+      .poll(() => summary(page))
+      .toEqual({
+        'Subscription Price': '₹ 699.00',
+        'Coupon Discount': ' - ₹ 69',
+        'Redeem Discount': '- ₹ 100',
+        'Subscription Price after Discount': '₹ 529.10',
+        'IGST (18%)': '₹ 95.24',
+        'Total Amount': '₹ 624',
+      });
     if (shots) await shot(page, 'checkout-rupees');
 
     await page.getByRole('button', { name: 'Proceed' }).click();
@@ -279,13 +283,15 @@ test.describe('purchase', () => {
   test('Tamil Nadu shows CGST and SGST and still totals with IGST', async ({ page, standin }) => {
     await openHome(page, standin, { ...RUPEES, STATE: 'tamil nadu' });
     await openCheckout(page);
-    expect(await summary(page)).toEqual({
-      'Subscription Price': '₹ 699.00',
-      'Subscription Price after Discount': '₹ 699.00',
-      'CGST (9%)': '₹ 62.91',
-      'SGST (9%)': '₹ 62.91',
-      'Total Amount': '₹ 825',
-    });
+    await expect
+      .poll(() => summary(page))
+      .toEqual({
+        'Subscription Price': '₹ 699.00',
+        'Subscription Price after Discount': '₹ 699.00',
+        'CGST (9%)': '₹ 62.91',
+        'SGST (9%)': '₹ 62.91',
+        'Total Amount': '₹ 825',
+      });
   });
 
   test('dollars: the checkout prices and charges in USD', async ({ page, standin }) => {
@@ -298,13 +304,15 @@ test.describe('purchase', () => {
     await expect(checkout(page)).toContainText('70 Credit Cash = 1 USD');
     await page.getByRole('button', { name: 'Redeem' }).click();
     // 168 credit cash are $2.40: $9.60, rounded to 10.
-    expect(await summary(page)).toEqual({
-      'Subscription Price': '$12',
-      'Redeem Discount': '- $2.40',
-      'Subscription Price after Discount': '$ 9.60',
-      'IGST (0%)': '$0.00',
-      'Total Amount': '$10',
-    });
+    await expect
+      .poll(() => summary(page))
+      .toEqual({
+        'Subscription Price': '$12',
+        'Redeem Discount': '- $2.40',
+        'Subscription Price after Discount': '$ 9.60',
+        'IGST (0%)': '$0.00',
+        'Total Amount': '$10',
+      });
     if (shots) await shot(page, 'checkout-dollars');
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect(page.getByTestId('standin-checkout-amount')).toHaveText('USD 10.00');
