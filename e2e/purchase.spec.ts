@@ -199,11 +199,13 @@ test.describe('purchase', () => {
     await expect(success).toContainText('Payment Success');
     await expect(success).toContainText('Aarav');
     await expect(success).toContainText('Class 5');
-    expect(await receipt(page)).toEqual({
-      'Sub Total': '₹ 529.10',
-      'IGST (18%)': '₹ 95.24',
-      'Total Amount': '₹  624',
-    });
+    await expect
+      .poll(() => receipt(page))
+      .toEqual({
+        'Sub Total': '₹ 529.10',
+        'IGST (18%)': '₹ 95.24',
+        'Total Amount': '₹  624',
+      });
     await expect(loading(page)).toHaveCount(0);
     if (shots) await shot(page, 'receipt');
     const s = await state(standin);
@@ -318,7 +320,9 @@ test.describe('purchase', () => {
     await expect(page.getByTestId('standin-checkout-amount')).toHaveText('USD 10.00');
     await pay(page);
     await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
-    expect(await receipt(page)).toEqual({ 'Sub Total': '$ 9.60', 'IGST (0%)': '0.00', 'Total Amount': '$  10' });
+    await expect
+      .poll(() => receipt(page))
+      .toEqual({ 'Sub Total': '$ 9.60', 'IGST (0%)': '0.00', 'Total Amount': '$  10' });
     const s = await state(standin);
     expect(s.orders[0]).toMatchObject({ status: 'paid', amount: 10, currency: 'USD' });
   });
