@@ -26,11 +26,12 @@ const pending: PendingPurchase = {
 
 let kv: Map<string, StoredValue>;
 
-async function setUp(stored?: unknown) {
+async function setUp(stored?: unknown, signedIn: Record<string, StoredValue> = { PHONE: '9876543210' }) {
   jest.clearAllMocks();
   logger.enabled = false;
   locator.resetForTests();
-  kv = new Map(stored === undefined ? [] : [['PENDINGPURCHASE', JSON.stringify(stored)]]);
+  kv = new Map(Object.entries(signedIn));
+  if (stored !== undefined) kv.set('PENDINGPURCHASE', JSON.stringify(stored));
   const prefs = await memoryPreferences(kv, '');
   locator.registerLazySingleton(PreferenceService, () => prefs);
   locator.registerLazySingleton(API, () => api as unknown as API);
@@ -78,5 +79,32 @@ describe('a purchase paid in an earlier run', () => {
     await expect(repo.resumePending()).resolves.toBe(false);
     expect(api.capturePayment).not.toHaveBeenCalled();
     expect(api.savePayment).not.toHaveBeenCalled();
+  });
+
+  describe('whose purchase it is', () => {
+    const answerAll = () => {
+      api.capturePayment.mockResolvedValue(Object.assign(new Payment(), { id: 'pay_1' }));
+      api.savePayment.mockResolvedValue(Result.fromJson({ status: true }));
+    };
+
+    it('keeps the number of the parent who paid', async () => {
+      const repo = await setUp();
+      repo.keep({ ...pending });
+      expect(JSON.parse(String(kv.get('PENDINGPURCHASE')))).toMatchObject({ orderId: 'order_1', owner: '9876543210' });
+    });
+
+    it.each([
+      ['the parent who paid', { ...pending, owner: '9876543210' }, true],
+      ['an entry from before purchases knew their parent', pending, true],
+      ['another parent', { ...pending, owner: '9000000001' }, false],
+    ])('finishes it at the start of %s', async (_name, stored, finished) => {
+      const repo = await setUp(stored);
+      answerAll();
+      await expect(repo.resumePending()).resolves.toBe(finished);
+      expect(api.savePayment).toHaveBeenCalledTimes(finished ? 1 : 0);
+      expect(repo.pending()).toBe(undefined);
+      // Another parent's purchase stays for its own parent's next sign-in.
+      expect(kv.has('PENDINGPURCHASE')).toBe(!finished);
+    });
   });
 });

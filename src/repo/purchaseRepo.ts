@@ -19,6 +19,11 @@ export interface PendingPurchase {
   captured: boolean;
   /** The price before tax, for the receipt. */
   subTotal: number;
+  /**
+   * The mobile number of the parent who paid. The purchase outlives a log-out and is finished
+   * when that parent signs in again; the backend refuses it under anyone else.
+   */
+  owner?: string;
 }
 
 function readPending(text: string): PendingPurchase | undefined {
@@ -33,6 +38,7 @@ function readPending(text: string): PendingPurchase | undefined {
       planName: String(p.planName ?? ''),
       captured: p.captured === true,
       subTotal: typeof p.subTotal === 'number' ? p.subTotal : p.amount,
+      owner: typeof p.owner === 'string' && p.owner !== '' ? p.owner : undefined,
     } as PendingPurchase;
   } catch {
     return undefined;
@@ -48,11 +54,15 @@ export class PurchaseRepo extends BaseRepo {
   private readonly purchased = new ListenerSet();
   private resuming: Promise<boolean> | undefined;
 
+  /** The stored purchase of the parent signed in now, if any. */
   pending(): PendingPurchase | undefined {
-    return readPending(this.preferenceService.getPendingPurchase());
+    const p = readPending(this.preferenceService.getPendingPurchase());
+    // One stored before purchases knew their parent belongs to whoever is signed in.
+    return p && (p.owner === undefined || p.owner === this.preferenceService.getMobile()) ? p : undefined;
   }
 
   keep(p: PendingPurchase): void {
+    p.owner ??= this.preferenceService.getMobile() || undefined;
     this.preferenceService.setPendingPurchase(JSON.stringify(p));
   }
 

@@ -79,9 +79,15 @@ describe('PreferenceService', () => {
     log.mockRestore();
   });
 
-  it('clearUserData erases everything but the device push id', async () => {
+  it('clearUserData erases everything but the device push id and an unconfirmed purchase', async () => {
     const { prefs, kv, secure } = await open(
-      { NAME: 'Aarav', CATEGORYID: 3, NOTIFICATIONTOKEN: 'player-1', DefaultWiFiDataQuality: 1080 },
+      {
+        NAME: 'Aarav',
+        CATEGORYID: 3,
+        NOTIFICATIONTOKEN: 'player-1',
+        DefaultWiFiDataQuality: 1080,
+        PENDINGPURCHASE: '{"orderId":"order_1"}',
+      },
       { ACCESSTOKEN: 'tok' },
     );
     prefs.clearUserData();
@@ -89,7 +95,8 @@ describe('PreferenceService', () => {
     expect([prefs.getAccessToken(), prefs.getUserName(), prefs.getCategoryIdPreference()]).toEqual(['', '', 0]);
     expect(prefs.getDefaultWiFiDataQuality()).toBe(720);
     expect(prefs.getNotificationToken()).toBe('player-1');
-    expect([...kv.keys()]).toEqual(['NOTIFICATIONTOKEN']);
+    expect(prefs.getPendingPurchase()).toBe('{"orderId":"order_1"}');
+    expect([...kv.keys()].sort()).toEqual(['NOTIFICATIONTOKEN', 'PENDINGPURCHASE']);
     expect(secure.size).toBe(0);
   });
 
