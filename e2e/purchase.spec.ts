@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, openMainScreen, recordManifests, type Prefs, routes, signedIn, type Standin, test } from './helpers';
+import {
+  expect,
+  openMainScreen,
+  recordManifests,
+  type Prefs,
+  routes,
+  signedIn,
+  type Standin,
+  systemBack,
+  test,
+} from './helpers';
 
 // Class 5 in the stand-in: ₹ 699 (IGST 18 %, up to 100 credit cash) or $12 (credit cash up
 // to 20 % of the price at 70 a dollar); the seeded parent has 210 credit cash.
@@ -535,6 +545,46 @@ test.describe('purchase', () => {
     await expect.poll(class5).toBe(1);
     await expect(banner(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).toBeNull();
+    const s = await state(standin);
+    expect(s.orders).toHaveLength(1);
+    expect(s.payments).toHaveLength(1);
+  });
+
+  test('a log-out between payment and confirmation: the same parent signing in again ends subscribed', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin);
+    await openCheckout(page);
+    await standin.override({ path: '/api/vod/plansubscribePayment', method: 'POST', status: 500, body: {} });
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pay(page);
+    await closeAlert(page, 'Subscription Failed !');
+    const class5 = async () => (await state(standin)).subscriptions.filter((x) => x.catId === 5).length;
+    expect(await class5()).toBe(0);
+
+    // The parent gives up for now and logs out while the backend still refuses.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(checkout(page)).toHaveCount(0);
+    await systemBack(page);
+    await expect(async () => {
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
+    }).toPass();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await alert(page).getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByTestId('IntroPage')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).not.toBeNull();
+    await clearOverrides(standin);
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByLabel('Mobile Number').fill('9876543210');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByLabel(/^Enter your\s+password$/).fill('tobli123');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('DashboardPage')).toBeVisible();
+    await expect.poll(class5).toBe(1);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).toBeNull();
     const s = await state(standin);
     expect(s.orders).toHaveLength(1);
     expect(s.payments).toHaveLength(1);
