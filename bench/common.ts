@@ -43,6 +43,43 @@ export async function startBench(dist: string, webPort: number, opts: { logCodes
   };
 }
 
+/**
+ * `runs` runs on a fresh bench, each from the seed: the stand-in reset, the seeded parent signed in
+ * anew and a new 390 × 844 context whose page `run` drives. The bench closes after the last run.
+ */
+export async function benchRuns(
+  dist: string,
+  webPort: number,
+  runs: number,
+  run: (page: Page, token: string, bench: Bench, i: number) => Promise<void>,
+): Promise<void> {
+  const bench = await startBench(dist, webPort, { logCodes: false });
+  try {
+    for (let i = 0; i < runs; i++) {
+      await fetch(`${bench.standin.url}/__control/reset`, { method: 'POST' });
+      const token = await signInToken(bench.standin.url);
+      const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
+      await run(await context.newPage(), token, bench, i);
+      await context.close();
+    }
+  } finally {
+    await bench.close();
+  }
+}
+
+/** Prints `<name>_median` (the upper middle one) and `<name>_runs` of timed runs. */
+export function printTimes(name: string, times: number[]): void {
+  const sorted = [...times].sort((a, b) => a - b);
+  console.log(`${name}_median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)}`);
+  console.log(`${name}_runs ${times.map((t) => t.toFixed(0)).join(' ')}`);
+}
+
+/** Prints `<name>_requests` (how many, and their paths) and `<name>_request_rounds`. */
+export function printRequests(name: string, requests: Timed[]): void {
+  console.log(`${name}_requests ${requests.length} (${requests.map((r) => r.path).join(', ')})`);
+  console.log(`${name}_request_rounds ${requestRounds(requests)}`);
+}
+
 /** The seeded parent's token, from the stand-in's login. */
 export async function signInToken(standinUrl: string, extra: Record<string, string> = {}): Promise<string> {
   const login = await fetch(`${standinUrl}/api/userlogin`, {
