@@ -125,6 +125,10 @@ async function openMainScreen(browser: Browser, standin: Standin): Promise<Page>
   return page;
 }
 
+interface FrameProbe {
+  __firstFrame: Promise<number>;
+}
+
 /** From the tap on the chapter page's lesson card to the lesson's first video frame. */
 async function lessonFirstFrame(browser: Browser, standin: Standin): Promise<number> {
   const page = await openMainScreen(browser, standin);
@@ -136,24 +140,24 @@ async function lessonFirstFrame(browser: Browser, standin: Standin): Promise<num
     await page.waitForTimeout(300);
     const card = await page.getByTestId(`lesson-card-${LESSON.id}`).boundingBox();
     if (!card) throw new Error('no lesson card');
-    const frame = page.evaluate(
-      () =>
-        new Promise<number>((done, fail) => {
-          if (document.querySelector('video')) fail(new Error('a video is already on the page'));
-          let t0 = 0;
-          window.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
-          const mo = new MutationObserver(() => {
-            const v = document.querySelector('video');
-            if (!v) return;
-            mo.disconnect();
-            v.requestVideoFrameCallback(() => done(performance.now() - t0));
-          });
-          mo.observe(document.body, { childList: true, subtree: true });
-          setTimeout(() => fail(new Error('no frame within 20 s')), 20_000);
-        }),
-    );
+    // The probe is in place before the tap: a tap sent beside it could reach the page first.
+    await page.evaluate(() => {
+      if (document.querySelector('video')) throw new Error('a video is already on the page');
+      (window as unknown as FrameProbe).__firstFrame = new Promise<number>((done, fail) => {
+        let t0 = 0;
+        window.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
+        const mo = new MutationObserver(() => {
+          const v = document.querySelector('video');
+          if (!v) return;
+          mo.disconnect();
+          v.requestVideoFrameCallback(() => done(performance.now() - t0));
+        });
+        mo.observe(document.body, { childList: true, subtree: true });
+        setTimeout(() => fail(new Error('no frame within 20 s')), 20_000);
+      });
+    });
     await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
-    return await frame;
+    return await page.evaluate(() => (window as unknown as FrameProbe).__firstFrame);
   } finally {
     await page.context().close();
   }
