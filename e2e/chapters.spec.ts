@@ -20,22 +20,37 @@ async function openSubject(page: Page, standin: Standin, opts: { extra?: Prefs; 
 
 const countLine = (page: Page) => page.getByTestId('chapter-count');
 const card = (page: Page, lessonId: number) => page.getByTestId(`lesson-card-${lessonId}`);
+
+/** A tap on a lesson card, and the page it leads to. */
+async function tapCard(page: Page, lessonId: number, leadsTo: 'CourseDetailedView' | 'SubscriptionPage') {
+  await card(page, lessonId).click();
+  await expect(page.getByTestId(leadsTo)).toBeVisible();
+}
+
+/** The first page of the chapter list answered with `data` in place of the seed's chapters. */
+const serveChapters = (standin: Standin, data: unknown[]) =>
+  standin.override({
+    path: `${TOPIC_LIST}?page=1`,
+    status: 200,
+    body: { userId: 0, category: { current_page: 1, data } },
+  });
+
 const chapterTopicPages = (api: string[]) =>
   api
     .filter((p) => p.startsWith('vod/topicList/151/1'))
     .map((p) => Number(new URL(p, 'http://x/').searchParams.get('page')));
 
-/** Scrolls the chapter list to its end with the mouse wheel, as a person would. */
-async function scrollToEnd(page: Page) {
+/** The mouse wheel over the chapter list, as a person would scroll it. */
+async function wheel(page: Page, deltaY: number) {
   const box = (await page.getByTestId('chapter-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 5_000);
+  await page.mouse.wheel(0, deltaY);
 }
 
+const scrollToEnd = (page: Page) => wheel(page, 5_000);
+
 async function scrollToTop(page: Page) {
-  const box = (await page.getByTestId('chapter-list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -10_000);
+  await wheel(page, -10_000);
   // The wheel scrolls asynchronously: a pull begun before the list is back at the top is a scroll.
   await expect
     .poll(() =>
@@ -104,15 +119,13 @@ test.describe('chapter page', () => {
     standin,
   }) => {
     await openSubject(page, standin);
-    await card(page, 15111).click();
-    await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+    await tapCard(page, 15111, 'CourseDetailedView');
     expect((await routes(page)).at(-1)).toBe('CourseDetailedView');
     await systemBack(page);
 
     for (const id of [15112, 15133]) {
       await expect(page.getByTestId('CourseMainPage')).toBeVisible();
-      await card(page, id).click();
-      await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+      await tapCard(page, id, 'SubscriptionPage');
       expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'SubscriptionPage']);
       await systemBack(page);
     }
@@ -133,16 +146,14 @@ test.describe('chapter page', () => {
     standin,
   }) => {
     await openSubject(page, standin);
-    await card(page, 15122).click();
-    await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    await tapCard(page, 15122, 'SubscriptionPage');
     await standin.control('subscribe', { studentId: 1, catId: 5 });
     // Back from the plan page the class record is read anew.
     const reread = page.waitForResponse((r) => r.url().endsWith('/api/vod/mainCategory/5/1'));
     await systemBack(page);
     expect((await (await reread).json()).userId).toBe(1);
     await expect(card(page, 15122).getByTestId('premium-badge')).toBeVisible();
-    await card(page, 15122).click();
-    await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+    await tapCard(page, 15122, 'CourseDetailedView');
     await systemBack(page);
     await card(page, 15133).click();
     await page.waitForTimeout(300);
@@ -202,21 +213,11 @@ test.describe('chapter page', () => {
     standin,
   }) => {
     const soon = (id: number) => ({ id, title: `Lesson ${id}`, paid: 0, video_lan: [] });
-    await standin.override({
-      path: `${TOPIC_LIST}?page=1`,
-      status: 200,
-      body: {
-        userId: 0,
-        category: {
-          current_page: 1,
-          data: [
-            { id: 1, name: 'One', videos: [soon(11), soon(12)] },
-            { id: 2, name: 'Two', videos: [soon(21)] },
-            { id: 3, name: 'Three', videos: [] },
-          ],
-        },
-      },
-    });
+    await serveChapters(standin, [
+      { id: 1, name: 'One', videos: [soon(11), soon(12)] },
+      { id: 2, name: 'Two', videos: [soon(21)] },
+      { id: 3, name: 'Three', videos: [] },
+    ]);
     await openSubject(page, standin);
     await expect(page.getByText('Exciting Chapters Coming Soon', { exact: true })).toBeVisible();
     await expect(page.getByTestId('chapters-empty').getByText('Maths', { exact: true })).toBeVisible();
@@ -234,27 +235,17 @@ test.describe('chapter page', () => {
       status: 200,
       body: [{ id: 151, name: 'Maths', image: 'maths.png', color1: 'not a colour', color2: '#12' }],
     });
-    await standin.override({
-      path: `${TOPIC_LIST}?page=1`,
-      status: 200,
-      body: {
-        userId: 0,
-        category: {
-          current_page: 1,
-          data: [
-            { id: 1, name: 'Nothing yet' },
-            {
-              id: 2,
-              name: 'Half there',
-              videos: [
-                { id: 21, title: 'No renditions' },
-                { id: 22, title: 'Ready', paid: 0, video_lan: [{ videoCloudflare: 'lesson-a' }] },
-              ],
-            },
-          ],
-        },
+    await serveChapters(standin, [
+      { id: 1, name: 'Nothing yet' },
+      {
+        id: 2,
+        name: 'Half there',
+        videos: [
+          { id: 21, title: 'No renditions' },
+          { id: 22, title: 'Ready', paid: 0, video_lan: [{ videoCloudflare: 'lesson-a' }] },
+        ],
       },
-    });
+    ]);
     await openSubject(page, standin);
     await expect(countLine(page)).toHaveText('2 Chapters, 1 Videos');
     await expect(page.getByRole('heading', { name: 'Nothing yet' })).toHaveCount(0);
@@ -333,15 +324,13 @@ test.describe('chapter page under failures', () => {
       standin,
     }) => {
       await openSubject(page, standin);
-      await card(page, 15112).click();
-      await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+      await tapCard(page, 15112, 'SubscriptionPage');
       await standin.override(failing('/api/vod/mainCategory/5/1', fault));
       await systemBack(page);
       await closeMessage(page, message);
       await clearOverrides(standin);
       await expect(countLine(page)).toHaveText('4 Chapters, 8 Videos');
-      await card(page, 15112).click();
-      await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+      await tapCard(page, 15112, 'SubscriptionPage');
     });
   }
 
