@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   openMainScreen,
@@ -29,25 +29,25 @@ const sheet = (page: Page) => page.getByTestId('standin-checkout');
 const loading = (page: Page) => page.getByLabel('Loading');
 const alert = (page: Page) => page.getByRole('alert');
 
-async function summary(page: Page): Promise<Record<string, string>> {
-  const rows = page.getByTestId('checkout-summary').locator(':scope > div');
+/** A two-column table of the page as label → value; `text` reads a row's cells. */
+async function table(
+  page: Page,
+  testId: string,
+  text: (cells: Locator) => Promise<string[]>,
+): Promise<Record<string, string>> {
   const out: Record<string, string> = {};
-  for (const row of await rows.all()) {
-    const texts = await row.locator(':scope > div').allInnerTexts();
+  for (const row of await page.getByTestId(testId).locator(':scope > div').all()) {
+    const texts = await text(row.locator(':scope > div'));
     out[texts[0]] = texts[1];
   }
   return out;
 }
 
+const summary = (page: Page) => table(page, 'checkout-summary', (cells) => cells.allInnerTexts());
+
 async function receipt(page: Page): Promise<Record<string, string>> {
   await expect(page.getByTestId('receipt-summary')).toBeVisible();
-  const rows = page.getByTestId('receipt-summary').locator(':scope > div');
-  const out: Record<string, string> = {};
-  for (const row of await rows.all()) {
-    const texts = await row.locator(':scope > div').allTextContents();
-    out[texts[0]] = texts[1];
-  }
-  return out;
+  return table(page, 'receipt-summary', (cells) => cells.allTextContents());
 }
 
 async function openPlan(page: Page) {
@@ -56,7 +56,9 @@ async function openPlan(page: Page) {
   await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
 }
 
-async function openCheckout(page: Page) {
+/** Signed in, from the home page's banner to the checkout. */
+async function openCheckout(page: Page, standin: Standin, extra: Prefs = RUPEES) {
+  await openHome(page, standin, extra);
   await openPlan(page);
   await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
   await expect(checkout(page)).toBeVisible();
@@ -82,8 +84,8 @@ async function closeAlert(page: Page, text: string | RegExp) {
 const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
 /**
- * The failure switch on one path until the test clears it. A dropped connection stays on:
- * the browser asks again once by itself when a kept-alive connection drops.
+ * The failure switch on one POST path, once. A dropped connection stays on until the test clears
+ * it (or `times` says): the browser asks again once by itself when a kept-alive connection drops.
  */
 async function failOnce(standin: Standin, path: string, failure: Record<string, unknown>) {
   await standin.override({ path, method: 'POST', ...failure, ...(failure.drop ? {} : { times: 1 }) });
@@ -92,6 +94,17 @@ async function failOnce(standin: Standin, path: string, failure: Record<string, 
 async function pay(page: Page) {
   await expect(sheet(page)).toBeVisible();
   await page.getByTestId('standin-checkout-pay').click();
+}
+
+/** Proceed from the checkout, pay on the gateway's sheet (asking for `amount` when given), and the receipt shows. */
+async function proceedAndPay(page: Page, amount?: string) {
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  if (amount) {
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.getByTestId('standin-checkout-amount')).toHaveText(amount);
+  }
+  await pay(page);
+  await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
 }
 
 async function shot(page: Page, name: string) {
@@ -199,13 +212,9 @@ test.describe('purchase', () => {
       });
     if (shots) await shot(page, 'checkout-rupees');
 
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await expect(sheet(page)).toBeVisible();
-    await expect(page.getByTestId('standin-checkout-amount')).toHaveText('INR 624.00');
-    await pay(page);
+    await proceedAndPay(page, 'INR 624.00');
 
     const success = page.getByTestId('SubscriptionSuccess');
-    await expect(success).toBeVisible();
     await expect(success).toContainText('Payment Success');
     await expect(success).toContainText('Aarav');
     await expect(success).toContainText('Class 5');
@@ -245,10 +254,7 @@ test.describe('purchase', () => {
       .click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
     await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await pay(page);
-    const success = page.getByTestId('SubscriptionSuccess');
-    await expect(success).toBeVisible();
+    await proceedAndPay(page);
     await watchGatedLesson(page, standin, manifests);
   });
 
@@ -264,9 +270,7 @@ test.describe('purchase', () => {
     await page.getByTestId('lesson-row').filter({ hasText: 'Comparing Numbers' }).click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
     await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await pay(page);
-    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    await proceedAndPay(page);
     await watchGatedLesson(page, standin, manifests);
   });
 
@@ -278,9 +282,7 @@ test.describe('purchase', () => {
     await openPlan(page);
     await expect(page.getByTestId('plan-card')).toContainText('JEE FOUNDATION');
     await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await pay(page);
-    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    await proceedAndPay(page);
     expect((await state(standin)).orders[0]).toMatchObject({ status: 'paid', catId: 19 });
   });
 
@@ -293,8 +295,7 @@ test.describe('purchase', () => {
   });
 
   test('Tamil Nadu shows CGST and SGST and still totals with IGST', async ({ page, standin }) => {
-    await openHome(page, standin, { ...RUPEES, STATE: 'tamil nadu' });
-    await openCheckout(page);
+    await openCheckout(page, standin, { ...RUPEES, STATE: 'tamil nadu' });
     await expect
       .poll(() => summary(page))
       .toEqual({
@@ -326,10 +327,7 @@ test.describe('purchase', () => {
         'Total Amount': '$10',
       });
     if (shots) await shot(page, 'checkout-dollars');
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await expect(page.getByTestId('standin-checkout-amount')).toHaveText('USD 10.00');
-    await pay(page);
-    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    await proceedAndPay(page, 'USD 10.00');
     await expect
       .poll(() => receipt(page))
       .toEqual({ 'Sub Total': '$ 9.60', 'IGST (0%)': '0.00', 'Total Amount': '$  10' });
@@ -341,8 +339,7 @@ test.describe('purchase', () => {
     page,
     standin,
   }) => {
-    await openHome(page, standin);
-    await openCheckout(page);
+    await openCheckout(page, standin);
     await page.getByRole('button', { name: 'Redeem' }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect(sheet(page)).toBeVisible();
@@ -358,8 +355,7 @@ test.describe('purchase', () => {
 
   test('the outside-wallet event changes nothing', async ({ page, standin }) => {
     await standin.control('checkout', { externalWallet: true });
-    await openHome(page, standin);
-    await openCheckout(page);
+    await openCheckout(page, standin);
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect(sheet(page)).toBeVisible();
     await page.getByTestId('standin-checkout-wallet').click();
@@ -368,27 +364,19 @@ test.describe('purchase', () => {
     await expect(checkout(page)).toBeVisible();
     await expect(alert(page)).toHaveCount(0);
     await expect(loading(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await pay(page);
-    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    await proceedAndPay(page);
   });
 
   test('a refused order shows its message and the next Proceed orders again', async ({ page, standin }) => {
-    await openHome(page, standin);
-    await openCheckout(page);
-    await standin.override({
-      path: '/api/vod/plansubscribe',
-      method: 'POST',
-      times: 1,
+    await openCheckout(page, standin);
+    await failOnce(standin, '/api/vod/plansubscribe', {
       status: 200,
       body: { status: false, message: 'Orders are paused for a moment.' },
     });
     await page.getByRole('button', { name: 'Proceed' }).click();
     await closeAlert(page, 'Orders are paused for a moment.');
     await expect(checkout(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await pay(page);
-    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    await proceedAndPay(page);
   });
 
   const orderFailures: [string, Record<string, unknown>, string | undefined][] = [
@@ -401,8 +389,7 @@ test.describe('purchase', () => {
       page,
       standin,
     }) => {
-      await openHome(page, standin);
-      await openCheckout(page);
+      await openCheckout(page, standin);
       await failOnce(standin, '/api/vod/plansubscribe', failure);
       await page.getByRole('button', { name: 'Proceed' }).click();
       if (message) {
@@ -442,8 +429,7 @@ test.describe('purchase', () => {
       page,
       standin,
     }) => {
-      await openHome(page, standin);
-      await openCheckout(page);
+      await openCheckout(page, standin);
       await page.getByRole('button', { name: 'Redeem' }).click();
       await failOnce(standin, path, failure);
       await page.getByRole('button', { name: 'Proceed' }).click();
@@ -493,8 +479,7 @@ test.describe('purchase', () => {
     });
 
     test(`the coupon under ${name}: one message, the code stays, the next Apply works`, async ({ page, standin }) => {
-      await openHome(page, standin);
-      await openCheckout(page);
+      await openCheckout(page, standin);
       await failOnce(standin, '/api/vod/coupon', failure);
       await page.getByLabel('Apply Coupon').fill('WELCOME10');
       await page.getByRole('button', { name: 'Apply' }).click();
@@ -516,23 +501,15 @@ test.describe('purchase', () => {
       await answered;
       if (!('drop' in failure)) await closeAlert(page, message);
       await clearOverrides(standin);
-      await page.getByRole('button', { name: 'Proceed' }).click();
-      await pay(page);
+      await proceedAndPay(page);
       await expect(page.getByTestId('SubscriptionSuccess')).toContainText('Aarav');
     });
   }
 
   test('a reload between payment and confirmation ends subscribed', async ({ page, standin }) => {
-    await openHome(page, standin);
-    await openCheckout(page);
+    await openCheckout(page, standin);
     // The first confirmation never reaches the backend: the app is reloaded while it waits.
-    await standin.override({
-      path: '/api/vod/plansubscribePayment',
-      method: 'POST',
-      times: 1,
-      delayMs: 4000,
-      drop: true,
-    });
+    await failOnce(standin, '/api/vod/plansubscribePayment', { delayMs: 4000, drop: true, times: 1 });
     await page.getByRole('button', { name: 'Proceed' }).click();
     await pay(page);
     await expect(page.getByText('Processing...')).toBeVisible();
@@ -554,8 +531,7 @@ test.describe('purchase', () => {
     page,
     standin,
   }) => {
-    await openHome(page, standin);
-    await openCheckout(page);
+    await openCheckout(page, standin);
     await standin.override({ path: '/api/vod/plansubscribePayment', method: 'POST', status: 500, body: {} });
     await page.getByRole('button', { name: 'Proceed' }).click();
     await pay(page);
