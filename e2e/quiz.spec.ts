@@ -94,11 +94,22 @@ async function start(page: Page) {
   await page.getByRole('button', { name: 'Start' }).click();
 }
 
+/** Signed in, from the home page to the first lesson's quiz, started. */
+async function openQuiz(page: Page, standin: Standin, opts: { secondFree?: boolean } = {}) {
+  await openQuizLesson(page, standin, opts);
+  await start(page);
+}
+
+/** Picks an option and submits it. */
+async function pick(page: Page, text: string) {
+  await option(page, text).click();
+  await arrow(page).click();
+}
+
 /** Answers question `i` right at the first try and closes its result. */
 async function answerRight(page: Page, i: number) {
   await expect(page.getByText(QUESTIONS[i])).toBeVisible();
-  await option(page, RIGHT[i]).click();
-  await arrow(page).click();
+  await pick(page, RIGHT[i]);
   await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
   await next(page).click();
   await expect(page.getByTestId('QuestionResult')).toHaveCount(0);
@@ -119,32 +130,32 @@ test.describe('lesson quiz', () => {
     [360, 640],
   ]) {
     test(`screens at ${w} × ${h}`, async ({ page, standin }) => {
+      // after the screen's animation has settled
+      const shoot = async (name: string, settleMs = 700) => {
+        await page.waitForTimeout(settleMs);
+        await page.screenshot({ path: `${shots}/quiz-${name}-${w}.png` });
+      };
       await page.setViewportSize({ width: w, height: h });
       await openQuizLesson(page, standin);
       await openIntro(page);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${shots}/quiz-intro-${w}.png` });
+      await shoot('intro', 400);
       await page.getByRole('button', { name: 'Start' }).click();
-      await option(page, '500').click();
-      await arrow(page).click();
+      await pick(page, '500');
       await expect(page.getByText(WARNING)).toBeVisible();
-      await page.screenshot({ path: `${shots}/quiz-warning-${w}.png` });
-      await option(page, '5').click();
-      await arrow(page).click();
-      await expect(page.getByText('OOPS, Wrong Answer !')).toBeVisible();
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shots}/quiz-wrong-${w}.png` });
-      await next(page).click();
-      await option(page, '407').click();
-      await arrow(page).click();
-      await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shots}/quiz-right-${w}.png` });
-      await next(page).click();
+      await shoot('warning', 0);
+      // the second wrong pick ends the first question; the second question is answered right
+      for (const [picked, result, name] of [
+        ['5', 'OOPS, Wrong Answer !', 'wrong'],
+        ['407', 'Hurray! Right Answer !', 'right'],
+      ]) {
+        await pick(page, picked);
+        await expect(page.getByText(result)).toBeVisible();
+        await shoot(name);
+        await next(page).click();
+      }
       await answerRight(page, 2);
       await expect(page.getByText('Quiz completed !')).toBeVisible();
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shots}/quiz-summary-${w}.png` });
+      await shoot('summary');
     });
   }
 
@@ -166,16 +177,14 @@ test.describe('lesson quiz', () => {
     await closeMessage(page, 'Please Select Answer');
 
     // a wrong first pick is only warned about
-    await option(page, '500').click();
-    await arrow(page).click();
+    await pick(page, '500');
     await expect(page.getByText(WARNING)).toBeVisible();
     await expect(option(page, '500')).toBeChecked();
     expect(answers).toEqual([]);
     expect(await marks(standin)).toEqual([]);
 
     // the right second pick: one answer, attempt 2, and the backend awards nothing for it
-    await option(page, '50').click();
-    await arrow(page).click();
+    await pick(page, '50');
     await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
     await expect(page.getByText('No reward points for re-attempts')).toBeVisible();
     expect(answers).toEqual([
@@ -185,8 +194,7 @@ test.describe('lesson quiz', () => {
 
     // a right first pick: attempt 1 and the backend's points
     await expect(page.getByText('2 / 3 Qns')).toBeVisible();
-    await option(page, '407').click();
-    await arrow(page).click();
+    await pick(page, '407');
     await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
     await expect(page.getByText('You Earned 5 Point')).toBeVisible();
     expect(answers).toHaveLength(2);
@@ -199,11 +207,9 @@ test.describe('lesson quiz', () => {
     await expect(page.getByText('Your Score 5')).toBeVisible();
 
     // two wrong picks: the right option and its explanation
-    await option(page, '900').click();
-    await arrow(page).click();
+    await pick(page, '900');
     await expect(page.getByText(WARNING)).toBeVisible();
-    await option(page, '989').click();
-    await arrow(page).click();
+    await pick(page, '989');
     await expect(page.getByText('OOPS, Wrong Answer !')).toBeVisible();
     await expect(page.getByText('No Reward Points')).toBeVisible();
     await expect(page.getByText('Every place holds the biggest digit, 9.')).toBeVisible();
@@ -228,8 +234,7 @@ test.describe('lesson quiz', () => {
     page,
     standin,
   }) => {
-    await openQuizLesson(page, standin);
-    await start(page);
+    await openQuiz(page, standin);
     for (const i of [0, 1, 2]) await answerRight(page, i);
     await expect(page.getByText('You solved 3 out of 3.')).toBeVisible();
     await expect(page.getByText('Congratulations ! Your Score is 15')).toBeVisible();
@@ -246,12 +251,10 @@ test.describe('lesson quiz', () => {
     page,
     standin,
   }) => {
-    await openQuizLesson(page, standin);
-    await start(page);
+    await openQuiz(page, standin);
     await answerRight(page, 0);
     await answerRight(page, 1);
-    await option(page, RIGHT[2]).click();
-    await arrow(page).click();
+    await pick(page, RIGHT[2]);
     await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
     expect(await systemBack(page)).toBe(true);
     await expect(page.getByText('Quiz completed !')).toBeVisible();
@@ -266,11 +269,9 @@ test.describe('lesson quiz', () => {
   });
 
   test('a quiz left half-way resumes at the same question, score, pick and warning', async ({ page, standin }) => {
-    await openQuizLesson(page, standin, { secondFree: true });
-    await start(page);
+    await openQuiz(page, standin, { secondFree: true });
     await answerRight(page, 0);
-    await option(page, '470').click();
-    await arrow(page).click();
+    await pick(page, '470');
     await expect(page.getByText(WARNING)).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
@@ -299,14 +300,11 @@ test.describe('lesson quiz', () => {
       standin,
     }) => {
       const answers = recordAnswers(page);
-      await openQuizLesson(page, standin);
-      await start(page);
-      await option(page, '5').click();
-      await arrow(page).click();
+      await openQuiz(page, standin);
+      await pick(page, '5');
       await expect(page.getByText(WARNING)).toBeVisible();
       await standin.override({ path: '/api/vod/quizMark', method: 'POST', ...fault });
-      await option(page, '50').click();
-      await arrow(page).click();
+      await pick(page, '50');
       await closeMessage(page, message);
       await expect(page.getByText(QUESTIONS[0])).toBeVisible();
       await expect(page.getByText(WARNING)).toBeVisible();
@@ -327,13 +325,11 @@ test.describe('lesson quiz', () => {
     }) => {
       const answers = recordAnswers(page);
       const totals = recordTotals(page);
-      await openQuizLesson(page, standin);
-      await start(page);
+      await openQuiz(page, standin);
       await answerRight(page, 0);
       await answerRight(page, 1);
       await standin.override({ path: '/api/vod/VideoQuizResult/15111/1', method: 'GET', ...fault });
-      await option(page, RIGHT[2]).click();
-      await arrow(page).click();
+      await pick(page, RIGHT[2]);
       await next(page).click();
       await closeMessage(page, message);
       await expect(page.getByText(QUESTIONS[2])).toBeVisible();
@@ -350,8 +346,7 @@ test.describe('lesson quiz', () => {
 
   test('a slow answer shows its loading dialog, and a double tap sends it once', async ({ page, standin }) => {
     const answers = recordAnswers(page);
-    await openQuizLesson(page, standin);
-    await start(page);
+    await openQuiz(page, standin);
     await standin.override({ path: '/api/vod/quizMark', method: 'POST', delayMs: 1500, times: 1 });
     await option(page, '50').click();
     await arrow(page).dblclick();
@@ -365,13 +360,11 @@ test.describe('lesson quiz', () => {
 
   test('slow totals show their loading dialog, then the summary', async ({ page, standin }) => {
     const totals = recordTotals(page);
-    await openQuizLesson(page, standin);
-    await start(page);
+    await openQuiz(page, standin);
     await answerRight(page, 0);
     await answerRight(page, 1);
     await standin.override({ path: '/api/vod/VideoQuizResult/15111/1', method: 'GET', delayMs: 1500, times: 1 });
-    await option(page, RIGHT[2]).click();
-    await arrow(page).click();
+    await pick(page, RIGHT[2]);
     await next(page).click();
     await expect(page.getByText('Please wait...')).toBeVisible();
     await expect(page.getByText('You solved 3 out of 3.')).toBeVisible();
