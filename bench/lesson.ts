@@ -6,65 +6,28 @@
 //   list is virtualized) and the longest main-thread task while scrolling;
 // - how often the chapter's lesson list is asked for when its lesson page opens twice in a run.
 // Run with tsx: `npx tsx bench/lesson.ts`. Prints plain numbers.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { createReadStream } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { join, resolve } from 'node:path';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { SECURE_KEY_PREFIX } from '../src/platform/secureStorage/types';
-import { startStandin, type Standin } from '../standin/app';
-import { ensureTestExport } from './testExport';
+import type { Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import type { Standin } from '../standin/app';
+import {
+  bareFirstFrame,
+  type Bench,
+  median,
+  openSplash,
+  passSplash,
+  repo,
+  seedSignedIn,
+  signInToken,
+  startBareServer,
+  startBench,
+} from './common';
 
-const repo = resolve(__dirname, '..');
 const dist = resolve(repo, process.env.BENCH_DIST ?? 'dist-bench');
 const runs = Math.max(9, Number(process.env.BENCH_LESSON_RUNS ?? 9));
 const webPort = Number(process.env.BENCH_LESSON_WEB_PORT ?? 4396);
 
 const CHAPTER = { id: 1511, name: 'Numbers and Place Value' };
 const LESSON = { id: 15111, title: 'Ones, Tens and Hundreds' };
-
-const bareHtml = `<!doctype html><html><body style="margin:0;background:#000">
-<script>
-window.start = (url) => new Promise((done, fail) => {
-  const t0 = performance.now();
-  const s = document.createElement('script');
-  s.src = '/hls.min.js';
-  s.onerror = () => fail(new Error('no hls.js'));
-  s.onload = () => {
-    const v = document.createElement('video');
-    v.autoplay = true; v.playsInline = true; v.style.width = '100%';
-    document.body.appendChild(v);
-    v.requestVideoFrameCallback(() => done(performance.now() - t0));
-    const hls = new Hls({ startLevel: 0, capLevelToPlayerSize: false, enableWorker: false });
-    hls.on(Hls.Events.ERROR, (_e, d) => d.fatal && fail(new Error(d.details)));
-    hls.loadSource(url);
-    hls.attachMedia(v);
-  };
-  document.head.appendChild(s);
-});
-</script></body></html>`;
-
-function startBareServer(): Promise<Server> {
-  const hlsJs = join(repo, 'node_modules/hls.js/dist/hls.min.js');
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path === '/hls.min.js') {
-      res.writeHead(200, { 'Content-Type': 'application/javascript', 'Cache-Control': 'no-store' });
-      createReadStream(hlsJs).pipe(res);
-    } else {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(bareHtml);
-    }
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function control(standin: Standin, path: string, body: unknown) {
   const res = await fetch(`${standin.url}/__control/${path}`, {
@@ -76,13 +39,8 @@ async function control(standin: Standin, path: string, body: unknown) {
 }
 
 /** A signed-in main screen with the lesson in "Continue Learning", past the splash. */
-async function openMainScreen(browser: Browser, standin: Standin): Promise<Page> {
-  const res = await fetch(`${standin.url}/api/userlogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '9876543210', password: 'tobli123' }),
-  });
-  const { token } = (await res.json()) as { token: string };
+async function openMainScreen({ browser, standin, appUrl }: Bench): Promise<Page> {
+  const token = await signInToken(standin.url);
   const watched = JSON.stringify([
     {
       topicId: CHAPTER.id,
@@ -106,19 +64,9 @@ async function openMainScreen(browser: Browser, standin: Standin): Promise<Page>
   };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ prefs, token, tokenKey }) => {
-      localStorage.clear();
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-      localStorage.setItem(tokenKey, token);
-    },
-    { prefs, token, tokenKey: SECURE_KEY_PREFIX + 'ACCESSTOKEN' },
-  );
-  await page.clock.install();
-  await page.goto(`http://127.0.0.1:${webPort}/?remoteConfig=${encodeURIComponent(`${standin.url}/remote-config`)}`);
-  await page.waitForSelector('[data-testid="SplashPage"]');
-  await page.clock.runFor(5_100);
-  await page.clock.resume();
+  await seedSignedIn(page, prefs, token, { clear: true });
+  await openSplash(page, appUrl);
+  await passSplash(page);
   await page.waitForSelector('[data-testid="DashboardPage"]', { state: 'attached' });
   await page.getByRole('tab', { name: 'Classes', exact: true }).click();
   await page.getByRole('button', { name: LESSON.title, exact: true }).waitFor();
@@ -130,8 +78,8 @@ interface FrameProbe {
 }
 
 /** From the tap on the chapter page's lesson card to the lesson's first video frame. */
-async function lessonFirstFrame(browser: Browser, standin: Standin): Promise<number> {
-  const page = await openMainScreen(browser, standin);
+async function lessonFirstFrame(bench: Bench): Promise<number> {
+  const page = await openMainScreen(bench);
   try {
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await page.getByRole('button', { name: 'Maths', exact: true }).click();
@@ -163,22 +111,10 @@ async function lessonFirstFrame(browser: Browser, standin: Standin): Promise<num
   }
 }
 
-async function bareFirstFrame(browser: Browser, bareUrl: string, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
-    await page.goto(bareUrl);
-    await page.waitForFunction(() => typeof (window as unknown as { start?: unknown }).start === 'function');
-    return await page.evaluate((u) => (window as unknown as { start: (u: string) => Promise<number> }).start(u), url);
-  } finally {
-    await context.close();
-  }
-}
-
 /** The lesson page's Discussion tab scrolled to its last comment. */
-async function commentScroll(browser: Browser, standin: Standin) {
-  await control(standin, 'lesson-seed', { lessonId: LESSON.id, comments: 1000 });
-  const page = await openMainScreen(browser, standin);
+async function commentScroll(bench: Bench) {
+  await control(bench.standin, 'lesson-seed', { lessonId: LESSON.id, comments: 1000 });
+  const page = await openMainScreen(bench);
   try {
     let requests = 0;
     page.on('request', (r) => {
@@ -226,8 +162,8 @@ async function commentScroll(browser: Browser, standin: Standin) {
 }
 
 /** Opens the chapter's lesson page, leaves it, opens it again: the lesson list requests. */
-async function reopenRequests(browser: Browser, standin: Standin): Promise<number> {
-  const page = await openMainScreen(browser, standin);
+async function reopenRequests(bench: Bench): Promise<number> {
+  const page = await openMainScreen(bench);
   try {
     let n = 0;
     page.on('request', (r) => {
@@ -246,18 +182,13 @@ async function reopenRequests(browser: Browser, standin: Standin): Promise<numbe
 }
 
 async function main() {
-  ensureTestExport(dist);
-  const standin = await startStandin({ port: 0, logCodes: false });
+  const bench = await startBench(dist, webPort, { logCodes: false });
+  const { standin, browser } = bench;
   const bare = await startBareServer();
-  const address = bare.address();
-  const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const web = spawn('node', [join(repo, 'scripts/serveWeb.mjs'), dist, String(webPort)], { stdio: 'ignore' });
-  await new Promise((r) => setTimeout(r, 500));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     // the stream the lesson plays, so both sides load the same one
     const lessons = await (async () => {
-      const page = await openMainScreen(browser, standin);
+      const page = await openMainScreen(bench);
       const streams: string[] = [];
       page.on('request', (r) => {
         const m = /\/hls\/([^/]+)\/manifest\/video\.m3u8$/.exec(new URL(r.url()).pathname);
@@ -273,11 +204,11 @@ async function main() {
     const app: number[] = [];
     const plain: number[] = [];
     // an unmeasured round warms the machine's caches for both sides
-    await lessonFirstFrame(browser, standin);
-    await bareFirstFrame(browser, bareUrl, url);
+    await lessonFirstFrame(bench);
+    await bareFirstFrame(browser, bare.url, url);
     for (let i = 0; i < runs; i++) {
-      app.push(await lessonFirstFrame(browser, standin));
-      plain.push(await bareFirstFrame(browser, bareUrl, url));
+      app.push(await lessonFirstFrame(bench));
+      plain.push(await bareFirstFrame(browser, bare.url, url));
     }
     const a = median(app);
     const b = median(plain);
@@ -286,7 +217,7 @@ async function main() {
     console.log(`lesson_bare_hlsjs_first_frame_ms ${b.toFixed(1)}`);
     console.log(`lesson_vs_bare_ratio ${(a / b).toFixed(2)}`);
 
-    const scroll = await commentScroll(browser, standin);
+    const scroll = await commentScroll(bench);
     console.log(`lesson_comments_reached_end ${scroll.reached ? 1 : 0}`);
     console.log(`lesson_comments_rows_present ${scroll.rows}`);
     console.log(`lesson_comments_page_requests ${scroll.requests}`);
@@ -296,12 +227,10 @@ async function main() {
     console.log(`lesson_comments_longest_frame_gap_ms ${scroll.gap.toFixed(0)}`);
 
     await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-    console.log(`lesson_list_requests_on_reopen ${await reopenRequests(browser, standin)}`);
+    console.log(`lesson_list_requests_on_reopen ${await reopenRequests(bench)}`);
   } finally {
-    await browser.close();
-    web.kill();
-    bare.close();
-    await standin.close();
+    bare.server.close();
+    await bench.close();
   }
 }
 
