@@ -1,5 +1,6 @@
 import type { Category } from '../../../core/models/category';
 import type { Video } from '../../../core/models/video';
+import type { lessonRouteArgs } from '../../../core/services/routeNames';
 
 /** The lesson page's arguments: given no chapter record, it loads the chapter by `topicId`. */
 export interface CourseDetailedViewProps {
@@ -20,3 +21,7 @@ export interface CourseDetailedViewProps {
   isFromMain?: boolean;
   videoPosition?: number;
 }
+
+/** The arguments services push by route name stay a valid set of this page's props. */
+type Fits<T extends CourseDetailedViewProps> = T;
+export type LessonRouteArgs = Fits<ReturnType<typeof lessonRouteArgs>>;
