@@ -9,6 +9,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputInstance,
   type ViewStyle,
 } from 'react-native';
 import { appFontFamily } from '../../utils/appData';
@@ -93,7 +94,7 @@ export function EditText({
   const [focused, setFocused] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
 
   const floated = focused || text !== '';
   const lift = useRef(new Animated.Value(floated ? 1 : 0)).current;

@@ -38,7 +38,7 @@ export function ShimmerEffect({ height, width }: Props) {
     const sub = progress.addListener(({ value }) => setV(value));
     const loop = Animated.loop(
       Animated.timing(progress, { toValue: TO, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: false }),
-      { resetBeforeIteration: true },
+      { iterations: -1, resetBeforeIteration: true },
     );
     loop.start();
     return () => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 /** The text of one form field; the screen's view model owns it, the field only edits it. */
 export class TextEditingController {
@@ -36,7 +36,7 @@ export class TextEditingController {
 
 /** Focus of one field: the screen moves focus through it; the field attaches its input. */
 export class FocusNode {
-  private input: TextInput | null = null;
+  private input: TextInputInstance | null = null;
   private focused = false;
   private readonly listeners = new Set<() => void>();
 
@@ -45,7 +45,7 @@ export class FocusNode {
   }
 
   /** Called by the field that this node belongs to. */
-  attach(input: TextInput | null): void {
+  attach(input: TextInputInstance | null): void {
     this.input = input;
   }
 

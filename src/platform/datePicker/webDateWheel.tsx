@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import type { DateWheelProps } from './types';
 import { clampDate, MONTH_NAMES, wheelColumns, withColumn } from './wheelModel';
@@ -26,7 +27,7 @@ interface ColumnProps {
 
 /** One wheel: scroll or tap an entry; the entry in the middle band is the choice. */
 function WheelColumn({ name, items, selected, label, onSelect, flex }: ColumnProps) {
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<ScrollViewInstance>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const index = Math.max(0, items.indexOf(selected));
   const lastOffset = useRef(-1);

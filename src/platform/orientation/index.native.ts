@@ -1,7 +1,6 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import type { Orientation, SystemBars } from './types';
 
@@ -15,7 +14,8 @@ export const orientation: Orientation = {
 
 export const systemBars: SystemBars = {
   async setHidden(hidden: boolean): Promise<void> {
-    setStatusBarHidden(hidden, 'fade');
+    // The call behind expo-status-bar's setStatusBarHidden, whose types the web check reads as its web stub.
+    StatusBar.setHidden(hidden, 'fade');
     if (Platform.OS === 'android') {
       await NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
     }

@@ -1,6 +1,6 @@
 import type HlsType from 'hls.js';
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { EventHub, toUs } from './eventHub';
 import {
@@ -353,7 +353,7 @@ class WebVideoController implements VideoController {
 
 /** Shows a controller's picture; the controller is released when no surface holds it any more. */
 function VideoSurface({ controller, style }: VideoSurfaceProps) {
-  const hostRef = useRef<View>(null);
+  const hostRef = useRef<ViewInstance>(null);
   useEffect(() => {
     const host = hostRef.current as unknown as HTMLElement | null;
     const c = controller as unknown as WebVideoController;

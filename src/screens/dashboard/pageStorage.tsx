@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import type { PageStorageBucket } from '../../viewmodel/dashboard/dashboardViewModel';
 
 export interface PageStorage {
@@ -15,7 +15,7 @@ export const PageStorageContext = createContext<PageStorage | null>(null);
  */
 export function useStoredScrollOffset(name: string) {
   const storage = useContext(PageStorageContext);
-  const ref = useRef<ScrollView | null>(null);
+  const ref = useRef<ScrollViewInstance | null>(null);
   const restored = useRef(false);
   const key = storage ? `${storage.key}/${name}` : undefined;
   const onScroll = useCallback(

@@ -38,7 +38,7 @@ export function DiscussionTab({ model, onWrite }: { model: LessonPageModel; onWr
             <ActivityIndicator style={styles.footer} color={AppColors.accent} testID="comments-loading" />
           ) : c.failed ? (
             retry
-          ) : null
+          ) : undefined
         }
       />
     );
