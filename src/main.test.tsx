@@ -81,13 +81,13 @@ describe('a page that throws while drawing', () => {
     await locator(PreferenceService).init();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const report = jest.spyOn(crashReports, 'captureException').mockImplementation(() => undefined);
-    render(<MyApp home={home} />);
+    await render(<MyApp home={home} />);
     await settle();
     return { nav: locator(NavigationService), report };
   }
 
-  const settle = () =>
-    act(async () => {
+  const settle = async () =>
+    await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
 
@@ -95,7 +95,7 @@ describe('a page that throws while drawing', () => {
 
   it('is reported and closed, and the page beneath stays', async () => {
     const { nav, report } = await renderApp({ name: 'Home', build: () => <Text>Home page</Text> });
-    act(() => void nav.push(() => <Broken />, { name: 'Broken' }));
+    await act(() => void nav.push(() => <Broken />, { name: 'Broken' }));
     await settle();
     expect(nav.routeNames()).toEqual(['Home']);
     expect(screen.getByText('Home page')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('a page that throws while drawing', () => {
     expect(nav.routeNames()).toEqual(['SplashPage']);
     expect(screen.getByTestId('SplashPage')).toBeTruthy();
     expect(report).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    await screen.unmount();
   });
 });
 
@@ -121,9 +121,9 @@ describe('overlapping loading brackets', () => {
     setupLocator();
     PreferenceService.resetForTests();
     await locator(PreferenceService).init();
-    render(<MyApp home={{ name: 'Home', build: () => <Text>Home page</Text> }} />);
-    const settle = () =>
-      act(async () => {
+    await render(<MyApp home={{ name: 'Home', build: () => <Text>Home page</Text> }} />);
+    const settle = async () =>
+      await act(async () => {
         await new Promise((r) => setTimeout(r, 0));
       });
     await settle();
@@ -135,7 +135,7 @@ describe('overlapping loading brackets', () => {
       () => dialogs.dismissLoading(),
       () => dialogs.dismissLoading(),
     ]) {
-      act(step);
+      await act(step);
       if (settleBetween) await settle();
     }
     await settle();
@@ -165,14 +165,14 @@ describe('the iOS back swipe', () => {
     setupLocator();
     PreferenceService.resetForTests();
     await locator(PreferenceService).init();
-    render(<MyApp home={{ name: 'Home', build: () => <Text>Home page</Text> }} />);
-    const settle = () =>
-      act(async () => {
+    await render(<MyApp home={{ name: 'Home', build: () => <Text>Home page</Text> }} />);
+    const settle = async () =>
+      await act(async () => {
         await new Promise((r) => setTimeout(r, 0));
       });
     await settle();
     const nav = locator(NavigationService);
-    act(() => open(nav));
+    await act(() => open(nav));
     await settle();
     expect(nav.routeNames()).toHaveLength(2);
     const options = nav.navigatorKey.getCurrentOptions() as { gestureEnabled?: boolean } | undefined;

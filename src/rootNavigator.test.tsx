@@ -23,7 +23,7 @@ async function renderApp() {
   locator.resetForTests();
   setupLocator();
   await locator(PreferenceService).init();
-  render(<MyApp home={{ name: 'Home', build: () => <Home /> }} />);
+  await render(<MyApp home={{ name: 'Home', build: () => <Home /> }} />);
   await act(async () => {});
   return locator(NavigationService);
 }
@@ -38,20 +38,20 @@ describe('dialogs on the root navigator', () => {
   it('dismissLoading closes its own dialog even under a message pushed above it', async () => {
     const nav = await renderApp();
     const dialogs = locator(DialogService);
-    act(() => dialogs.loading('Verifying...'));
+    await act(() => dialogs.loading('Verifying...'));
     await settle();
     expect(screen.getByText('Verifying...')).toBeTruthy();
-    act(() => dialogs.info('Wrong code'));
+    await act(() => dialogs.info('Wrong code'));
     await settle();
     expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget', 'InfoDialog']);
-    act(() => dialogs.dismissLoading());
+    await act(() => dialogs.dismissLoading());
     await settle();
     expect(nav.routeNames()).toEqual(['Home', 'InfoDialog']);
     // A second dismiss has nothing of its own to close.
-    act(() => dialogs.dismissLoading());
+    await act(() => dialogs.dismissLoading());
     await settle();
     expect(nav.routeNames()).toEqual(['Home', 'InfoDialog']);
-    fireEvent.press(screen.getByText('Close'));
+    await fireEvent.press(screen.getByText('Close'));
     await settle();
     expect(nav.routeNames()).toEqual(['Home']);
   });
@@ -60,17 +60,17 @@ describe('dialogs on the root navigator', () => {
     const nav = await renderApp();
     const dialogs = locator(DialogService);
     let first!: ReturnType<DialogService['loading']>;
-    act(() => {
+    await act(() => {
       first = dialogs.loading('Capturing Payment...');
     });
-    act(() => void dialogs.loading('Processing...'));
+    await act(() => void dialogs.loading('Processing...'));
     await settle();
     expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget', 'LoadingWidget']);
-    act(() => first.close());
+    await act(() => first.close());
     await settle();
     expect(screen.queryByText('Capturing Payment...')).toBeNull();
     expect(screen.getByText('Processing...')).toBeTruthy();
-    act(() => first.close());
+    await act(() => first.close());
     await settle();
     expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget']);
     expect(dialogs.isLoadingShown).toBe(true);
@@ -79,9 +79,9 @@ describe('dialogs on the root navigator', () => {
   it('loading then dismissLoading leaves the navigator as it was', async () => {
     const nav = await renderApp();
     const dialogs = locator(DialogService);
-    act(() => dialogs.loading('Loading...'));
+    await act(() => dialogs.loading('Loading...'));
     await settle();
-    act(() => dialogs.dismissLoading());
+    await act(() => dialogs.dismissLoading());
     await settle();
     expect(nav.routeNames()).toEqual(['Home']);
   });
@@ -89,14 +89,14 @@ describe('dialogs on the root navigator', () => {
   it('the back action closes a message but not the loading dialog', async () => {
     const nav = await renderApp();
     const dialogs = locator(DialogService);
-    act(() => dialogs.loading('Loading...'));
+    await act(() => dialogs.loading('Loading...'));
     await settle();
-    act(() => void nav.handleSystemBack());
+    await act(() => void nav.handleSystemBack());
     await settle();
     expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget']);
-    act(() => dialogs.info('Saved'));
+    await act(() => dialogs.info('Saved'));
     await settle();
-    act(() => void nav.handleSystemBack());
+    await act(() => void nav.handleSystemBack());
     await settle();
     expect(nav.routeNames()).toEqual(['Home', 'LoadingWidget']);
   });
@@ -104,11 +104,11 @@ describe('dialogs on the root navigator', () => {
   it('push resolves with the value the page pops with', async () => {
     const nav = await renderApp();
     let result: unknown;
-    act(() => {
+    await act(() => {
       void nav.push(() => <Text>Picker</Text>, { name: 'Picker' }).then((r) => (result = r));
     });
     await settle();
-    act(() => nav.pop({ name: 'India' }));
+    await act(() => nav.pop({ name: 'India' }));
     await settle();
     expect(result).toEqual({ name: 'India' });
   });
@@ -133,15 +133,15 @@ describe('route table', () => {
   it('opens the lesson page by its route name with the given props', async () => {
     const nav = await renderApp();
     const props = { isSubscribed: 0, subMainCatId: 3, currentIndex: 0, topicId: 7, videoId: 12, isFromMain: false };
-    act(() => void nav.pushNamed(LESSON_ROUTE, props));
+    await act(() => void nav.pushNamed(LESSON_ROUTE, props));
     await settle();
     // no backend here: the page's load fails and says so over it
     expect(nav.routeNames().slice(0, 2)).toEqual(['Home', 'CourseDetailedView']);
     expect(await screen.findByTestId('CourseDetailedView', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('shows the unknown name on the fallback page', () => {
-    render(Router.generateRoute({ name: 'nowhere' }).build());
+  it('shows the unknown name on the fallback page', async () => {
+    await render(Router.generateRoute({ name: 'nowhere' }).build());
     expect(screen.getByText('No route defined for nowhere')).toBeTruthy();
   });
 });
@@ -150,12 +150,12 @@ describe('app shell', () => {
   it('answers the session-expired intent with the expired-session page until disconnected', async () => {
     const nav = await renderApp();
     const disconnect = connectShell();
-    act(() => sessionEvents.emitExpired());
+    await act(() => sessionEvents.emitExpired());
     await settle();
     expect(nav.routeNames()).toEqual(['Home', 'SessionExpiredDialog']);
     expect(await screen.findByText('Session Expired')).toBeTruthy();
     disconnect();
-    act(() => sessionEvents.emitExpired());
+    await act(() => sessionEvents.emitExpired());
     await settle();
     expect(nav.routeNames()).toEqual(['Home', 'SessionExpiredDialog']);
   });

@@ -40,14 +40,14 @@ describe('BaseView', () => {
     builds = 0;
   });
 
-  it('rebuilds on every notification, also for an unchanged state', () => {
-    render(<Screen label="a" />);
+  it('rebuilds on every notification, also for an unchanged state', async () => {
+    await render(<Screen label="a" />);
     const model = CounterViewModel.created[0];
     const before = builds;
-    act(() => model.setState(ViewState.Idle));
-    act(() => model.setState(ViewState.Idle));
+    await act(() => model.setState(ViewState.Idle));
+    await act(() => model.setState(ViewState.Idle));
     expect(builds).toBe(before + 2);
-    act(() => {
+    await act(() => {
       model.count = 3;
       model.setState(ViewState.Busy);
     });
@@ -57,34 +57,34 @@ describe('BaseView', () => {
   it.each([
     ['built by the view itself when no factory is registered', false],
     ['taken from a registered factory', true],
-  ])('gives each mounted screen a fresh model, %s', (_, registered) => {
+  ])('gives each mounted screen a fresh model, %s', async (_, registered) => {
     locator.resetForTests();
     setupLocator();
     const factory = jest.fn(() => new CounterViewModel());
     if (registered) locator.registerFactory(CounterViewModel, factory);
-    render(<Screen label="a" />);
-    render(<Screen label="b" />);
+    await render(<Screen label="a" />);
+    await render(<Screen label="b" />);
     expect(CounterViewModel.created).toHaveLength(2);
     expect(CounterViewModel.created[0]).not.toBe(CounterViewModel.created[1]);
     expect(factory).toHaveBeenCalledTimes(registered ? 2 : 0);
   });
 
-  it('keeps one model across rebuilds from above and runs the start hook once', () => {
+  it('keeps one model across rebuilds from above and runs the start hook once', async () => {
     const onReady = jest.fn();
-    const { rerender } = render(<Screen label="a" onReady={onReady} />);
-    rerender(<Screen label="b" onReady={onReady} />);
+    const { rerender } = await render(<Screen label="a" onReady={onReady} />);
+    await rerender(<Screen label="b" onReady={onReady} />);
     expect(CounterViewModel.created).toHaveLength(1);
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(screen.getByText('b Idle 0')).toBeTruthy();
   });
 
-  it('disposes the model on removal and ignores its late notifications', () => {
+  it('disposes the model on removal and ignores its late notifications', async () => {
     jest.useFakeTimers();
     const onDispose = jest.fn();
-    const { unmount } = render(<Screen label="a" onDispose={onDispose} />);
+    const { unmount } = await render(<Screen label="a" onDispose={onDispose} />);
     const model = CounterViewModel.created[0];
-    unmount();
-    act(() => jest.runOnlyPendingTimers());
+    await unmount();
+    await act(() => jest.runOnlyPendingTimers());
     expect(onDispose).toHaveBeenCalledWith(model);
     expect(model.isDisposed).toBe(true);
     const listener = jest.fn();
@@ -94,8 +94,8 @@ describe('BaseView', () => {
     jest.useRealTimers();
   });
 
-  it('gives two screens of one type two models', () => {
-    render(
+  it('gives two screens of one type two models', async () => {
+    await render(
       <>
         <Screen label="a" />
         <Screen label="b" />

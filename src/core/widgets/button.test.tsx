@@ -15,40 +15,40 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Button', () => {
-  it('is yellow with a black label by default', () => {
-    render(<Button text="Submit" height={50} onPressed={() => {}} />);
+  it('is yellow with a black label by default', async () => {
+    await render(<Button text="Submit" height={50} onPressed={() => {}} />);
     expect(buttonStyle().backgroundColor).toBe('#FFCF1B');
     expect(StyleSheet.flatten(screen.getByText('Submit').props.style).color).toBe('#000000');
   });
 
-  it('takes the given colours', () => {
-    render(<Button text="Pay" height={55} color="#FD5453" textColor="#FFFFFF" onPressed={() => {}} />);
+  it('takes the given colours', async () => {
+    await render(<Button text="Pay" height={55} color="#FD5453" textColor="#FFFFFF" onPressed={() => {}} />);
     expect(buttonStyle().backgroundColor).toBe('#FD5453');
     expect(StyleSheet.flatten(screen.getByText('Pay').props.style).color).toBe('#FFFFFF');
   });
 
-  it('shows only the spinner while loading', () => {
-    render(<Button text="Submit" height={50} isLoading onPressed={() => {}} />);
+  it('shows only the spinner while loading', async () => {
+    await render(<Button text="Submit" height={50} isLoading onPressed={() => {}} />);
     expect(screen.queryByText('Submit')).toBeNull();
     expect(screen.getByTestId('Spinner')).toBeTruthy();
   });
 
-  it('runs onPressed on a tap', () => {
+  it('runs onPressed on a tap', async () => {
     const pressed = jest.fn();
-    render(<Button text="Submit" height={50} onPressed={pressed} />);
-    fireEvent.press(screen.getByRole('button'));
+    await render(<Button text="Submit" height={50} onPressed={pressed} />);
+    await fireEvent.press(screen.getByRole('button'));
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('ListItemEditText', () => {
-  it('reports every keystroke, not only the action key', () => {
+  it('reports every keystroke, not only the action key', async () => {
     const c = new TextEditingController();
     const changed = jest.fn();
-    render(<ListItemEditText controller={c} formSubmitted={changed} />);
+    await render(<ListItemEditText controller={c} formSubmitted={changed} />);
     const field = screen.getByPlaceholderText('Apply Coupon');
-    fireEvent.changeText(field, 'S');
-    fireEvent.changeText(field, 'SA');
+    await fireEvent.changeText(field, 'S');
+    await fireEvent.changeText(field, 'SA');
     expect(changed.mock.calls).toEqual([['S'], ['SA']]);
     expect(c.text).toBe('SA');
   });

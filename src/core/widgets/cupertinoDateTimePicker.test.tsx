@@ -37,13 +37,13 @@ describe('date of birth limits', () => {
 describe('CupertinoDateTimePicker', () => {
   afterEach(() => locator.resetForTests());
 
-  it('reads "Date of Birth" with no label while nothing is chosen', () => {
-    render(<CupertinoDateTimePicker onConfirm={() => {}} />);
+  it('reads "Date of Birth" with no label while nothing is chosen', async () => {
+    await render(<CupertinoDateTimePicker onConfirm={() => {}} />);
     expect(screen.getAllByText('Date of Birth')).toHaveLength(1);
   });
 
-  it('shows the label and the date once chosen', () => {
-    render(<CupertinoDateTimePicker value={new Date(2012, 2, 7)} onConfirm={() => {}} />);
+  it('shows the label and the date once chosen', async () => {
+    await render(<CupertinoDateTimePicker value={new Date(2012, 2, 7)} onConfirm={() => {}} />);
     expect(screen.getByText('Date of Birth')).toBeTruthy();
     expect(screen.getByText('Mar 7, 2012')).toBeTruthy();
   });
@@ -53,8 +53,8 @@ describe('CupertinoDateTimePicker', () => {
     const shown = fakeNavigation(picked);
     const confirmed = jest.fn();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<CupertinoDateTimePicker onConfirm={confirmed} />);
-    await act(async () => fireEvent.press(screen.getByTestId('CupertinoDateTimePicker')));
+    await render(<CupertinoDateTimePicker onConfirm={confirmed} />);
+    await act(async () => await fireEvent.press(screen.getByTestId('CupertinoDateTimePicker')));
     expect(shown[0].props.initial).toEqual(new Date(1995, 0, 1));
     expect(shown[0].props.maximumDate).toEqual(new Date(new Date().getFullYear(), 0, 1));
     expect(confirmed).toHaveBeenCalledWith(picked);
@@ -63,8 +63,8 @@ describe('CupertinoDateTimePicker', () => {
   it('does nothing when the wheel is cancelled', async () => {
     fakeNavigation(undefined);
     const confirmed = jest.fn();
-    render(<CupertinoDateTimePicker value={new Date(2012, 2, 7)} onConfirm={confirmed} />);
-    await act(async () => fireEvent.press(screen.getByTestId('CupertinoDateTimePicker')));
+    await render(<CupertinoDateTimePicker value={new Date(2012, 2, 7)} onConfirm={confirmed} />);
+    await act(async () => await fireEvent.press(screen.getByTestId('CupertinoDateTimePicker')));
     expect(confirmed).not.toHaveBeenCalled();
   });
 });

@@ -17,13 +17,15 @@ describe('EditText error text', () => {
     expect(shownError(validate, errorText)).toBe(shown);
   });
 
-  it('shows the error under the field only while validating', () => {
+  it('shows the error under the field only while validating', async () => {
     const c = new TextEditingController();
-    const { rerender } = render(<EditText hint="Mobile" controller={c} validate={false} errorText="Invalid Mobile" />);
+    const { rerender } = await render(
+      <EditText hint="Mobile" controller={c} validate={false} errorText="Invalid Mobile" />,
+    );
     expect(screen.queryByText('Invalid Mobile')).toBeNull();
-    rerender(<EditText hint="Mobile" controller={c} validate errorText="Invalid Mobile" />);
+    await rerender(<EditText hint="Mobile" controller={c} validate errorText="Invalid Mobile" />);
     expect(screen.getByText('Invalid Mobile')).toBeTruthy();
-    rerender(<EditText hint="Mobile" controller={c} validate />);
+    await rerender(<EditText hint="Mobile" controller={c} validate />);
     expect(screen.getByText('Required')).toBeTruthy();
   });
 });
@@ -33,34 +35,34 @@ describe('EditText input', () => {
     ['12 3-4.5', '12345'],
     ['a|b,c', 'abc'],
     ['+91@mail', '+91@mail'],
-  ])('a restricted field turns %s into %s', (typed, kept) => {
+  ])('a restricted field turns %s into %s', async (typed, kept) => {
     expect(restrictSymbols(typed)).toBe(kept);
     const c = new TextEditingController();
     const changed = jest.fn();
-    render(<EditText hint="Name" controller={c} restrictSymbol onChanged={changed} />);
-    fireEvent.changeText(screen.getByLabelText('Name'), typed);
+    await render(<EditText hint="Name" controller={c} restrictSymbol onChanged={changed} />);
+    await fireEvent.changeText(screen.getByLabelText('Name'), typed);
     expect(c.text).toBe(kept);
     expect(changed).toHaveBeenCalledWith(kept);
   });
 
-  it('keeps every character without the restriction', () => {
+  it('keeps every character without the restriction', async () => {
     const c = new TextEditingController();
-    render(<EditText hint="Address" controller={c} />);
-    fireEvent.changeText(screen.getByLabelText('Address'), '12 3-4.5');
+    await render(<EditText hint="Address" controller={c} />);
+    await fireEvent.changeText(screen.getByLabelText('Address'), '12 3-4.5');
     expect(c.text).toBe('12 3-4.5');
   });
 
-  it('runs formSubmitted with the text on the action key', () => {
+  it('runs formSubmitted with the text on the action key', async () => {
     const c = new TextEditingController('9876543210');
     const submitted = jest.fn();
-    render(<EditText hint="Mobile" controller={c} formSubmitted={submitted} />);
-    fireEvent(screen.getByLabelText('Mobile'), 'submitEditing');
+    await render(<EditText hint="Mobile" controller={c} formSubmitted={submitted} />);
+    await fireEvent(screen.getByLabelText('Mobile'), 'submitEditing');
     expect(submitted).toHaveBeenCalledWith('9876543210');
   });
 
-  it('grows without maxLine; the password form stays one line whatever is passed', () => {
+  it('grows without maxLine; the password form stays one line whatever is passed', async () => {
     const c = new TextEditingController();
-    render(
+    await render(
       <>
         <EditText hint="About" controller={c} />
         <EditText hint="One" controller={c} maxLine={1} />
@@ -77,40 +79,40 @@ describe('EditText input', () => {
     ['a number field', { inputType: 'number' }, '98765 43210', 'submit'],
     ['a one-line field', { maxLine: 1 }, 'Asha Rao', 'submit'],
     ['a multi-line field', { inputType: 'multiline' }, 'Asha\nRao', 'newline'],
-  ])('%s keeps line breaks only where it takes them', (_name, props, kept, submitBehavior) => {
+  ])('%s keeps line breaks only where it takes them', async (_name, props, kept, submitBehavior) => {
     const c = new TextEditingController();
-    render(<EditText hint="Field" controller={c} {...props} />);
+    await render(<EditText hint="Field" controller={c} {...props} />);
     const field = screen.getByLabelText('Field');
-    fireEvent.changeText(field, props.inputType === 'number' ? '98765\n43210' : 'Asha\nRao');
+    await fireEvent.changeText(field, props.inputType === 'number' ? '98765\n43210' : 'Asha\nRao');
     expect(c.text).toBe(kept);
     expect(field.props.submitBehavior).toBe(submitBehavior);
     expect(field.props.blurOnSubmit).toBe(submitBehavior === 'submit');
   });
 
-  it('shows the character counter only with maxLength', () => {
+  it('shows the character counter only with maxLength', async () => {
     const c = new TextEditingController('123');
-    const { rerender } = render(<EditText hint="Pin" controller={c} maxLength={6} />);
+    const { rerender } = await render(<EditText hint="Pin" controller={c} maxLength={6} />);
     expect(screen.getByText('3/6')).toBeTruthy();
     expect(screen.getByLabelText('Pin').props.maxLength).toBe(6);
-    rerender(<EditText hint="Pin" controller={c} />);
+    await rerender(<EditText hint="Pin" controller={c} />);
     expect(screen.queryByText('3/6')).toBeNull();
   });
 });
 
 describe('EditText.password', () => {
-  it('starts obscured and flips with each tap on the eye', () => {
+  it('starts obscured and flips with each tap on the eye', async () => {
     const c = new TextEditingController('secret');
-    render(<EditText.password hint="Password" controller={c} />);
+    await render(<EditText.password hint="Password" controller={c} />);
     const field = () => screen.getByLabelText('Password');
     expect(field().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByLabelText('Show password'));
+    await fireEvent.press(screen.getByLabelText('Show password'));
     expect(field().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByLabelText('Hide password'));
+    await fireEvent.press(screen.getByLabelText('Hide password'));
     expect(field().props.secureTextEntry).toBe(true);
   });
 
-  it('has no eye on a plain field', () => {
-    render(<EditText hint="Name" controller={new TextEditingController()} />);
+  it('has no eye on a plain field', async () => {
+    await render(<EditText hint="Name" controller={new TextEditingController()} />);
     expect(screen.queryByLabelText('Show password')).toBeNull();
     expect(screen.getByLabelText('Name').props.secureTextEntry).toBe(false);
   });

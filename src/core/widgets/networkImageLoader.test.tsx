@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { NetworkImageLoader } from './networkImageLoader';
 
@@ -17,36 +17,36 @@ jest.mock('expo-image', () => ({
 
 const last = () => images[images.length - 1];
 const placeholderSize = (testID: string) =>
-  screen.getByTestId(testID).findByProps({ accessibilityLabel: 'Tobli placeholder' }).props.width;
+  within(screen.getByTestId(testID)).getByLabelText('Tobli placeholder').props.width;
 
 describe('NetworkImageLoader', () => {
   beforeEach(() => (images.length = 0));
 
-  it('shows the 80 × 80 placeholder while loading and drops it once loaded', () => {
-    render(<NetworkImageLoader imageUrl="http://127.0.0.1/a.png" width={100} height={100} fit="cover" />);
+  it('shows the 80 × 80 placeholder while loading and drops it once loaded', async () => {
+    await render(<NetworkImageLoader imageUrl="http://127.0.0.1/a.png" width={100} height={100} fit="cover" />);
     expect(placeholderSize('NetworkImageLoader.loading')).toBe(80);
-    act(() => last().onLoad?.());
+    await act(() => last().onLoad?.());
     expect(screen.queryByTestId('NetworkImageLoader.loading')).toBeNull();
     expect(screen.queryByTestId('NetworkImageLoader.failed')).toBeNull();
   });
 
-  it('shows the 60 × 60 placeholder when the picture fails', () => {
-    render(<NetworkImageLoader imageUrl="http://127.0.0.1/missing.png" />);
-    act(() => last().onError?.());
+  it('shows the 60 × 60 placeholder when the picture fails', async () => {
+    await render(<NetworkImageLoader imageUrl="http://127.0.0.1/missing.png" />);
+    await act(() => last().onError?.());
     expect(placeholderSize('NetworkImageLoader.failed')).toBe(60);
     expect(screen.queryByTestId('NetworkImageLoader.loading')).toBeNull();
   });
 
-  it.each([[''], [null], [undefined]])('treats the address %p as a failed picture', (url) => {
-    render(<NetworkImageLoader imageUrl={url} />);
+  it.each([[''], [null], [undefined]])('treats the address %p as a failed picture', async (url) => {
+    await render(<NetworkImageLoader imageUrl={url} />);
     expect(placeholderSize('NetworkImageLoader.failed')).toBe(60);
     expect(images).toHaveLength(0);
   });
 
-  it('loads again when the address changes after a failure', () => {
-    const { rerender } = render(<NetworkImageLoader imageUrl="http://127.0.0.1/missing.png" />);
-    act(() => last().onError?.());
-    rerender(<NetworkImageLoader imageUrl="http://127.0.0.1/b.png" />);
+  it('loads again when the address changes after a failure', async () => {
+    const { rerender } = await render(<NetworkImageLoader imageUrl="http://127.0.0.1/missing.png" />);
+    await act(() => last().onError?.());
+    await rerender(<NetworkImageLoader imageUrl="http://127.0.0.1/b.png" />);
     expect(last().source.uri).toBe('http://127.0.0.1/b.png');
     expect(screen.getByTestId('NetworkImageLoader.loading')).toBeTruthy();
   });

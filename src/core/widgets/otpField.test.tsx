@@ -24,14 +24,14 @@ function Form({ onChange }: { onChange: (code: string) => void }) {
 describe('OtpField', () => {
   it('hands over every change, refuses letters and can be emptied by the screen', async () => {
     const onChange = jest.fn();
-    render(<Form onChange={onChange} />);
+    await render(<Form onChange={onChange} />);
     const input = screen.getByLabelText('One-time code');
-    fireEvent.changeText(input, '12');
-    fireEvent.changeText(input, '12a');
-    fireEvent.changeText(input, '123456');
+    await fireEvent.changeText(input, '12');
+    await fireEvent.changeText(input, '12a');
+    await fireEvent.changeText(input, '123456');
     expect(onChange.mock.calls.map((c) => c[0])).toEqual(['12', '123456']);
     expect(screen.getByText('6')).toBeTruthy();
-    fireEvent.press(screen.getByText('empty'));
+    await fireEvent.press(screen.getByText('empty'));
     expect(screen.queryByText('6')).toBeNull();
   });
 

@@ -54,32 +54,32 @@ describe('sanitizeHtml', () => {
 });
 
 describe('SafeHtml', () => {
-  it('shows headings, lists and text, and opens a link through the launcher', () => {
+  it('shows headings, lists and text, and opens a link through the launcher', async () => {
     const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
-    render(
+    await render(
       <SafeHtml html='<h2>Rules</h2><ul><li>One</li><li>Two <a href="mailto:help@tobli.example">mail us</a></li></ul><p>Line<br>break</p>' />,
     );
     expect(screen.getByRole('header')).toHaveTextContent('Rules');
     expect(screen.getByText('One')).toBeTruthy();
     expect(screen.getByText('Line\nbreak', { normalizer: (s) => s })).toBeTruthy();
-    fireEvent.press(screen.getByRole('link'));
+    await fireEvent.press(screen.getByRole('link'));
     expect(open).toHaveBeenCalledWith('mailto:help@tobli.example');
   });
 
-  it('a page that shows links inert opens nothing on a tap', () => {
+  it('a page that shows links inert opens nothing on a tap', async () => {
     const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
     open.mockClear();
-    render(
+    await render(
       <HtmlLinksOpen.Provider value={false}>
         <SafeHtml html='<p><a href="https://tobli.example">more</a></p>' />
       </HtmlLinksOpen.Provider>,
     );
-    fireEvent.press(screen.getByText('more'));
+    await fireEvent.press(screen.getByText('more'));
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('shows a dropped link as plain text that opens nothing', () => {
-    render(<SafeHtml html='<p><a href="javascript:alert(1)">click</a></p>' />);
+  it('shows a dropped link as plain text that opens nothing', async () => {
+    await render(<SafeHtml html='<p><a href="javascript:alert(1)">click</a></p>' />);
     expect(screen.getByText('click')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
   });

@@ -8,24 +8,24 @@ import { TapOutsideUnFocus } from './tapOutsideUnFocus';
 const scaleOf = () => StyleSheet.flatten(screen.getByTestId('ScaleRoute').props.style).transform[0].scale;
 
 describe('ScaleRoute', () => {
-  it('grows the page from nothing to its full size', () => {
+  it('grows the page from nothing to its full size', async () => {
     jest.useFakeTimers();
-    render(
+    await render(
       <ScaleRoute>
         <Text>Intro</Text>
       </ScaleRoute>,
     );
     expect(scaleOf()).toBe(0);
-    act(() => jest.advanceTimersByTime(150));
+    await act(() => jest.advanceTimersByTime(150));
     expect(scaleOf()).toBeGreaterThan(0.5);
     expect(scaleOf()).toBeLessThan(1);
-    act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTime(400));
     expect(scaleOf()).toBe(1);
     expect(StyleSheet.flatten(screen.getByTestId('ScaleRoute').props.style).flex).toBe(1);
     jest.useRealTimers();
   });
 
-  function mountOnRoute() {
+  async function mountOnRoute() {
     const listeners: ((e: object) => void)[] = [];
     const navigation = {
       addListener: jest.fn((_name: string, l: (e: object) => void) => {
@@ -34,14 +34,14 @@ describe('ScaleRoute', () => {
       }),
       dispatch: jest.fn(),
     };
-    render(
+    await render(
       <NavigationContext.Provider value={navigation as never}>
         <ScaleRoute>
           <Text>Intro</Text>
         </ScaleRoute>
       </NavigationContext.Provider>,
     );
-    act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTime(400));
     const remove = (type: string) => {
       const e = { data: { action: { type } }, preventDefault: jest.fn() };
       listeners.forEach((l) => l(e));
@@ -50,18 +50,18 @@ describe('ScaleRoute', () => {
     return { navigation, remove };
   }
 
-  it('shrinks back to nothing on the same curve when popped, then lets the pop through', () => {
+  it('shrinks back to nothing on the same curve when popped, then lets the pop through', async () => {
     jest.useFakeTimers();
-    const { navigation, remove } = mountOnRoute();
+    const { navigation, remove } = await mountOnRoute();
     const pop = remove('POP');
     expect(pop.preventDefault).toHaveBeenCalled();
     expect(scaleOf()).toBe(1);
     // At the mirror point of the way in: the scale there is the way in's at 150 ms.
-    act(() => jest.advanceTimersByTime(150));
+    await act(() => jest.advanceTimersByTime(150));
     expect(scaleOf()).toBeGreaterThan(0.5);
     expect(scaleOf()).toBeLessThan(1);
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTime(400));
     expect(scaleOf()).toBe(0);
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP' });
     // The pop it lets through is not held again.
@@ -69,9 +69,9 @@ describe('ScaleRoute', () => {
     jest.useRealTimers();
   });
 
-  it('lets a reset take the page at once', () => {
+  it('lets a reset take the page at once', async () => {
     jest.useFakeTimers();
-    const { navigation, remove } = mountOnRoute();
+    const { navigation, remove } = await mountOnRoute();
     expect(remove('RESET').preventDefault).not.toHaveBeenCalled();
     expect(scaleOf()).toBe(1);
     expect(navigation.dispatch).not.toHaveBeenCalled();
@@ -80,18 +80,18 @@ describe('ScaleRoute', () => {
 });
 
 describe('TapOutsideUnFocus', () => {
-  it('closes the keyboard on a tap that no inner control claims', () => {
+  it('closes the keyboard on a tap that no inner control claims', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     const inner = jest.fn();
-    render(
+    await render(
       <TapOutsideUnFocus>
         <Text onPress={inner}>Sign in</Text>
       </TapOutsideUnFocus>,
     );
-    fireEvent.press(screen.getByText('Sign in'));
+    await fireEvent.press(screen.getByText('Sign in'));
     expect(inner).toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('TapOutsideUnFocus'));
+    await fireEvent.press(screen.getByTestId('TapOutsideUnFocus'));
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });

@@ -20,9 +20,9 @@ describe('ShimmerEffect', () => {
   it.each([
     [200, 20, 200, 20],
     [Infinity, Infinity, '100%', '100%'],
-  ])('a %s × %s box is drawn %s × %s', (width, height, w, h) => {
+  ])('a %s × %s box is drawn %s × %s', async (width, height, w, h) => {
     jest.useFakeTimers();
-    render(<ShimmerEffect width={width} height={height} />);
+    await render(<ShimmerEffect width={width} height={height} />);
     expect(StyleSheet.flatten(screen.getByTestId('ShimmerEffect').props.style)).toMatchObject({ width: w, height: h });
     jest.useRealTimers();
   });

@@ -63,46 +63,46 @@ beforeEach(() => {
 describe('device video engine', () => {
   it('after an in-place new source, seeks reach the player mounted for it', async () => {
     const c = videoEngine.createController(settings, source('http://h/a/manifest/video.m3u8'));
-    render(<VideoSurface controller={c} />);
-    act(() => latest().props.onLoad({ duration: 12, currentTime: 0, videoTracks: [] }));
-    act(() => c.setupDataSource(source('http://h/b/manifest/video.m3u8')));
+    await render(<VideoSurface controller={c} />);
+    await act(() => latest().props.onLoad({ duration: 12, currentTime: 0, videoTracks: [] }));
+    await act(() => c.setupDataSource(source('http://h/b/manifest/video.m3u8')));
     expect(mounted).toHaveLength(2);
-    act(() => latest().props.onLoad({ duration: 12, currentTime: 0, videoTracks: [] }));
+    await act(() => latest().props.onLoad({ duration: 12, currentTime: 0, videoTracks: [] }));
     const seek = c.seekTo(5_000_000);
-    act(() => latest().props.onSeek({ currentTime: 5 }));
+    await act(() => latest().props.onSeek({ currentTime: 5 }));
     await seek;
     expect(mounted[0].seek).not.toHaveBeenCalled();
     expect(latest().seek).toHaveBeenCalledWith(5);
   });
 
-  it('pauses while its page is covered and resumes when shown again, reporting each change', () => {
+  it('pauses while its page is covered and resumes when shown again, reporting each change', async () => {
     const c = videoEngine.createController(settings, source('u'));
     const events: VideoEvent[] = [];
     c.addEventListener((e) => events.push(e));
     const nav = fakeNavigation();
-    render(
+    await render(
       <NavigationContext.Provider value={nav.value}>
         <VideoSurface controller={c} />
       </NavigationContext.Provider>,
     );
     expect(latest().props.paused).toBe(false);
-    act(() => nav.emit('blur'));
+    await act(() => nav.emit('blur'));
     expect(latest().props.paused).toBe(true);
-    act(() => nav.emit('focus'));
+    await act(() => nav.emit('focus'));
     expect(latest().props.paused).toBe(false);
     expect(events.filter((e) => e.type === 'visibilityChanged').map((e) => e.visibleFraction)).toEqual([0, 1]);
   });
 
-  it('a second surface takes the picture; when it goes, the first goes on from there and nothing is released', () => {
+  it('a second surface takes the picture; when it goes, the first goes on from there and nothing is released', async () => {
     const c: VideoController = videoEngine.createController(settings, source('u'));
-    render(<VideoSurface controller={c} />);
-    act(() => latest().props.onProgress({ currentTime: 4, playableDuration: 6 }));
-    const second = render(<VideoSurface controller={c} />);
+    await render(<VideoSurface controller={c} />);
+    await act(() => latest().props.onProgress({ currentTime: 4, playableDuration: 6 }));
+    const second = await render(<VideoSurface controller={c} />);
     expect(mounted).toHaveLength(2);
-    act(() => latest().props.onProgress({ currentTime: 7, playableDuration: 9 }));
-    second.unmount();
+    await act(() => latest().props.onProgress({ currentTime: 7, playableDuration: 9 }));
+    await second.unmount();
     expect(mounted).toHaveLength(3);
-    act(() => latest().props.onLoad({ duration: 12, currentTime: 0, videoTracks: [] }));
+    await act(() => latest().props.onLoad({ duration: 12, currentTime: 0, videoTracks: [] }));
     expect(latest().seek).toHaveBeenCalledWith(7);
     expect(c.isDisposed).toBe(false);
     expect(c.isHeld).toBe(true);
@@ -121,10 +121,10 @@ describe('device video engine on iOS', () => {
     const c = videoEngine.createController(settings, source('http://h/a/manifest/video.m3u8'));
     const seen: number[] = [];
     c.addEventListener((e) => e.type === 'initialized' && seen.push(c.tracks.length));
-    render(<VideoSurface controller={c} />);
+    await render(<VideoSurface controller={c} />);
     await act(async () => latest().props.onLoad({ duration: 12, currentTime: 0 }));
     expect(seen).toEqual([1]);
-    act(() => c.setTrack(c.tracks[0]));
+    await act(() => c.setTrack(c.tracks[0]));
     expect(latest().props.maxBitRate).toBe(547800);
   });
 });

@@ -34,7 +34,7 @@ describe('filterCountries', () => {
   });
 });
 
-function mount(countryList: () => Promise<CountryList | null>) {
+async function mount(countryList: () => Promise<CountryList | null>) {
   const popped: unknown[] = [];
   const nav = new NavigationService();
   locator.resetForTests();
@@ -46,7 +46,7 @@ function mount(countryList: () => Promise<CountryList | null>) {
     entry.backHandlers.push(h);
     return () => (entry.backHandlers = entry.backHandlers.filter((x) => x !== h));
   });
-  render(
+  await render(
     <PageRouteContext.Provider value={route}>
       <CountrySelectionPage />
     </PageRouteContext.Provider>,
@@ -64,14 +64,14 @@ describe('CountrySelectionPage', () => {
 
   it('refuses the back action while loading and narrows the list as the parent types', async () => {
     let answer!: (l: CountryList) => void;
-    const { popped, backRefused } = mount(() => new Promise((r) => (answer = r)));
+    const { popped, backRefused } = await mount(() => new Promise((r) => (answer = r)));
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(backRefused()).toBe(true);
     await act(async () => answer(new CountryList(countries)));
     expect(backRefused()).toBe(false);
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'king');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'king');
     expect(screen.queryByText('India')).toBeNull();
-    fireEvent.press(screen.getByText('United Kingdom'));
+    await fireEvent.press(screen.getByText('United Kingdom'));
     expect(popped).toEqual([countries[2]]);
   });
 
@@ -79,10 +79,10 @@ describe('CountrySelectionPage', () => {
     ['no answer', () => Promise.resolve(null)],
     ['a failed connection', () => Promise.reject(new Error('offline'))],
   ])('stays loading after %s; the close icon leaves without a result', async (_name, countryList) => {
-    const { popped } = mount(countryList);
+    const { popped } = await mount(countryList);
     await act(async () => {});
     expect(screen.getByText('Loading...')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(popped).toEqual([undefined]);
   });
 });

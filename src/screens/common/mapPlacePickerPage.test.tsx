@@ -46,14 +46,14 @@ describe('the map place picker', () => {
   it('pops with the address and point under the pin, or nothing when closed', async () => {
     const popped: unknown[] = [];
     mockGeocode.mockResolvedValue(chennai);
-    render(
+    await render(
       <PageRouteContext.Provider value={{ id: 'r1', name: 'MapPlacePickerPage', pop: (r) => popped.push(r) }}>
         <MapPlacePickerPage apiKey="key" Map={PlaceMap} />
       </PageRouteContext.Provider>,
     );
     await act(async () => mockChangeRegion({ latitude: 13.04, longitude: 80.25, latitudeDelta: 1, longitudeDelta: 1 }));
     expect(mockGeocode).toHaveBeenCalledWith({ latitude: 13.04, longitude: 80.25 });
-    fireEvent.press(screen.getByRole('button', { name: 'Select here' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Select here' }));
     expect(popped).toEqual([
       {
         formattedAddress: '12 Anna Salai, Teynampet, Chennai, Tamil Nadu, 600018, India',

@@ -33,7 +33,7 @@ interface Pending {
   reject: (e: Error) => void;
 }
 
-function mount(countryCode = 'in') {
+async function mount(countryCode = 'in') {
   const searches: Pending[] = [];
   const popped: unknown[] = [];
   locator.resetForTests();
@@ -49,12 +49,12 @@ function mount(countryCode = 'in') {
     PreferenceService,
     () => ({ getCountryCode: () => countryCode }) as unknown as PreferenceService,
   );
-  render(
+  await render(
     <PageRouteContext.Provider value={{ id: 'r1', name: 'PlaceAutoCompletePage', pop: (r) => popped.push(r) }}>
       <PlaceAutoCompletePage />
     </PageRouteContext.Provider>,
   );
-  const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+  const type = async (text: string) => await fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
   return { searches, popped, type };
 }
 
@@ -65,12 +65,12 @@ describe('PlaceAutoCompletePage', () => {
     locator.resetForTests();
   });
 
-  it('searches from the second character with the whole text and the stored country', () => {
-    const { searches, type } = mount('');
-    type('C');
+  it('searches from the second character with the whole text and the stored country', async () => {
+    const { searches, type } = await mount('');
+    await type('C');
     expect(searches).toHaveLength(0);
-    type('Co');
-    type('Coi');
+    await type('Co');
+    await type('Coi');
     expect(searches.map((s) => [s.input, s.country])).toEqual([
       ['Co', ''],
       ['Coi', ''],
@@ -78,10 +78,10 @@ describe('PlaceAutoCompletePage', () => {
   });
 
   it('returns the tapped city with its state and country and no location', async () => {
-    const { searches, popped, type } = mount();
-    type('Co');
+    const { searches, popped, type } = await mount();
+    await type('Co');
     await act(async () => searches[0].resolve(answer('OK', [prediction('Coimbatore', 'Tamil Nadu', 'India')])));
-    fireEvent.press(screen.getByText('Coimbatore'));
+    await fireEvent.press(screen.getByText('Coimbatore'));
     const picked = popped[0] as PlacePickerLocation;
     expect([picked.city, picked.state, picked.country, picked.location]).toEqual([
       'Coimbatore',
@@ -92,16 +92,16 @@ describe('PlaceAutoCompletePage', () => {
   });
 
   it('shows the main text on both lines without a secondary text', async () => {
-    const { searches, type } = mount();
-    type('Pu');
+    const { searches, type } = await mount();
+    await type('Pu');
     await act(async () => searches[0].resolve(answer('OK', [prediction('Pune', 'Maharashtra', 'India', false)])));
     expect(screen.getAllByText('Pune')).toHaveLength(2);
   });
 
   it('never lets an older answer replace a newer one', async () => {
-    const { searches, type } = mount();
-    type('Ch');
-    type('Che');
+    const { searches, type } = await mount();
+    await type('Ch');
+    await type('Che');
     await act(async () => searches[1].resolve(answer('OK', [prediction('Chennai', 'Tamil Nadu', 'India')])));
     await act(async () => searches[0].resolve(answer('OK', [prediction('Chandigarh', 'Punjab', 'India')])));
     expect(screen.getByText('Chennai')).toBeTruthy();
@@ -109,22 +109,22 @@ describe('PlaceAutoCompletePage', () => {
   });
 
   it('empties the list at once below two characters and ignores answers still on their way', async () => {
-    const { searches, type } = mount();
-    type('Mu');
+    const { searches, type } = await mount();
+    await type('Mu');
     await act(async () => searches[0].resolve(answer('OK', [prediction('Mumbai', 'Maharashtra', 'India')])));
-    type('Mum');
-    type('M');
+    await type('Mum');
+    await type('M');
     expect(screen.queryByText('Mumbai')).toBeNull();
     await act(async () => searches[1].resolve(answer('OK', [prediction('Mumbai', 'Maharashtra', 'India')])));
     expect(screen.queryByText('Mumbai')).toBeNull();
   });
 
   it('shows a refusal of the place service as a message, not as an empty list', async () => {
-    const { searches, type } = mount();
-    type('Ko');
+    const { searches, type } = await mount();
+    await type('Ko');
     await act(async () => searches[0].resolve(answer('REQUEST_DENIED', [])));
     expect(screen.getByRole('alert')).toHaveTextContent(/REQUEST_DENIED/);
-    type('Kol');
+    await type('Kol');
     await act(async () => searches[1].resolve(answer('ZERO_RESULTS', [])));
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -133,10 +133,10 @@ describe('PlaceAutoCompletePage', () => {
     ['no answer', (p: Pending) => p.resolve(null)],
     ['a failed connection', (p: Pending) => p.reject(new Error('offline'))],
   ])('keeps the list as it was after %s', async (_name, fail) => {
-    const { searches, type } = mount();
-    type('Ch');
+    const { searches, type } = await mount();
+    await type('Ch');
     await act(async () => searches[0].resolve(answer('OK', [prediction('Chennai', 'Tamil Nadu', 'India')])));
-    type('Che');
+    await type('Che');
     await act(async () => fail(searches[1]));
     expect(screen.getByText('Chennai')).toBeTruthy();
   });

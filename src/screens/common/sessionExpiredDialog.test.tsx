@@ -16,7 +16,7 @@ jest.mock('../../app/pages', () => ({ IntroPage: () => null }));
 describe('SessionExpiredDialog', () => {
   afterEach(() => locator.resetForTests());
 
-  it('"Logout" erases the stored data and every cache of the old session, then opens the intro', () => {
+  it('"Logout" erases the stored data and every cache of the old session, then opens the intro', async () => {
     locator.resetForTests();
     const nav = new NavigationService();
     const pushAndRemoveAll = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
@@ -37,12 +37,12 @@ describe('SessionExpiredDialog', () => {
     chapters.topicsById.set(31, Category.fromJson({ id: 31 }));
     locator(VideoRepo).videoLists.set('31/7', VideoMain.fromJson({ userId: 1 }));
 
-    render(
+    await render(
       <PageRouteContext.Provider value={{ id: 'r9', name: 'SessionExpiredDialog', pop: () => {} }}>
         <SessionExpiredDialog />
       </PageRouteContext.Provider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
 
     expect(clearUserData).toHaveBeenCalledTimes(1);
     expect([classes.categories, classes.subCategories, classes.standard]).toEqual([undefined, undefined, undefined]);

@@ -15,14 +15,14 @@ jest.mock('../../platform/appInfo', () => ({
 const appStore = 'https://apps.example/tobli';
 const playStore = 'https://play.example/store/apps/details?id=app.tobli';
 
-function renderPage(os: 'ios' | 'android', canOpen: boolean) {
+async function renderPage(os: 'ios' | 'android', canOpen: boolean) {
   locator.resetForTests();
   setupLocator();
   Object.assign(locator(AppConfigService), { appStoreUrl: appStore, playStoreUrl: playStore });
   jest.mocked(getOS).mockReturnValue(os);
   const canOpenUrl = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(canOpen);
   const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
-  render(<UpdateDialog message="Please update" />);
+  await render(<UpdateDialog message="Please update" />);
   return { canOpenUrl, open };
 }
 
@@ -33,8 +33,8 @@ describe('the forced-update page', () => {
     ['ios', appStore],
     ['android', playStore],
   ] as const)('"Update" on %s opens %s', async (os, url) => {
-    const { canOpenUrl, open } = renderPage(os, true);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    const { canOpenUrl, open } = await renderPage(os, true);
+    await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'Update' })));
     expect(canOpenUrl).toHaveBeenCalledWith(url);
     expect(open).toHaveBeenCalledWith(url);
   });
@@ -43,8 +43,8 @@ describe('the forced-update page', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const { open } = renderPage('android', false);
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+      const { open } = await renderPage('android', false);
+      await act(async () => await fireEvent.press(screen.getByRole('button', { name: 'Update' })));
       await act(() => new Promise((r) => setTimeout(r, 0)));
       expect(open).not.toHaveBeenCalled();
       expect(unhandled).not.toHaveBeenCalled();

@@ -24,7 +24,7 @@ describe('CourseDetailedView', () => {
     setupLocator();
     await locator(PreferenceService).init();
     const failing = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-    render(
+    await render(
       <PageRouteContext.Provider value={{ id: 'r1', name: 'CourseDetailedView', pop: () => undefined }}>
         <CourseDetailedView
           category={undefined}

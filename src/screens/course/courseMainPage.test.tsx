@@ -81,7 +81,7 @@ function setUp({ userId = 0, watched }: { userId?: number; watched?: object } = 
 }
 
 async function show() {
-  const view = render(
+  const view = await render(
     <PageRouteContext.Provider value={{ id: 'r2', name: 'CourseMainPage', pop: () => {} }}>
       <CourseMainPage subject={subject} />
     </PageRouteContext.Provider>,
@@ -146,8 +146,8 @@ describe('CourseMainPage', () => {
   ])('a tap on "%s" (subscribed %p) opens %j', async (name, userId, expected) => {
     const { opened } = setUp({ userId });
     await show();
-    fireEvent.press(button(name));
-    fireEvent.press(button(name));
+    await fireEvent.press(button(name));
+    await fireEvent.press(button(name));
     // A second tap while the first page is on its way opens nothing more.
     expect(opened.map(summary)).toEqual([expected]);
   });
@@ -155,7 +155,7 @@ describe('CourseMainPage', () => {
   it('a "Coming Soon" card opens nothing for a subscribed student', async () => {
     const { opened } = setUp({ userId: 57 });
     await show();
-    fireEvent.press(button('Lesson 10, Coming Soon'));
+    await fireEvent.press(button('Lesson 10, Coming Soon'));
     expect(opened).toEqual([]);
   });
 
@@ -163,16 +163,16 @@ describe('CourseMainPage', () => {
     const { opened, api } = setUp();
     await show();
     expect(screen.getAllByLabelText('Premium')).toHaveLength(2);
-    fireEvent.press(button('Lesson 11'));
+    await fireEvent.press(button('Lesson 11'));
     await act(async () => opened[0].close());
     expect(api.getCategoryById).not.toHaveBeenCalled();
 
-    fireEvent.press(button('Lesson 12'));
+    await fireEvent.press(button('Lesson 12'));
     await act(async () => opened[1].close());
     expect(api.getCategoryById).toHaveBeenCalledTimes(1);
     // Now subscribed: the badges stay and the premium card opens the lesson.
     expect(screen.getAllByLabelText('Premium')).toHaveLength(2);
-    fireEvent.press(button('Lesson 12'));
+    await fireEvent.press(button('Lesson 12'));
     expect(summary(opened[2])).toMatchObject({ route: LESSON_ROUTE, lesson: 12, isSubscribed: 1 });
   });
 
@@ -180,7 +180,7 @@ describe('CourseMainPage', () => {
     const stored = Category.fromJson({ id: 2, videos: [lesson(20, 1), lesson(21, 0)] });
     const { opened } = setUp({ watched: { category: stored, video: stored.videos!.list[0], subMainCatId: 151 } });
     await show();
-    fireEvent.press(button('Lesson 20, Continue Learning'));
+    await fireEvent.press(button('Lesson 20, Continue Learning'));
     // No gate here: the lesson page gates a stored lesson itself.
     expect(opened.map(summary)).toEqual([
       { route: LESSON_ROUTE, chapter: 2, lesson: 20, isSubscribed: 0, subMainCatId: 151, currentIndex: 0 },
@@ -196,7 +196,7 @@ describe('CourseMainPage', () => {
         Category.fromJson({ id: 2 }),
       ]),
     );
-    render(
+    await render(
       <PageRouteContext.Provider value={{ id: 'r2', name: 'CourseMainPage', pop: () => {} }}>
         <CourseMainPage subject={subject} />
       </PageRouteContext.Provider>,

@@ -57,7 +57,7 @@ describe('subscribe banner', () => {
     setUp();
     let answer!: (c: Category) => void;
     repo.getStandard.mockReturnValue(new Promise<Category>((r) => (answer = r)));
-    render(<SubscriptionButton />);
+    await render(<SubscriptionButton />);
     expect(screen.queryByText('Subscribe Now')).toBeNull();
     await act(async () => answer(record({ userId: 0 })));
     expect(screen.getByRole('button', { name: 'Subscribe Now' })).toBeTruthy();

@@ -25,7 +25,7 @@ async function mount(page: React.ReactElement, api: Partial<Record<keyof API, je
   locator.registerLazySingleton(API, () => api as unknown as API);
   locator.registerLazySingleton(DialogService, () => ({ info: jest.fn() }) as unknown as DialogService);
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  render(<PageRouteContext.Provider value={route}>{page}</PageRouteContext.Provider>);
+  await render(<PageRouteContext.Provider value={route}>{page}</PageRouteContext.Provider>);
   await act(async () => undefined);
 }
 

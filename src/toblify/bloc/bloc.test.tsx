@@ -117,7 +117,7 @@ describe('views and listeners', () => {
     bloc.add({ emit: ['current'] });
     await settle();
     const heard: unknown[] = [];
-    const screen = render(<Harness bloc={bloc} onEmit={(s) => heard.push(s)} />);
+    const screen = await render(<Harness bloc={bloc} onEmit={(s) => heard.push(s)} />);
     expect(screen.getByTestId('state').props.children).toBe('current');
     expect(heard).toEqual([]);
     await act(async () => {

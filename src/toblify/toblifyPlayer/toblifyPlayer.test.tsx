@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NavigationService } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
@@ -33,10 +34,13 @@ afterEach(async () => {
 
 async function show(registry: PlayerBlocRegistry, url: string) {
   registries.push(registry);
-  const view = render(
-    <PlayerBlocProvider registry={registry}>
-      <ToblifyPlayer url={url} />
-    </PlayerBlocProvider>,
+  const view = await render(
+    // The player's gestures need a gesture root above them, as the player page has.
+    <GestureHandlerRootView>
+      <PlayerBlocProvider registry={registry}>
+        <ToblifyPlayer url={url} />
+      </PlayerBlocProvider>
+    </GestureHandlerRootView>,
   );
   await act(() => settleBlocs());
   return view;
@@ -50,7 +54,7 @@ describe('ToblifyPlayer', () => {
     expect(engine.controllers).toHaveLength(1);
     expect(engine.controllers[0].isHeld).toBe(true);
     // e.g. signed out over a playing lesson: the page goes, nothing resets the machines
-    first.unmount();
+    await first.unmount();
     expect(engine.controllers[0].isDisposed).toBe(true);
     expect(registry.get(VideoPlayerBloc).state).toBe(VideoPlayerState.video_player_ready);
     await show(registry, 'http://h/b/manifest/video.m3u8');

@@ -20,32 +20,32 @@ function newController(): FakeVideoController {
 const message = "This video can't be played right now.";
 
 describe('usePlaybackFailure', () => {
-  it('shows the message for a stream that failed before the view listened', () => {
+  it('shows the message for a stream that failed before the view listened', async () => {
     const c = newController();
     // a missing manifest fails at once, before the page has drawn
     c.fire({ type: 'exception', error: 'manifestLoadError' });
-    render(<Probe controller={c} />);
+    await render(<Probe controller={c} />);
     expect(screen.getByText(message)).toBeTruthy();
   });
 
   it.each([
     ['a new source', { type: 'setupDataSource' as const }],
     ['an initialisation', { type: 'initialized' as const }],
-  ])('forgets an early failure after %s', (_name, event) => {
+  ])('forgets an early failure after %s', async (_name, event) => {
     const c = newController();
     c.fire({ type: 'exception' });
     c.fire(event);
-    render(<Probe controller={c} />);
+    await render(<Probe controller={c} />);
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('shows a later failure, and Retry gives the controller its source again', () => {
+  it('shows a later failure, and Retry gives the controller its source again', async () => {
     const c = newController();
-    render(<Probe controller={c} />);
+    await render(<Probe controller={c} />);
     expect(screen.queryByText(message)).toBeNull();
-    act(() => c.fire({ type: 'exception' }));
+    await act(() => c.fire({ type: 'exception' }));
     expect(screen.getByText(message)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.queryByText(message)).toBeNull();
     expect(c.source.url).toBe('http://h/a/manifest/video.m3u8');
   });

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture, useSimultaneousGestures, useTapGesture } from 'react-native-gesture-handler';
 
 import type { VideoController } from '../../platform/video';
 import { useBlocState } from '../bloc/bloc';
@@ -35,19 +35,22 @@ export function ProgressBar({ controller }: { controller: VideoController | unde
     return { toLocalX: (gx) => gx - left, width: widthRef.current };
   };
 
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .onBegin((e) => bloc.add(new TapDownEvent({ globalX: e.absoluteX }, boxOf(e), controller)));
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-4, 4])
-    .failOffsetY([-20, 20])
-    .onStart(() => bloc.add(new HorizontalDragStartEvent(controller)))
-    .onUpdate((e) => bloc.add(new HorizontalDragUpdateEvent({ globalX: e.absoluteX }, boxOf(e), controller)))
-    .onEnd(() => bloc.add(new HorizontalDragEndEvent(controller)));
+  const tap = useTapGesture({
+    runOnJS: true,
+    onBegin: (e) => bloc.add(new TapDownEvent({ globalX: e.absoluteX }, boxOf(e), controller)),
+  });
+  const drag = usePanGesture({
+    runOnJS: true,
+    activeOffsetX: [-4, 4],
+    failOffsetY: [-20, 20],
+    onActivate: () => bloc.add(new HorizontalDragStartEvent(controller)),
+    onUpdate: (e) => bloc.add(new HorizontalDragUpdateEvent({ globalX: e.absoluteX }, boxOf(e), controller)),
+    onDeactivate: () => bloc.add(new HorizontalDragEndEvent(controller)),
+  });
+  const gesture = useSimultaneousGestures(tap, drag);
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(tap, drag)}>
+    <GestureDetector gesture={gesture}>
       <View
         testID="seek-bar"
         collapsable={false}

@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePinchGesture, useSimultaneousGestures, useTapGesture } from 'react-native-gesture-handler';
 
 import { locator } from '../../locator';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
@@ -149,23 +149,26 @@ export function ToblifyControls({
     touch.lastTapDown = t;
   };
 
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .maxDuration(10_000)
-    .onBegin((e) => onTapDown(e.absoluteX))
-    .onEnd((_e, success) => {
-      if (success) _visibilityChangeOnTap();
-    });
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((e) => {
+  const tap = useTapGesture({
+    runOnJS: true,
+    maxDuration: 10_000,
+    onBegin: (e) => onTapDown(e.absoluteX),
+    onDeactivate: (e) => {
+      if (!e.canceled) _visibilityChangeOnTap();
+    },
+  });
+  const pinch = usePinchGesture({
+    runOnJS: true,
+    onUpdate: (e) => {
       if (e.scale < 1) build.current.zoomIn = false;
       else if (e.scale > 1) build.current.zoomIn = true;
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
       if (!landscape) return;
       zoom.add(build.current.zoomIn ? ZoomPlayerEvent.zoom_in_event : ZoomPlayerEvent.zoom_out_event);
-    });
+    },
+  });
+  const gesture = useSimultaneousGestures(tap, pinch);
 
   const onBack = () => {
     ToblifyStates.disposeAndReset(blocs);
@@ -197,7 +200,7 @@ export function ToblifyControls({
 
   return (
     <View style={StyleSheet.absoluteFill} testID="toblify-controls">
-      <GestureDetector gesture={Gesture.Simultaneous(tap, pinch)}>
+      <GestureDetector gesture={gesture}>
         <View
           style={[StyleSheet.absoluteFill, { backgroundColor: 'transparent' }]}
           testID="player-touch-area"
