@@ -3,6 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 CI=${CI:-true}
+# The tools run on the Node.js 22 of the `node` dev dependency (npm scripts put it first already;
+# this covers running the script by hand).
+export PATH="$PWD/node_modules/.bin:$PATH"
 
 step() { printf '\n=== %s ===\n' "$*"; }
 
@@ -11,6 +14,8 @@ if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1; then
   echo "(or set CHROMIUM_PATH to a Chromium binary)" >&2
   exit 1
 fi
+
+echo "Node.js $(node --version)"
 
 step "type check (browser and device files)"
 # Each platform seam is checked from both sides: src/platform/seams.ts under each suffix order.
