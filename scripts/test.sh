@@ -30,7 +30,7 @@ step "unit tests"
 npx jest --ci
 
 step "stand-in backend tests"
-npx tsx --test standin/test/
+npx tsx --test 'standin/test/*.test.ts'
 
 if [ -f e2e/contract/jest.config.js ]; then
   step "backend contract"
