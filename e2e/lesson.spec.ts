@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hookAction, openMainScreen, recordManifests, routes, type Standin, systemBack, test } from './helpers';
+import {
+  expect,
+  hookAction,
+  openMainScreen,
+  openTestPage,
+  recordManifests,
+  routes,
+  type Standin,
+  systemBack,
+  test,
+} from './helpers';
 
 // Class 5 → Maths (151) → "Numbers and Place Value" (1511): lessons 15111 (free) and 15112
 // (premium), three questions each. The fixture streams are 12 s long.
@@ -178,6 +188,38 @@ test.describe('lesson page', () => {
     expect(shared.startsWith(`I learned ${FIRST.title} with ease using the Tobli app.`)).toBe(true);
     expect(shared).toContain(encodeURIComponent(`videoId=${FIRST.id}`));
     expect(shared.endsWith('\n\nUse code AARAV50 and earn 100 credit points.')).toBe(true);
+  });
+});
+
+test.describe('leaving the player', () => {
+  test('"Logout" on an expired session from a paused lesson: the next video starts clean', async ({
+    page,
+    standin,
+  }) => {
+    await nothingFollows(standin);
+    await openFirstLesson(page, standin);
+    const box = (await page.getByTestId('player-touch-area').boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await page.getByTestId('player-Pause').click();
+    await expect(page.getByTestId('player-Play')).toBeVisible();
+    // the backend refuses the token on the next request: the comments of the Discussion tab
+    await standin.override({ path: '/api/listcomments', method: 'POST', status: 401, body: {} });
+    await tab(page, 'Discussion').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('IntroPage')).toBeVisible();
+    await expect(page.getByTestId('toblify-player')).toHaveCount(0);
+    await standin.control('override', undefined, 'DELETE');
+
+    await openTestPage(page, 'fullScreenPlayer', { url: `${standin.url}/hls/lesson-b/manifest/video.m3u8` });
+    await expectPlaying(page);
+    // no dimmed layer with "Play" over a playing video, no spinner once it plays
+    await expect(page.getByTestId('player-controls-layer')).toHaveCount(0);
+    await expect(page.getByTestId('player-buffering')).toHaveCount(0, { timeout: 5000 });
+    // a tap shows the controls of a playing video: Pause, and the bar near the start
+    await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await expect(page.getByTestId('player-Pause')).toBeVisible();
+    await expect(page.getByTestId('player-duration')).toHaveText('0:12');
+    expect(await currentTime(page)).toBeLessThan(6);
   });
 });
 

@@ -148,6 +148,103 @@ test.describe('player on the fixture stream', () => {
   });
 });
 
+test.describe('the quality sheet', () => {
+  test('is a modal bottom sheet: dimmed backdrop, rounded top, rows of 48 px; the backdrop closes it', async ({
+    page,
+    standin,
+  }) => {
+    await openPlayer(page, standin);
+    await expect.poll(() => hook(page, (h) => h.selectedHeight())).toBe(720);
+    await showControls(page);
+    await page.getByTestId('player-Quality').click();
+    const sheet = page.getByTestId('quality-sheet');
+    await expect(sheet).toBeVisible();
+    const look = await sheet.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { radius: s.borderTopLeftRadius, right: s.borderTopRightRadius, bottom: s.borderBottomLeftRadius };
+    });
+    expect(look).toEqual({ radius: '16px', right: '16px', bottom: '0px' });
+    // slid up to the bottom edge
+    await expect
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box && Math.round(box.y + box.height);
+      })
+      .toBe(844);
+    for (const row of await page.getByRole('radio').all())
+      expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    await expect(page.getByRole('radio', { name: '720p' })).toBeChecked();
+    const backdrop = page.getByTestId('quality-sheet-backdrop');
+    expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.5)');
+    // a tap above the sheet closes it and changes nothing
+    await page.mouse.click(200, 100);
+    await expect(sheet).toHaveCount(0);
+    expect(await hook(page, (h) => h.selectedHeight())).toBe(720);
+  });
+});
+
+test.describe('browser full screen', () => {
+  test.beforeEach(async ({ page }) => {
+    // headless Chromium refuses orientation locks: record what the player asks for
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      (window as unknown as { __locks: string[] }).__locks = asked;
+      Object.defineProperty(screen.orientation, 'lock', { value: async (o: string) => void asked.push(o) });
+    });
+  });
+  const fullScreenId = (page: Page) =>
+    page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
+  const locks = (page: Page) => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks);
+
+  test('"Full screen" shows the player over the whole screen in landscape; a second press leaves', async ({
+    page,
+    standin,
+  }) => {
+    await openPlayer(page, standin);
+    await showControls(page);
+    const before = (await locks(page)).length;
+    await page.getByTestId('player-Full screen').click();
+    await expect.poll(() => fullScreenId(page)).toBe('toblify-player');
+    await expect.poll(async () => (await locks(page)).slice(before)).toEqual(['landscape']);
+    // the whole screen is the player's; the video a centred 16:9 box in it
+    await expect.poll(async () => (await page.getByTestId('toblify-player').boundingBox())?.height).toBe(844);
+    const v = (await video(page).boundingBox())!;
+    expect([Math.round(v.width), Math.round(v.height), Math.round(v.y)]).toEqual([
+      390,
+      219,
+      Math.round((844 - 219.375) / 2),
+    ]);
+    expect(await paused(page)).toBe(false);
+
+    // the quality sheet opens inside the full-screen player, where it can be seen
+    if ((await page.getByTestId('player-controls-layer').count()) === 0) await showControls(page);
+    await page.getByTestId('player-Quality').click();
+    await expect(page.getByTestId('quality-sheet')).toBeVisible();
+    expect(
+      await page.getByTestId('quality-sheet').evaluate((el) => document.fullscreenElement?.contains(el) ?? false),
+    ).toBe(true);
+    await page.getByRole('radio', { name: '240p' }).click();
+    await expect(page.getByTestId('quality-sheet')).toHaveCount(0);
+    await expect.poll(() => hook(page, (h) => h.selectedHeight())).toBe(240);
+
+    if ((await page.getByTestId('player-controls-layer').count()) === 0) await showControls(page);
+    await page.getByTestId('player-Full screen').click();
+    await expect.poll(() => fullScreenId(page)).toBe(null);
+    await expect.poll(async () => (await video(page).boundingBox())?.y).toBe(0);
+    expect(await paused(page)).toBe(false);
+  });
+
+  test('the back action leaves full screen with the page', async ({ page, standin }) => {
+    await openPlayer(page, standin);
+    await showControls(page);
+    await page.getByTestId('player-Full screen').click();
+    await expect.poll(() => fullScreenId(page)).toBe('toblify-player');
+    await systemBack(page);
+    await expect.poll(() => fullScreenId(page)).toBe(null);
+    await expect(page.getByTestId('toblify-player')).toHaveCount(0);
+  });
+});
+
 test.describe('player faults', () => {
   test('the quality sheet stays open past the controls hide until a row is chosen', async ({ page, standin }) => {
     await openPlayer(page, standin);

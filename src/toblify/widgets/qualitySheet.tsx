@@ -28,9 +28,9 @@ function ClickableArea({
     <Pressable
       onPress={onTap}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      role="radio"
+      aria-label={label}
+      aria-checked={checked}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {children}
@@ -90,7 +90,7 @@ function SheetBody({ rows, onClose }: { rows: QualityRow[]; onClose: () => void 
         testID="quality-sheet"
         accessibilityViewIsModal
       >
-        <ScrollView accessibilityRole="radiogroup">
+        <ScrollView role="radiogroup">
           {rows.map((row, i) => (
             <ClickableArea
               key={`${row.label}-${i}`}
