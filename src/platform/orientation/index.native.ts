@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import type { ElementFullScreen, Orientation, SystemBars } from './types';
+import type { Orientation, SystemBars } from './types';
 
 const { OrientationLock } = ScreenOrientation;
 
@@ -20,12 +20,4 @@ export const systemBars: SystemBars = {
       await NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
     }
   },
-};
-
-export const elementFullScreen: ElementFullScreen = {
-  available: false,
-  isShowing: () => false,
-  enter: async () => {},
-  exit: async () => {},
-  subscribe: () => () => undefined,
 };

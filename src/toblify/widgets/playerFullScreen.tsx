@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type RefObject } from 'react';
 
-import { elementFullScreen } from '../../platform/orientation';
+import { elementFullScreen } from '../../platform/fullScreen';
 
 /** The player's own view and whether the browser shows it over the whole screen. */
 export interface PlayerFullScreen {

@@ -5,7 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { locator } from '../../locator';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
-import { elementFullScreen, orientation, systemBars } from '../../platform/orientation';
+import { elementFullScreen } from '../../platform/fullScreen';
+import { orientation, systemBars } from '../../platform/orientation';
 import { useBlocSelector, useBlocState } from '../bloc/bloc';
 import { usePlayerBloc, usePlayerBlocs } from '../bloc/playerBlocProvider';
 import { ControlsVisibilityBloc } from '../bloc/toblifyPlayer/controlsVisibilityBloc/controlsVisibilityBloc';
