@@ -13,6 +13,7 @@ import { HtmlLinksOpen } from '../../core/widgets/htmlLinks';
 import { LazyHtml } from '../../core/widgets/lazyHtml';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
+import { PurchaseRepo, receiptOf } from '../../repo/purchaseRepo';
 import { usePlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
 import { PlayPauseBloc } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
 import { PlayPauseEvent } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseEvent';
@@ -58,6 +59,8 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
   const [purchased, setPurchased] = useState(false);
   const pointsRef = useRef(0);
   const started = useRef(false);
+  const checkoutOpen = useRef(false);
+  const receiptShown = useRef(false);
 
   const getData = async () => {
     const api = locator(API);
@@ -96,15 +99,10 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     route.pop();
   };
 
-  const subscribe = async (plan: Category) => {
-    blocs.get(PlayPauseBloc).add(PlayPauseEvent.pause_video_event);
+  const showReceipt = async (plan: Category, paid: SubscriptionPaymentResult) => {
+    if (receiptShown.current) return;
+    receiptShown.current = true;
     const nav = locator(NavigationService);
-    const { result } = nav.showDialog<SubscriptionPaymentResult>(
-      () => <ConfirmSubscription plan={plan} userPoints={pointsRef.current} />,
-      { name: 'ConfirmSubscription', transition: 'default' },
-    );
-    const paid = await result;
-    if (!paid) return;
     setPurchased(true);
     ToblifyStates.disposeAndReset(blocs);
     const answer = await nav.push(
@@ -121,6 +119,33 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     );
     if (answer !== undefined && answer !== null) route.pop(answer);
   };
+
+  const subscribe = async (plan: Category) => {
+    blocs.get(PlayPauseBloc).add(PlayPauseEvent.pause_video_event);
+    const nav = locator(NavigationService);
+    checkoutOpen.current = true;
+    const { result } = nav.showDialog<SubscriptionPaymentResult>(
+      () => <ConfirmSubscription plan={plan} userPoints={pointsRef.current} />,
+      { name: 'ConfirmSubscription', transition: 'default' },
+    );
+    const paid = await result;
+    checkoutOpen.current = false;
+    if (paid) await showReceipt(plan, paid);
+  };
+
+  // A payment of this class confirmed while no checkout is open (one that finished after its
+  // checkout had closed, or at start) still ends in its receipt, and "SUBSCRIBE" goes.
+  const shownPlan = load.state === 'shown' ? load.plan : undefined;
+  useEffect(() => {
+    if (!shownPlan || !locator.isRegistered(PurchaseRepo)) return;
+    return locator(PurchaseRepo).onPurchased((p) => {
+      if (checkoutOpen.current || p.catId !== shownPlan.id) return;
+      const name = p.studentName ?? locator(PreferenceService).getUserName();
+      void showReceipt(shownPlan, receiptOf(p, shownPlan, name));
+    });
+    // showReceipt reads only refs and stable services.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownPlan]);
 
   if (load.state === 'loading') return <LoadingWidget message="" />;
   if (load.state === 'failed') return <PlanUnavailable onRetry={() => void getData()} onClose={close} />;
