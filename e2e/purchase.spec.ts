@@ -387,6 +387,28 @@ test.describe('purchase', () => {
     expect((await state(standin)).orders[0]).toMatchObject({ status: 'paid', catId: 19 });
   });
 
+  test('"SUBSCRIBE" before the promo started: after the checkout closes the promo is paused with its play control, not spinning', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin);
+    await openPlan(page);
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(checkout(page)).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.getByTestId('plan-card').last().getByRole('button', { name: 'Close' }).click();
+    await expect(checkout(page)).toHaveCount(0);
+    await expect(page.getByTestId('player-buffering')).toHaveCount(0);
+    const video = page.locator('video[data-testid="toblify-video"]');
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    // A tap shows the controls; the play control plays it.
+    await page.getByTestId('player-touch-area').click();
+    await page.getByTestId('player-Play').click();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0.3);
+  });
+
   test('the plan page closed without a purchase leaves the banner', async ({ page, standin }) => {
     await openHome(page, standin);
     await openPlan(page);
@@ -723,6 +745,7 @@ test.describe('purchase', () => {
       });
     await expect(page.getByLabel('Apply Coupon')).toHaveValue('WELCOME10');
     await expect(page.getByRole('button', { name: 'X', exact: true })).toBeDisabled();
+    if (shots) await shot(page, 'checkout-kept');
 
     await clearOverrides(standin);
     await failOnce(standin, '/api/vod/plansubscribePayment', {
@@ -735,6 +758,7 @@ test.describe('purchase', () => {
     await closeAlert(page, 'This payment belongs to another order.');
     await expect(page.getByTestId('refused-payment')).toContainText('A payment of ₹ 624 (pay_');
     await expect(page.getByTestId('kept-payment')).toHaveCount(0);
+    if (shots) await shot(page, 'checkout-refused');
     await proceedAndPay(page, 'INR 624.00');
     const s = await state(standin);
     expect(s.orders.map((o) => o.status)).toEqual(['open', 'paid']);

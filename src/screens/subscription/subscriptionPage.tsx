@@ -17,7 +17,10 @@ import { PurchaseRepo, receiptOf } from '../../repo/purchaseRepo';
 import { usePlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
 import { PlayPauseBloc } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
 import { PlayPauseEvent } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseEvent';
+import { IsBufferingBloc } from '../../toblify/bloc/toblifyPlayer/isBufferingBloc/isBufferingBloc';
+import { IsBufferingEvent } from '../../toblify/bloc/toblifyPlayer/isBufferingBloc/isBufferingEvent';
 import { ToblifyStates } from '../../toblify/bloc/toblifyPlayer/resetToblifyStates';
+import { ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import { hlsManifestUrl } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
 import { appFontFamily } from '../../utils/appData';
@@ -130,7 +133,14 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     );
     const paid = await result;
     checkoutOpen.current = false;
-    if (paid) await showReceipt(plan, paid);
+    if (paid) {
+      await showReceipt(plan, paid);
+      return;
+    }
+    // A promo paused before it had started played no event since: the spinner is asked
+    // again, so the paused video shows its play control.
+    if (ToblifyPlayerConfiguration.instance.toblifyController)
+      blocs.get(IsBufferingBloc).add(IsBufferingEvent.check_if_it_is_buffering_event);
   };
 
   // A payment of this class confirmed while no checkout is open (one that finished after its
