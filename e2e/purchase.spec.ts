@@ -652,6 +652,33 @@ test.describe('purchase', () => {
     expect(s.payments).toHaveLength(1);
   });
 
+  test('a kept payment confirmed by the start while its plan page is open ends in its receipt there', async ({
+    page,
+    standin,
+  }) => {
+    await openCheckout(page, standin);
+    await failOnce(standin, '/api/vod/plansubscribePayment', { status: 500, body: {} });
+    await proceedAndPayUntil(page, 'INR 825.00');
+    await closeAlert(page, 'Subscription Failed !');
+    // The next start confirms it slowly; meanwhile the parent opens the plan from a premium lesson.
+    await failOnce(standin, '/api/vod/plansubscribePayment', { delayMs: 4000 });
+    await page.reload();
+    await expect(page.getByTestId('DashboardPage')).toBeAttached({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Maths', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /Comparing Numbers/ })
+      .first()
+      .click();
+    await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('SubscriptionSuccess')).toContainText('Aarav');
+    // The receipt tells it: no second message.
+    await expect(alert(page)).toHaveCount(0);
+    const s = await state(standin);
+    await expect(page.getByTestId('SubscriptionSuccess').getByRole('heading')).toHaveText(`#${s.orders[0].orderId}`);
+    expect(s.orders.map((o) => o.status)).toEqual(['paid']);
+  });
+
   test('a log-out between payment and confirmation: the same parent signing in again ends subscribed', async ({
     page,
     standin,

@@ -189,4 +189,11 @@ describe('every kept payment', () => {
     // The checkout shows the receipt; the start tells nothing more.
     expect(dialogs.info).not.toHaveBeenCalled();
   });
+
+  it('a page that shows the receipt of a payment the start confirms claims it: the start tells nothing more', async () => {
+    const repo = await setUp(pending);
+    repo.onPurchased((p) => repo.claim(p.paymentId));
+    await expect(repo.resumePending()).resolves.toHaveLength(1);
+    expect(dialogs.info).not.toHaveBeenCalled();
+  });
 });

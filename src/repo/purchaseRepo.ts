@@ -173,6 +173,12 @@ export class PurchaseRepo extends BaseRepo {
     this.preferenceService.setPendingPurchase(list.length === 0 ? null : JSON.stringify(list));
   }
 
+  /** A page that shows the receipt of a payment being confirmed now: the start then tells nothing more. */
+  claim(paymentId: string): void {
+    const running = this.flights.get(paymentId);
+    if (running) running.joined = true;
+  }
+
   /** Called after every confirmed payment, by whichever finishing confirmed it. */
   onPurchased(listener: (p: PendingPurchase) => void): () => void {
     return this.purchased.add(listener);

@@ -148,8 +148,10 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
   const shownPlan = load.state === 'shown' ? load.plan : undefined;
   useEffect(() => {
     if (!shownPlan || !locator.isRegistered(PurchaseRepo)) return;
-    return locator(PurchaseRepo).onPurchased((p) => {
+    const purchases = locator(PurchaseRepo);
+    return purchases.onPurchased((p) => {
       if (checkoutOpen.current || p.catId !== shownPlan.id) return;
+      purchases.claim(p.paymentId);
       const name = p.studentName ?? locator(PreferenceService).getUserName();
       void showReceipt(shownPlan, receiptOf(p, shownPlan, name));
     });
