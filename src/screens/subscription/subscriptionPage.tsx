@@ -20,8 +20,7 @@ import { PlayPauseEvent } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/p
 import { IsBufferingBloc } from '../../toblify/bloc/toblifyPlayer/isBufferingBloc/isBufferingBloc';
 import { IsBufferingEvent } from '../../toblify/bloc/toblifyPlayer/isBufferingBloc/isBufferingEvent';
 import { ToblifyStates } from '../../toblify/bloc/toblifyPlayer/resetToblifyStates';
-import { ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
-import { hlsManifestUrl } from '../../toblify/model/toblifyPlayerConfiguration';
+import { hlsManifestUrl, ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
