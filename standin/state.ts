@@ -80,6 +80,8 @@ export interface CheckoutPayment {
   amount: number;
   currency: string;
   captured: boolean;
+  /** The order its sheet was opened for, as the checkout passed it. */
+  forOrder?: string;
   /** Set by the capture: the order the payment pays and the parent who captured it. */
   orderId?: string;
   parentId?: number;
