@@ -2,7 +2,7 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Environment } from './core/enums/environment';
 import { ErrorResponse } from './core/models/errorResponse';
@@ -100,8 +100,9 @@ function closeFailedPage(id: string, error: unknown): void {
     nav.popRoute(id);
     return;
   }
-  // A failing splash would only fail again.
-  if (nav.entry(id)?.name === 'SplashPage') return;
+  // A failing splash would only fail again; the forced update is never skipped.
+  const name = nav.entry(id)?.name;
+  if (name === 'SplashPage' || name === 'UpdateDialog') return;
   void nav.pushAndRemoveAll(() => <SplashPage />, { name: 'SplashPage', transition: 'none' });
 }
 
@@ -197,7 +198,10 @@ export function installErrorHandler(): void {
     };
     addEventListener?: (type: string, fn: (ev: { error?: unknown; reason?: unknown }) => void) => void;
   };
-  if (g.ErrorUtils) {
+  // In the browser, Metro's chunk loader reports a module that isn't loaded yet through
+  // ErrorUtils and expects the default handler to throw it back to the loader, which then
+  // fetches the chunk; the window's events below catch what is really uncaught there.
+  if (g.ErrorUtils && Platform.OS !== 'web') {
     g.ErrorUtils.setGlobalHandler((e) => {
       report(e);
       logger.e('Uncaught error', e);

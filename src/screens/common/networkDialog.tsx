@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LazyArt } from '../../assets/images/lazyArt';
+import { CommonPicture } from '../../assets/images/commonPicture';
+import { NO_NETWORK_SVG } from '../../assets/images/commonPictureMarkup';
 import { NavigationService, useBackHandler, usePageRoute, type PageRoute } from '../../core/services/navigationService';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
@@ -18,7 +19,7 @@ export function NetworkDialog({ onRetry }: Props) {
   useBackHandler(locator(NavigationService));
   return (
     <View style={styles.page}>
-      <LazyArt.NoNetwork size={125} accessibilityLabel="No network" />
+      <CommonPicture svg={NO_NETWORK_SVG} size={125} accessibilityLabel="No network" />
       <Text style={styles.title}>No Network Connection</Text>
       <View style={{ height: 24 }} />
       <PageButton
@@ -32,13 +33,13 @@ export function NetworkDialog({ onRetry }: Props) {
 
 /**
  * The retry: with any connection, close the page (or run `onRetry`); offline, stay. The
- * connection check loads on first use; when even that can't load, the app is offline.
+ * connection check loads on first use; when even that can't load, closing counts as offline,
+ * while `onRetry` (which loads something itself) is tried all the same.
  */
 NetworkDialog.checkState = async (route: PageRoute, onRetry?: () => void): Promise<void> => {
-  const type = await import('../../platform/connectivity').then(
-    ({ connectivity }) => connectivity.current(),
-    () => 'none' as const,
-  );
+  const type = await import('../../platform/connectivity')
+    .then(({ connectivity }) => connectivity.current())
+    .catch(() => (onRetry ? 'unknown' : 'none'));
   if (type === 'none') return;
   if (onRetry) onRetry();
   else route.pop();
