@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import type { TestWindow } from '../src/testing/hookTypes';
 import { expect, openApp, openMainScreen, routes, signedIn, type Standin, test } from './helpers';
 
 // Scripts that index.html loads itself; every other script is a lazily loaded chunk.
@@ -12,8 +13,8 @@ const firstScreen = new Set(
   ].map((m) => m[1]),
 );
 
-const isChunk = (url: string) => {
-  const p = new URL(url).pathname;
+const isChunk = (url: URL) => {
+  const p = url.pathname;
   return p.startsWith('/_expo/static/js/') && !firstScreen.has(p);
 };
 
@@ -110,4 +111,32 @@ test.describe('a page whose chunk fails to load', () => {
       expect(await routes(page)).toEqual(before);
     });
   }
+});
+
+test.describe('the common pages offline', () => {
+  /** The picture drew: an image of its own, decoded, at its size. */
+  async function expectPicture(page: Page, label: string, size: number) {
+    const picture = page.getByRole('img', { name: label }).first();
+    await expect(picture).toBeVisible();
+    const box = await picture.boundingBox();
+    expect([box?.width, box?.height]).toEqual([size, size]);
+    await expect
+      .poll(() => page.getByAltText(label).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  }
+
+  test('started offline, the no-network page shows its picture; the expired-session page too', async ({
+    page,
+    standin,
+  }) => {
+    // Nothing but the first screen loads: every chunk and the configuration fail.
+    await page.route(isChunk, (route) => route.abort('internetdisconnected'));
+    await standin.override({ path: '/remote-config', drop: true });
+    await openApp(page, standin);
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await expectPicture(page, 'No network', 125);
+    await page.evaluate(() => (window as unknown as TestWindow).__tobliTest.openPage('SessionExpiredDialog'));
+    await expect(page.getByText('Session Expired')).toBeVisible();
+    await expectPicture(page, 'Tobli thinking', 250);
+  });
 });

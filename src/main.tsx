@@ -16,6 +16,7 @@ import {
 import { PreferenceService } from './core/services/preferenceService';
 import { PushNotificationService } from './core/services/pushNotificationService';
 import { RemoteHelper } from './core/services/remoteHelper';
+import { RemoteConfigRejected } from './core/services/configCheck';
 import { PageErrorBoundary } from './core/widgets/pageErrorBoundary';
 import { ScaleRoute } from './core/widgets/scaleRoute';
 import { locator } from './locator';
@@ -60,6 +61,8 @@ export async function prepare(): Promise<Home> {
   return { name: 'SplashPage', build: () => <SplashPage /> };
 }
 
+export const START_FAILED_TITLE = 'Tobli could not start. Please try again later.';
+
 /** Start-up that never leaves a blank screen: a failure shows the no-network page. */
 export async function startUp(): Promise<Home> {
   try {
@@ -67,7 +70,9 @@ export async function startUp(): Promise<Home> {
   } catch (e) {
     logger.e('Start-up failed', e);
     crashReports.captureException(e);
-    return { name: 'NetworkDialog', build: () => <NetworkDialog onRetry={retryStartUp} /> };
+    // A configuration the app refuses is no connection trouble: the page says so.
+    const title = e instanceof RemoteConfigRejected ? START_FAILED_TITLE : undefined;
+    return { name: 'NetworkDialog', build: () => <NetworkDialog onRetry={retryStartUp} title={title} /> };
   }
 }
 

@@ -11,16 +11,18 @@ import { PageButton } from './pageButton';
 interface Props {
   /** What "Retry" does instead of closing the page (start-up uses it to run again). */
   onRetry?: () => void;
+  /** The page's title when the trouble is not the connection (a start-up that can't go on). */
+  title?: string;
 }
 
 /** The no-network page; "Retry" closes it once a connection is back. */
-export function NetworkDialog({ onRetry }: Props) {
+export function NetworkDialog({ onRetry, title = 'No Network Connection' }: Props) {
   const route = usePageRoute();
   useBackHandler(locator(NavigationService));
   return (
     <View style={styles.page}>
       <CommonPicture svg={NO_NETWORK_SVG} size={125} accessibilityLabel="No network" />
-      <Text style={styles.title}>No Network Connection</Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={{ height: 24 }} />
       <PageButton
         label="Retry"
@@ -47,5 +49,5 @@ NetworkDialog.checkState = async (route: PageRoute, onRetry?: () => void): Promi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, marginTop: 16, fontFamily: appFontFamily, color: '#000000' },
+  title: { fontSize: 20, marginTop: 16, fontFamily: appFontFamily, color: '#000000', textAlign: 'center' },
 });
