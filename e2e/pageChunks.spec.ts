@@ -113,6 +113,68 @@ test.describe('a page whose chunk fails to load', () => {
   }
 });
 
+test('a pushed page that keeps failing keeps its top bar, and Back leaves it', async ({ page, standin }) => {
+  await breakChunks(page, ['historyPages']);
+  await openMainScreen(page, standin);
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+  await page.getByRole('button', { name: 'Tobli Lab History' }).click();
+  await expect(page.getByText('No Network Connection')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Tobli Lab History' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => routes(page)).toEqual(['DashboardPage']);
+});
+
+test.describe('a page whose chunk is still loading', () => {
+  const openSettings = async (page: Page) => {
+    await expect(async () => {
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
+    }).toPass();
+  };
+  const cases: {
+    name: string;
+    chunk: string;
+    open: (p: Page) => Promise<void>;
+    frame: (p: Page) => ReturnType<Page['getByRole']>;
+  }[] = [
+    {
+      name: 'the lab history',
+      chunk: 'historyPages',
+      open: async (p) => {
+        await openSettings(p);
+        await p.getByRole('button', { name: 'Tobli Lab History' }).click();
+      },
+      frame: (p) => p.getByRole('heading', { name: 'Tobli Lab History' }),
+    },
+    {
+      name: 'the chapter page',
+      chunk: 'courseMainPage',
+      open: async (p) => {
+        await p.getByRole('tab', { name: 'Classes', exact: true }).click();
+        await p.getByRole('button', { name: 'Maths', exact: true }).click();
+      },
+      frame: (p) => p.getByTestId('PageFrame').getByRole('button', { name: 'Back' }),
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name} draws its frame at once, and its Back works before the page is in`, async ({ page, standin }) => {
+      // The chunk's request never answers.
+      await page.route(
+        (u) => u.pathname.includes(`/${c.chunk}-`),
+        () => new Promise<void>(() => undefined),
+      );
+      await openMainScreen(page, standin);
+      await c.open(page);
+      await expect(c.frame(page)).toBeVisible();
+      await page.getByTestId('PageFrame').getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => routes(page)).toEqual(['DashboardPage']);
+    });
+  }
+});
+
 test.describe('the common pages offline', () => {
   /** The picture drew: an image of its own, decoded, at its size. */
   async function expectPicture(page: Page, label: string, size: number) {

@@ -100,6 +100,8 @@ export function lazyPage<M, K extends keyof M>(
     return (
       <LoadFailure
         shape={shape}
+        // The forced update can't be left, not even while its page can't load.
+        canGoBack={name !== 'UpdateDialog'}
         onRetry={() => {
           reset();
           rerender();
@@ -126,15 +128,28 @@ export function lazyPage<M, K extends keyof M>(
   return Object.assign(Page, { preload: () => void start(false) }) as never;
 }
 
-function LoadFailure({ shape, onRetry, onLeave }: { shape: LazyShape; onRetry: () => void; onLeave: () => void }) {
+function LoadFailure({
+  shape,
+  canGoBack,
+  onRetry,
+  onLeave,
+}: {
+  shape: LazyShape;
+  canGoBack: boolean;
+  onRetry: () => void;
+  onLeave: () => void;
+}) {
   // Closed without a retry: the next opening loads again.
   useEffect(() => onLeave, [onLeave]);
   if (shape === 'part') return <LoadFailed text="No Network Connection" onRetry={onRetry} />;
-  return <NetworkDialog onRetry={onRetry} />;
+  const page = <NetworkDialog onRetry={onRetry} canGoBack={canGoBack} />;
+  // A page with a way back keeps it above the message.
+  if (shape === 'dialog' || !(shape.bar || shape.top === 'back')) return page;
+  return <PageFrameView frame={{ ...shape, top: shape.top === 'video' ? undefined : shape.top }}>{page}</PageFrameView>;
 }
 
 /** A page's frame: its background and top bar, with a working back or close control. */
-export function PageFrameView({ frame }: { frame: PageFrame }) {
+export function PageFrameView({ frame, children }: { frame: PageFrame; children?: React.ReactNode }) {
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -164,6 +179,7 @@ export function PageFrameView({ frame }: { frame: PageFrame }) {
           flat={bar.look === 'flat'}
         />
       )}
+      {children}
     </View>
   );
 }

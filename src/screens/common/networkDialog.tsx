@@ -13,12 +13,14 @@ interface Props {
   onRetry?: () => void;
   /** The page's title when the trouble is not the connection (a start-up that can't go on). */
   title?: string;
+  /** Shown in place of a page that couldn't load: the back action leaves it as it would the page. */
+  canGoBack?: boolean;
 }
 
 /** The no-network page; "Retry" closes it once a connection is back. */
-export function NetworkDialog({ onRetry, title = 'No Network Connection' }: Props) {
+export function NetworkDialog({ onRetry, title = 'No Network Connection', canGoBack = false }: Props) {
   const route = usePageRoute();
-  useBackHandler(locator(NavigationService));
+  useBackHandler(locator(NavigationService), canGoBack ? () => false : undefined);
   return (
     <View style={styles.page}>
       <CommonPicture svg={NO_NETWORK_SVG} size={125} accessibilityLabel="No network" />
