@@ -579,11 +579,8 @@ test.describe('log-out', () => {
     await expect(page.getByTestId('IntroPage')).toBeVisible();
     expect(await routes(page)).toEqual(['IntroPage']);
     expect(sent).toHaveLength(1);
-    expect(await stored(page)).toEqual({
-      NOTIFICATIONTOKEN: 'player-7',
-      DefaultMobileDataQuality: 360,
-      DefaultWiFiDataQuality: 1080,
-    });
+    // The two stream-quality defaults go with everything else; the device's push id stays.
+    expect(await stored(page)).toEqual({ NOTIFICATIONTOKEN: 'player-7' });
     expect((await state(standin)).sessions).toBe(0);
     await page.reload();
     await page.clock.fastForward(5_100);

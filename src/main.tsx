@@ -2,7 +2,7 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Environment } from './core/enums/environment';
 import { ErrorResponse } from './core/models/errorResponse';
@@ -16,6 +16,7 @@ import {
 import { PreferenceService } from './core/services/preferenceService';
 import { PushNotificationService } from './core/services/pushNotificationService';
 import { RemoteHelper } from './core/services/remoteHelper';
+import { RemoteConfigRejected } from './core/services/configCheck';
 import { PageErrorBoundary } from './core/widgets/pageErrorBoundary';
 import { ScaleRoute } from './core/widgets/scaleRoute';
 import { locator } from './locator';
@@ -60,6 +61,8 @@ export async function prepare(): Promise<Home> {
   return { name: 'SplashPage', build: () => <SplashPage /> };
 }
 
+export const START_FAILED_TITLE = 'Tobli could not start. Please try again later.';
+
 /** Start-up that never leaves a blank screen: a failure shows the no-network page. */
 export async function startUp(): Promise<Home> {
   try {
@@ -67,7 +70,9 @@ export async function startUp(): Promise<Home> {
   } catch (e) {
     logger.e('Start-up failed', e);
     crashReports.captureException(e);
-    return { name: 'NetworkDialog', build: () => <NetworkDialog onRetry={retryStartUp} /> };
+    // A configuration the app refuses is no connection trouble: the page says so.
+    const title = e instanceof RemoteConfigRejected ? START_FAILED_TITLE : undefined;
+    return { name: 'NetworkDialog', build: () => <NetworkDialog onRetry={retryStartUp} title={title} /> };
   }
 }
 
@@ -100,8 +105,9 @@ function closeFailedPage(id: string, error: unknown): void {
     nav.popRoute(id);
     return;
   }
-  // A failing splash would only fail again.
-  if (nav.entry(id)?.name === 'SplashPage') return;
+  // A failing splash would only fail again; the forced update is never skipped.
+  const name = nav.entry(id)?.name;
+  if (name === 'SplashPage' || name === 'UpdateDialog') return;
   void nav.pushAndRemoveAll(() => <SplashPage />, { name: 'SplashPage', transition: 'none' });
 }
 
@@ -197,7 +203,10 @@ export function installErrorHandler(): void {
     };
     addEventListener?: (type: string, fn: (ev: { error?: unknown; reason?: unknown }) => void) => void;
   };
-  if (g.ErrorUtils) {
+  // In the browser, Metro's chunk loader reports a module that isn't loaded yet through
+  // ErrorUtils and expects the default handler to throw it back to the loader, which then
+  // fetches the chunk; the window's events below catch what is really uncaught there.
+  if (g.ErrorUtils && Platform.OS !== 'web') {
     g.ErrorUtils.setGlobalHandler((e) => {
       report(e);
       logger.e('Uncaught error', e);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { hasScheme, SUPPORT_SCHEMES } from '../../core/services/configCheck';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
 import { locator } from '../../locator';
@@ -19,7 +20,7 @@ import { logger } from '../../utils/logger';
 /** Opens a support link when the device can; otherwise the action just ends. */
 export async function openSupportLink(link: string): Promise<void> {
   try {
-    if (await urlLauncher.canOpen(link)) {
+    if (hasScheme(link, SUPPORT_SCHEMES) && (await urlLauncher.canOpen(link))) {
       await urlLauncher.open(link);
       return;
     }
