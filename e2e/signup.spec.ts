@@ -197,11 +197,20 @@ test.describe('sign-up', () => {
     // The sign-up pages are gone: the student form is the only page.
     expect(await routes(page)).toEqual(['RegisterPage']);
     expect(await page.evaluate(() => localStorage.getItem('secure:ACCESSTOKEN'))).toBeTruthy();
+    // The new account's class is its own field, not the (absent) student's; the country is kept.
+    expect(await stored(page, 'CATEGORYID')).toBe('1');
+    expect(JSON.parse((await stored(page, 'COUNTRY'))!)).toBe('India');
 
     await page.getByLabel('Parent Name *').fill('Meera Iyer');
     await fillStudentForm(page);
+    const studentForm = page.waitForRequest((r) => r.url().endsWith('/api/user/userupdate'));
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByTestId('CategoryPreference')).toBeVisible();
+    expect(JSON.parse((await studentForm).postData()!).country).toBe('India');
+    const parents = (
+      (await standin.control('state', undefined, 'GET')) as { parents: { phone: string; country: string }[] }
+    ).parents;
+    expect(parents.find((p) => p.phone === MOBILE)?.country).toBe('India');
     await page.getByRole('radio', { name: 'NEET Foundation' }).click();
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByTestId('DashboardPage')).toBeVisible();

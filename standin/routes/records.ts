@@ -27,7 +27,7 @@ export function userResult(backend: Backend, parent: Parent, student = backend.a
     countrysortname: country.sortname,
     countryCode: country.sortname,
     catname: cls?.name ?? '',
-    preferenceVod: student?.catId ?? 0,
+    preferenceVod: parent.preferenceVod,
     studentCatId: student?.catId ?? 0,
     studentId: student?.id ?? 0,
     studentName: student?.name ?? '',
