@@ -227,15 +227,44 @@ test.describe('account tab', () => {
     await expect(page.getByRole('button', { name: 'Call : +91 1800123456' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Contact Us : support@tobli.example' })).toBeVisible();
     await expect(page.getByLabel(`App Version ${appJson.expo.version}`)).toBeVisible();
+    await page.getByRole('button', { name: 'Call : +91 1800123456' }).click();
     await page.getByRole('button', { name: 'Contact Us : support@tobli.example' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.map(decodeURIComponent)))
-      .toEqual(['mailto:support@tobli.example?subject=Tobli App Support Request']);
+      .toEqual(['tel://1800123456', 'mailto:support@tobli.example?subject=Tobli App Support Request']);
     await page.getByRole('button', { name: 'Referral Code : PRIYA100' }).click();
     await expect(page.getByText('Referral message copied')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain('Use code PRIYA100 and earn 100 credit points.');
   });
+});
+
+test.describe('a ten-character referral code', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`is read whole at ${size.width} × ${size.height}`, async ({ page, standin }, info) => {
+      await page.setViewportSize(size);
+      await openAccount(page, standin, { prefs: { ...aaravPrefs(standin), REFERRALCODe: 'TOB002A6XY' } });
+      const code = page.getByTestId('referral-code');
+      await code.scrollIntoViewIfNeeded();
+      await expect(code).toHaveText('Referral Code : TOB002A6XY');
+      // Nothing of it is hidden: no ellipsis, no line pushed out of the bar, clear of the share circle.
+      const fit = await code.evaluate((el) => {
+        const bar = el.parentElement!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const circle = el.nextElementSibling!.getBoundingClientRect();
+        return {
+          clipped: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+          inBar: box.top >= bar.top && box.bottom <= bar.bottom,
+          clearOfCircle: box.right <= circle.left,
+        };
+      });
+      expect(fit).toEqual({ clipped: false, inBar: true, clearOfCircle: true });
+      await page.screenshot({ path: info.outputPath(`account-${size.width}.png`) });
+    });
+  }
 });
 
 test.describe('student profile', () => {

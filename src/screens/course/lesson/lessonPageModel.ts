@@ -11,14 +11,7 @@ import { logger } from '../../../utils/logger';
 import type { QuestionInformationPageProps } from '../quiz/questionInformationPage';
 import type { SubscriptionPageProps } from '../../subscription/subscriptionPage';
 import type { CourseDetailedViewProps } from './lessonProps';
-import {
-  chooseOpeningLesson,
-  isLocked,
-  isPlayable,
-  nextPlayableIndex,
-  quizCountOf,
-  renditionsOf,
-} from './lessonChoice';
+import { chooseOpeningLesson, isLocked, isPlayable, quizCountOf, renditionsOf } from './lessonChoice';
 
 function urlOf(video: Video): string | undefined {
   const stream = renditionsOf(video)[0]?.videoCloudflare;
@@ -154,9 +147,10 @@ export class LessonPageModel {
 
   start(): void {
     if (this.category) this.log('Course Topic View', () => ({ Topic: this.category?.name ?? '' }));
-    // A free lesson handed in with its renditions can't meet the gate: it plays while the list loads.
+    // A lesson handed in as free (its record says so) with its renditions can't meet the gate:
+    // it plays while the list loads. A record without "paid" waits for the chapter's list.
     const early = this.selectedVideo;
-    if (early && this.videoId === 0 && early.paid !== 1 && isPlayable(early)) void this.showLesson(early);
+    if (early && this.videoId === 0 && early.paid === 0 && isPlayable(early)) void this.showLesson(early);
     void this.getVideoList();
   }
 
@@ -179,6 +173,9 @@ export class LessonPageModel {
     }
     if (this.disposed) return;
     if (!main) {
+      // Without the list the gate can't be applied: the early player stops too.
+      if (this.languages.length > 0) this.deps.resetPlayer();
+      this.languages = [];
       this.loadState = 'failed';
       this.changed();
       return;
@@ -302,10 +299,13 @@ export class LessonPageModel {
     this.advance();
   }
 
-  /** Plays the next playable lesson after `currentIndex`, through the gate; none after the last. */
+  /**
+   * Steps to the next lesson and chooses it, through the gate: a locked one opens the plan
+   * page, a "Coming Soon" one stops there. Nothing after the last.
+   */
   private advance(): void {
-    const next = nextPlayableIndex(this.videos, this.currentIndex);
-    if (next < 0) return;
+    const next = this.currentIndex + 1;
+    if (next >= this.videos.length) return;
     this.currentIndex = next;
     this.onVideoClick(this.videos[next]);
   }
