@@ -379,6 +379,23 @@ describe('comments', () => {
     expect(getComments).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['the same page again', [1, 1]],
+    ['an earlier page', [1, 2, 1]],
+  ])('a backend answering %s ends the list without repeating a comment', async (_label, pages) => {
+    const answers = [...pages];
+    const getComments = jest.fn(async () => commentPage(answers.shift() ?? 9, 10));
+    const { model } = await loaded({}, { getComments });
+    model.openDiscussion();
+    await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 4; i++) await model.loadComments();
+    const names = model.comments.items.map((c) => c.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toHaveLength(new Set(pages).size * 10);
+    expect(model.comments.hasMore).toBe(false);
+    expect(getComments).toHaveBeenCalledTimes(pages.length);
+  });
+
   it('a lesson switch shows that lesson’s comments; a late answer for the old one is dropped', async () => {
     const pending: ((p: CommentPagination) => void)[] = [];
     const getComments = jest.fn(() => new Promise<CommentPagination | null>((r) => pending.push(r)));

@@ -67,10 +67,21 @@ export interface CommentsState {
   failed: boolean;
   /** At least one page came. */
   loaded: boolean;
+  /** The number of the last page taken; a page at or below it is not appended again. */
+  lastPage: number;
 }
 
 function freshComments(lessonId: number | undefined): CommentsState {
-  return { lessonId, items: [], nextPage: 0, hasMore: true, loading: false, failed: false, loaded: false };
+  return {
+    lessonId,
+    items: [],
+    nextPage: 0,
+    hasMore: true,
+    loading: false,
+    failed: false,
+    loaded: false,
+    lastPage: -1,
+  };
 }
 
 /** The lesson page: its lesson, the chapter's list, the player's next step and the comments. */
@@ -372,8 +383,12 @@ export class LessonPageModel {
     c.loading = false;
     if (!answer) {
       c.failed = true;
+    } else if (c.loaded && (answer.currentPage ?? page) <= c.lastPage) {
+      // A backend that answers the same page again has nothing further.
+      c.hasMore = false;
     } else {
       const data = answer.data?.list ?? [];
+      c.lastPage = answer.currentPage ?? page;
       c.items = c.loaded ? [...c.items, ...data] : data;
       this.commentPageSize ??= data.length;
       c.nextPage = (answer.currentPage ?? page) + 1;
