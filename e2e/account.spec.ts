@@ -161,6 +161,34 @@ test.describe('account tab', () => {
     expect(s['secure:ACCESSTOKEN']).toBeTruthy();
   });
 
+  test('a student without a class shows no class name in the sheet', async ({ page, standin }) => {
+    // A new parent whose first student (from the student form) has no class yet; the backend
+    // still names a class for that student.
+    const post = async (path: string, body: Record<string, string>, token?: string) =>
+      (await (
+        await fetch(api(standin, path), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+          body: JSON.stringify(body),
+        })
+      ).json()) as { token?: string };
+    const form = { phone: '9000000002', email: 'n@mail.in', password: 'secret123', countryid: '101', referalCode: '' };
+    await post('user/sendotp', form);
+    const otp = ((await standin.control('otp?mobile=9000000002', undefined, 'GET')) as { otp: string }).otp;
+    await post('user/checkotp', { otp, phone: form.phone, countryid: '101', email: form.email, type: '0' });
+    const token = (await post('user/register', form)).token!;
+    await post('user/userupdate', { parentname: 'Meera', name: 'Kabir', gender: '1' }, token);
+    const mira = await addStudentDirectly(standin, token, 'Mira', 5);
+    await openAccount(page, standin, {
+      token,
+      prefs: { ...aaravPrefs(standin), NAME: 'Mira', USERID: mira.id, IMAGE: mira.image },
+    });
+    await page.getByRole('button', { name: 'Switch student' }).click();
+    const sheet = page.getByTestId('StudentListDialog');
+    await expect(sheet.getByRole('button', { name: 'Mira' })).toHaveText('MiraClass 5');
+    await expect(sheet.getByRole('button', { name: 'Kabir' })).toHaveText('Kabir');
+  });
+
   test('closing the sheet without a choice changes nothing', async ({ page, standin }) => {
     await openAccount(page, standin);
     const before = await stored(page);

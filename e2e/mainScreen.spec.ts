@@ -79,6 +79,9 @@ test.describe('home page', () => {
 
     await expect(page.getByTestId('class-pill')).toHaveText('JEE Foundation');
     await expect(sections(page)).toBeVisible();
+    // Aarav has no rank in a class that is not his.
+    await expect(page.getByTestId('state-level')).toContainText('-');
+    await expect(page.getByTestId('city-level')).toHaveCount(0);
     expect(api).toContain('studentAPI/1?catId=19');
     expect(api).toContain('studentprogressdetail/1/19');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CATEGORY')!))).toBe('Senior');
@@ -262,6 +265,23 @@ test.describe('lesson links', () => {
   }
 });
 
+test.describe('home ranks', () => {
+  for (const [label, body, state] of [
+    ['no city rank', { stateLevel: 12 }, '12'],
+    ['a null city rank', { stateLevel: 12, citylevel: null }, '12'],
+    ['ranks of 0', { stateLevel: 0, citylevel: 0 }, '-'],
+  ] as const) {
+    test(`a progress record with ${label} shows state level ${state} and no city line`, async ({ page, standin }) => {
+      await standin.override({ path: '/api/studentprogressdetail/1/5', method: 'GET', status: 200, body });
+      await openMainScreen(page, standin);
+      await expect(sections(page)).toBeVisible();
+      await expect(page.getByTestId('state-level')).toContainText(state);
+      await expect(page.getByTestId('city-level')).toHaveCount(0);
+      await expect(page.getByText(/undefined|null/)).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('home load failures', () => {
   const cases = [
     ['studentAPI', '/api/studentAPI/1', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
@@ -284,6 +304,11 @@ test.describe('home load failures', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       if (name === 'studentAPI' || 'drop' in answer) {
         await expect(page.getByTestId('home-placeholders')).toBeVisible();
+        // The home record that came before a failed progress request still greets the student.
+        if (name === 'studentprogressdetail') {
+          await expect(page.getByText('Hi,Aarav', { exact: true })).toBeVisible();
+          await expect(page.getByTestId('class-pill')).toHaveText('Class 5');
+        }
       } else {
         // Without ranks the page still shows, with "-" for the state level.
         await expect(sections(page)).toBeVisible();
@@ -303,10 +328,15 @@ test.describe('home load failures', () => {
       standin,
     }) => {
       await standin.override({ path, method: 'GET', delayMs: 20_000, times: 1 });
+      const api = recordApi(page);
       await openMainScreen(page, standin);
       await expect(page.getByTestId('home-placeholders')).toBeVisible();
       await page.waitForTimeout(500);
       expect(await routes(page)).toEqual(['DashboardPage']);
+      // One request after the other: the progress waits for the home record.
+      expect(api.filter((p) => p.startsWith('studentprogressdetail'))).toHaveLength(
+        path.includes('studentAPI') ? 0 : 1,
+      );
       await tab(page, 'Classes').click();
       await tab(page, 'Home').click();
       await expect(sections(page)).toBeVisible({ timeout: 5_000 });
