@@ -82,6 +82,25 @@ async function closeMessage(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toHaveCount(0);
 }
 
+test.describe('the chapter page is on its way before a subject is tapped', () => {
+  for (const from of ['Home', 'Classes'] as const) {
+    test(`from the ${from} tab it opens with no script left to fetch`, async ({ page, standin }) => {
+      await openMainScreen(page, standin);
+      await page.getByRole('tab', { name: from, exact: true }).click();
+      const subject = page.getByRole('button', { name: 'Maths', exact: true });
+      await expect(subject).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // From here no script arrives: a page whose chunk was not fetched ahead can't draw.
+      await page.route(
+        (url) => url.pathname.endsWith('.js'),
+        (r) => r.abort(),
+      );
+      await subject.click();
+      await expect(page.getByTestId('chapter-list')).toBeVisible({ timeout: 1_000 });
+    });
+  }
+});
+
 test.describe('chapter page', () => {
   test('shows the chapters with counts, badges and veils, and loads the next page when scrolled to the end', async ({
     page,

@@ -265,6 +265,46 @@ test.describe('lesson links', () => {
   }
 });
 
+test.describe('classes tab under failures', () => {
+  const SUBJECTS = '/api/vod/subCategory/5';
+  /** A drag down from the top of the tab, let go past the threshold, as a person pulls to refresh. */
+  async function pullDown(page: Page) {
+    const box = (await page.getByText('Tobli Classes').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 100, { steps: 5 });
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
+    await page.mouse.move(x, y + 240, { steps: 5 });
+    await page.mouse.up();
+  }
+  for (const f of [
+    { name: 'a 500', override: { status: 500, body: { message: 'Server is busy' } } },
+    { name: 'a dropped connection', override: { drop: true } },
+    { name: 'an unreadable answer', override: { status: 200, body: '<html>busy</html>', contentType: 'text/html' } },
+  ]) {
+    for (const again of ['Retry', 'a pull'] as const) {
+      test(`subjects under ${f.name}: one message, then ${again} loads them`, async ({ page, standin }) => {
+        await standin.override({ path: SUBJECTS, method: 'GET', ...f.override });
+        await openMainScreen(page, standin);
+        await tab(page, 'Classes').click();
+        await expect(page.getByRole('alert')).toHaveCount(1);
+        await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(page.getByText('The subjects could not be loaded.')).toBeVisible();
+        await expect(page.getByTestId('subject-placeholder')).toHaveCount(0);
+        await standin.control('override', undefined, 'DELETE');
+        if (again === 'Retry') await page.getByRole('button', { name: 'Retry' }).click();
+        else await pullDown(page);
+        await expect(page.getByRole('button', { name: 'Maths', exact: true })).toBeVisible();
+        await expect(page.getByText('The subjects could not be loaded.')).toHaveCount(0);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      });
+    }
+  }
+});
+
 test.describe('home ranks', () => {
   for (const [label, body, state] of [
     ['no city rank', { stateLevel: 12 }, '12'],
