@@ -255,11 +255,14 @@ test.describe('account tab', () => {
     await expect(page.getByRole('button', { name: 'Call : +91 1800123456' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Contact Us : support@tobli.example' })).toBeVisible();
     await expect(page.getByLabel(`App Version ${appJson.expo.version}`)).toBeVisible();
-    await page.getByRole('button', { name: 'Call : +91 1800123456' }).click();
     await page.getByRole('button', { name: 'Contact Us : support@tobli.example' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.map(decodeURIComponent)))
-      .toEqual(['tel://1800123456', 'mailto:support@tobli.example?subject=Tobli App Support Request']);
+      .toEqual(['mailto:support@tobli.example?subject=Tobli App Support Request']);
+    // The browser build dials by going to the tel: address.
+    const call = page.waitForRequest((r) => r.url().startsWith('tel:'));
+    await page.getByRole('button', { name: 'Call : +91 1800123456' }).click();
+    expect((await call).url()).toBe('tel://1800123456');
     await page.getByRole('button', { name: 'Referral Code : PRIYA100' }).click();
     await expect(page.getByText('Referral message copied')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());

@@ -85,6 +85,7 @@ export function RegisterPage() {
                     hint="Enter City *"
                     controller={model.cityController}
                     enabled={false}
+                    picker
                     textCapitalization="words"
                   />
                 </Pressable>
@@ -108,6 +109,7 @@ export function RegisterPage() {
                   inputType="multiline"
                   maxLine={3}
                   enabled={false}
+                  picker
                   textCapitalization="words"
                 />
               </Pressable>
