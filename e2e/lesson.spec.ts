@@ -356,3 +356,36 @@ test.describe('failures', () => {
     });
   }
 });
+
+test.describe('lesson rows', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width} × ${size.height} the premium badge, the play picture and "Coming Soon" keep clear`, async ({
+      page,
+      standin,
+    }, info) => {
+      await page.setViewportSize(size);
+      await openHome(page, standin);
+      // "Multiplication": a free lesson, a premium one and a premium one not out yet.
+      await page.getByRole('button', { name: 'Maths', exact: true }).click();
+      await page.getByTestId('lesson-card-15131').click();
+      await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+      const rows = page.getByTestId('lesson-row');
+      await expect(rows).toHaveCount(3);
+      await expect(rows.getByTestId('coming-soon')).toHaveCount(1);
+      const clashes = await rows.evaluateAll((all) => {
+        const box = (row: Element, id: string) => row.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        const meet = (a?: DOMRect, b?: DOMRect) =>
+          !!a && !!b && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        return all.map((row) => ({
+          badgeOverEnd: meet(box(row, 'premium-badge'), box(row, 'lesson-row-end')),
+          soonOverTitle: meet(box(row, 'coming-soon'), box(row, 'lesson-row-title')),
+        }));
+      });
+      expect(clashes).toEqual(Array(3).fill({ badgeOverEnd: false, soonOverTitle: false }));
+      await page.screenshot({ path: info.outputPath(`lesson-rows-${size.width}.png`) });
+    });
+  }
+});
