@@ -110,7 +110,7 @@ test.describe('lesson cards', () => {
       page,
       standin,
     }, info) => {
-      const title = 'Counting Forwards and Backwards in Hundreds';
+      const title = 'Counting in Hundreds and Thousands';
       await serveChapters(standin, [
         {
           id: 1,
@@ -134,8 +134,8 @@ test.describe('lesson cards', () => {
             clearOfSoon: !soon || soon.bottom <= a.top || a.bottom <= soon.top,
           };
         });
-      for (const id of [11, 12]) expect(await fit(id)).toEqual({ whole: true, insideCard: true, clearOfSoon: true });
       await page.screenshot({ path: info.outputPath(`lesson-cards-${size.width}.png`) });
+      for (const id of [11, 12]) expect(await fit(id)).toEqual({ whole: true, insideCard: true, clearOfSoon: true });
     });
   }
 });

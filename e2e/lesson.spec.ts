@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hookAction, openMainScreen, recordManifests, routes, type Standin, systemBack, test } from './helpers';
+import {
+  expect,
+  hookAction,
+  openMainScreen,
+  recordManifests,
+  routes,
+  signedIn,
+  type Standin,
+  systemBack,
+  test,
+} from './helpers';
 
 // Class 5 → Maths (151) → "Numbers and Place Value" (1511): lessons 15111 (free) and 15112
 // (premium), three questions each. The fixture streams are 12 s long.
@@ -386,6 +396,60 @@ test.describe('lesson rows', () => {
       });
       expect(clashes).toEqual(Array(3).fill({ badgeOverEnd: false, soonOverTitle: false }));
       await page.screenshot({ path: info.outputPath(`lesson-rows-${size.width}.png`) });
+    });
+  }
+});
+
+test.describe('a premium lesson handed in without its premium mark', () => {
+  for (const list of ['loads', 'fails'] as const) {
+    test(`never plays before the gate; the chapter's list ${list}`, async ({ page, standin }) => {
+      // A watched entry stored with the lesson's renditions but without "paid".
+      const { token } = await signedIn(standin);
+      const res = await fetch(`${standin.url}/api/vod/videolist/${CHAPTER.id}/1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const lessons = ((await res.json()) as { videolist: Record<string, unknown>[] }).videolist;
+      const { paid, ...unmarked } = lessons.find((l) => l.id === SECOND.id)!;
+      expect(paid).toBe(1);
+      const watched = [
+        {
+          topicId: CHAPTER.id,
+          mainCatId: 5,
+          subMainCatId: 151,
+          videoId: SECOND.id,
+          studentId: 1,
+          video: unmarked,
+          category: CHAPTER,
+          videoDuration: 12,
+          videoPosition: 3,
+        },
+      ];
+      // The list answers late, so an early player would have started by then.
+      await standin.override({
+        path: `/api/vod/videolist/${CHAPTER.id}/1`,
+        method: 'GET',
+        delayMs: 1_500,
+        ...(list === 'fails' ? { status: 500, body: {} } : {}),
+      });
+      const manifests = recordManifests(page);
+      await openMainScreen(page, standin, { extra: { WATCHEDVIDEOLIST: JSON.stringify(watched) } });
+      await tab(page, 'Classes').click();
+      await page.getByRole('button', { name: SECOND.title, exact: true }).click();
+      await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+      await page.waitForTimeout(1_000);
+      const lessonVideo = page.getByTestId('CourseDetailedView').locator('video');
+      await expect(lessonVideo).toHaveCount(0);
+      const beforeGate = [...manifests];
+      if (list === 'loads') {
+        await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+      } else {
+        await expect(alerts(page)).toHaveCount(1);
+        await page.getByRole('button', { name: 'Close' }).click();
+        await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+        await expect(lessonVideo).toHaveCount(0);
+        expect(manifests).toEqual([]);
+      }
+      expect(beforeGate).toEqual([]);
     });
   }
 });
