@@ -59,6 +59,8 @@ export interface EditTextProps {
   formSubmitted?: (text: string) => void;
   validate?: boolean;
   enabled?: boolean;
+  /** Not typed in: a tap opens a picker. Drawn as a live field with an arrow at its end. */
+  picker?: boolean;
   errorText?: string;
   marginEdgeInsets?: StyleProp<ViewStyle>;
   maxLength?: number;
@@ -79,6 +81,7 @@ export function EditText({
   formSubmitted,
   validate,
   enabled = true,
+  picker = false,
   errorText,
   marginEdgeInsets,
   maxLength,
@@ -192,8 +195,13 @@ export function EditText({
               focusNode?.setFocused(false);
             }}
             onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
-            style={[styles.input, { height: inputHeight }, !enabled && styles.disabled]}
+            style={[styles.input, { height: inputHeight }, !enabled && !picker && styles.disabled]}
           />
+          {picker && (
+            <View style={styles.pickerArrow} pointerEvents="none" testID="picker-arrow">
+              <LazyArt.DownArrowIcon size={22} color={LABEL} />
+            </View>
+          )}
           {isPassword && (
             <Pressable
               accessibilityRole="button"
@@ -287,6 +295,7 @@ const styles = StyleSheet.create({
   } as object,
   disabled: { color: 'rgba(0,0,0,0.38)' },
   eye: { paddingLeft: 8 },
+  pickerArrow: { paddingLeft: 8 },
   helperRow: { flexDirection: 'row', marginTop: 4, minHeight: 16 },
   error: { flex: 1, fontSize: 12, color: ERROR, fontFamily: appFontFamily },
   counter: { fontSize: 12, color: LABEL, fontFamily: appFontFamily },

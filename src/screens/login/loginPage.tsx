@@ -74,6 +74,7 @@ export function LoginPage() {
                 controller={model.countryController}
                 focusNode={model.countryFocusNode}
                 enabled={false}
+                picker
                 errorText="Invalid Country"
               />
             </Pressable>

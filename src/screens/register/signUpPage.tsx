@@ -48,7 +48,7 @@ export function SignUpPage() {
                 model.chooseCountry(country);
               }}
             >
-              <EditText hint="Select Country *" controller={model.countryController} enabled={false} />
+              <EditText hint="Select Country *" controller={model.countryController} enabled={false} picker />
             </Pressable>
             <EditText
               hint="Mobile Number *"
