@@ -52,6 +52,7 @@ function cardCategory(subject: Category, model: CourseViewModel) {
       <LinearGradient colors={colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.card}>
         <Image
           source={{ uri: model.imageUrl.getVODCategoryImage(subject.image ?? '') }}
+          alt={name}
           style={styles.subjectImage}
           contentFit="cover"
         />
@@ -95,6 +96,7 @@ function cardContinueLearning(model: CourseViewModel) {
               <View style={styles.thumb}>
                 <NetworkImageLoader
                   imageUrl={model.imageUrl.getVODVideoImage(entry.video?.thumbnail ?? '')}
+                  alt={title}
                   width={190}
                   height={140}
                   fit="cover"

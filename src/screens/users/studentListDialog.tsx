@@ -43,6 +43,7 @@ export function StudentListDialog() {
                       <View style={styles.photo}>
                         <NetworkImageLoader
                           imageUrl={model.imageUrl.getStudentImage(item.image ?? '')}
+                          alt={item.name ?? ''}
                           width={55}
                           height={55}
                           fit="cover"

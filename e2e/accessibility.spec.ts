@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { expect, openApp, openMainScreen, openTestPage, type Standin, test, waitForHook } from './helpers';
+
+/** A first start: past the splash onto the intro pager. */
+async function openIntro(page: Page, standin: Standin) {
+  await page.clock.install();
+  await openApp(page, standin);
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  await expectAccessible(page, 'splash');
+  await page.clock.runFor(5_100);
+  await expect(page.getByTestId('IntroPage')).toBeVisible();
+  await page.clock.resume();
+  await waitForHook(page);
+}
+
+const sentCode = async (standin: Standin, mobile: string) =>
+  ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
+
+test.describe('every screen passes the accessibility check', () => {
+  test('signed out: intro, sign-in, password, reset code and country list', async ({ page, standin }) => {
+    await openIntro(page, standin);
+    await expectAccessible(page, 'intro');
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByTestId('LoginPage')).toBeVisible();
+    await expectAccessible(page, 'sign-in');
+    await page.getByRole('button', { name: /^Select Country/ }).click();
+    await expect(page.getByTestId('CountrySelectionPage')).toBeVisible();
+    await expectAccessible(page, 'country list');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByLabel('Mobile Number').fill('9876543210');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByTestId('LoginPasswordPopUp')).toBeVisible();
+    await expectAccessible(page, 'password pop-up');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('LoginPasswordPopUp')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Forgot Password ?' }).click();
+    await expect(page.getByTestId('LoginOTPVerification')).toBeVisible();
+    await expectAccessible(page, 'reset code');
+  });
+
+  test('signing up: the form, its code page, the student form and the terms', async ({ page, standin }) => {
+    await openIntro(page, standin);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page.getByTestId('SignUpPage')).toBeVisible();
+    await expectAccessible(page, 'sign-up');
+    await page.getByLabel('Mobile Number *').fill('9123456780');
+    await page.getByLabel('Email Id *').fill('meera@mail.in');
+    await page.getByLabel('Password *').fill('secret123');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByText('OTP Verification')).toBeVisible();
+    await expectAccessible(page, 'sign-up code');
+    await page.getByLabel('One-time code').fill(await sentCode(standin, '9123456780'));
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+    await expect(page.getByTestId('RegisterPage')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'CBSE' })).toBeVisible();
+    await expectAccessible(page, 'student form');
+    await page.getByRole('button', { name: /^Enter City \*/ }).click();
+    await page.getByPlaceholder('Search').fill('Che');
+    await expect(page.getByRole('button', { name: 'Chennai, Tamil Nadu, India' })).toBeVisible();
+    await expectAccessible(page, 'city search');
+    await page.getByRole('button', { name: 'Chennai, Tamil Nadu, India' }).click();
+    await page.getByRole('button', { name: /Date of Birth/ }).click();
+    await expect(page.getByTestId('DatePickerSheet')).toBeVisible();
+    await expectAccessible(page, 'date wheel');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: /the terms & conditions/ }).click();
+    await expect(page.getByTestId('TermsConditionPage')).toBeVisible();
+    await expectAccessible(page, 'terms');
+  });
+
+  test('common pages: no network, expired session', async ({ page, standin }) => {
+    await openIntro(page, standin);
+    await openTestPage(page, 'NetworkDialog');
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await expectAccessible(page, 'no network');
+    await openTestPage(page, 'SessionExpiredDialog');
+    await expect(page.getByText('Session Expired')).toBeVisible();
+    await expectAccessible(page, 'session expired');
+  });
+
+  test('signed in: home, classes, chapter, lesson and its tabs, quiz, plan, checkout', async ({ page, standin }) => {
+    await openMainScreen(page, standin, {
+      extra: { CURRENCY: 'INR', STATE: 'Maharashtra', EMAIL: 'priya.sharma@example.com', PHONE: '9876543210' },
+    });
+    await expect(page.getByRole('button', { name: 'Maths', exact: true })).toBeVisible();
+    await expectAccessible(page, 'home');
+    await page.getByRole('tab', { name: 'Classes', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Maths', exact: true })).toBeVisible();
+    await expectAccessible(page, 'classes');
+    await page.getByRole('button', { name: 'Maths', exact: true }).click();
+    await expect(page.getByTestId('CourseMainPage')).toBeVisible();
+    await expect(page.getByTestId('lesson-card-15111')).toBeVisible();
+    await expectAccessible(page, 'chapter');
+    await page.getByTestId('lesson-card-15111').click();
+    await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+    await expect(page.getByTestId('lesson-row').first()).toBeVisible();
+    await expectAccessible(page, 'lesson');
+    for (const name of ['About', 'Discussion']) {
+      const tab = page.getByRole('tab', { name, exact: true });
+      if ((await tab.count()) === 0) continue;
+      await tab.click();
+      await expectAccessible(page, `lesson ${name}`);
+    }
+  });
+
+  test('signed in: the plan, the checkout and the receipt', async ({ page, standin }) => {
+    await openMainScreen(page, standin, {
+      extra: { CURRENCY: 'INR', STATE: 'Maharashtra', EMAIL: 'priya.sharma@example.com', PHONE: '9876543210', 'PHONE CODE': '91' },
+    });
+    await page.getByRole('button', { name: 'Subscribe Now' }).click();
+    await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    await expectAccessible(page, 'plan');
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(page.getByTestId('ConfirmSubscription')).toBeVisible();
+    await expectAccessible(page, 'checkout');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByTestId('standin-checkout-pay').click();
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    await expectAccessible(page, 'receipt');
+  });
+
+  test('signed in: the account tab and its pages', async ({ page, standin }) => {
+    await openMainScreen(page, standin);
+    await expect(async () => {
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
+    }).toPass();
+    await expectAccessible(page, 'account');
+    const rows: [string, string][] = [
+      ['Parent Information', 'ParentInformationPage'],
+      ['Tobli Classes History', 'SubscriptionHistory'],
+      ['My Credit Cash Balance', 'CreditCashPage'],
+    ];
+    for (const [row, id] of rows) {
+      await page.getByRole('button', { name: row }).click();
+      await expect(page.getByTestId(id)).toBeVisible();
+      await page.waitForTimeout(800);
+      await expectAccessible(page, row);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId(id)).toHaveCount(0);
+    }
+  });
+});
