@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, openApp, openMainScreen, openTestPage, type Standin, test, waitForHook } from './helpers';
 
+// Every screen a person reaches, walked to as they would, checked as it shows.
+
 /** A first start: past the splash onto the intro pager. */
 async function openIntro(page: Page, standin: Standin) {
   await page.clock.install();
@@ -17,8 +19,25 @@ async function openIntro(page: Page, standin: Standin) {
 const sentCode = async (standin: Standin, mobile: string) =>
   ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
 
+const RUPEES = {
+  CURRENCY: 'INR',
+  STATE: 'Maharashtra',
+  EMAIL: 'priya.sharma@example.com',
+  PHONE: '9876543210',
+  'PHONE CODE': '91',
+  PARENTNAME: 'Priya Sharma',
+};
+
+/** A tap that may land while the page still scales in is tried again. */
+async function openTab(page: Page, name: string, shows: string) {
+  await expect(async () => {
+    await page.getByRole('tab', { name, exact: true }).click();
+    await expect(page.getByText(shows).first()).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
 test.describe('every screen passes the accessibility check', () => {
-  test('signed out: intro, sign-in, password, reset code and country list', async ({ page, standin }) => {
+  test('signed out: intro, sign-in, country list, password pop-up and reset code', async ({ page, standin }) => {
     await openIntro(page, standin);
     await expectAccessible(page, 'intro');
 
@@ -28,7 +47,7 @@ test.describe('every screen passes the accessibility check', () => {
     await page.getByRole('button', { name: /^Select Country/ }).click();
     await expect(page.getByTestId('CountrySelectionPage')).toBeVisible();
     await expectAccessible(page, 'country list');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
 
     await page.getByLabel('Mobile Number').fill('9876543210');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -42,7 +61,10 @@ test.describe('every screen passes the accessibility check', () => {
     await expectAccessible(page, 'reset code');
   });
 
-  test('signing up: the form, its code page, the student form and the terms', async ({ page, standin }) => {
+  test('signing up: the form, its code page, the student form, the city search and the terms', async ({
+    page,
+    standin,
+  }) => {
     await openIntro(page, standin);
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByTestId('SignUpPage')).toBeVisible();
@@ -63,16 +85,15 @@ test.describe('every screen passes the accessibility check', () => {
     await expect(page.getByRole('button', { name: 'Chennai, Tamil Nadu, India' })).toBeVisible();
     await expectAccessible(page, 'city search');
     await page.getByRole('button', { name: 'Chennai, Tamil Nadu, India' }).click();
-    await page.getByRole('button', { name: /Date of Birth/ }).click();
-    await expect(page.getByTestId('DatePickerSheet')).toBeVisible();
-    await expectAccessible(page, 'date wheel');
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('button', { name: /the terms & conditions/ }).click();
+    await expect(page.getByRole('textbox', { name: 'Enter City *' })).toHaveValue('Chennai');
+    await expectAccessible(page, 'student form with a city');
+    await page.getByRole('link', { name: /the terms & conditions/ }).click();
     await expect(page.getByTestId('TermsConditionPage')).toBeVisible();
+    await expect(page.getByRole('heading').first()).toBeVisible();
     await expectAccessible(page, 'terms');
   });
 
-  test('common pages: no network, expired session', async ({ page, standin }) => {
+  test('the common pages and the date wheel', async ({ page, standin }) => {
     await openIntro(page, standin);
     await openTestPage(page, 'NetworkDialog');
     await expect(page.getByText('No Network Connection')).toBeVisible();
@@ -80,16 +101,17 @@ test.describe('every screen passes the accessibility check', () => {
     await openTestPage(page, 'SessionExpiredDialog');
     await expect(page.getByText('Session Expired')).toBeVisible();
     await expectAccessible(page, 'session expired');
+    await openTestPage(page, 'DateOfBirthHost');
+    await page.getByTestId('CupertinoDateTimePicker').click();
+    await expect(page.getByTestId('DatePickerSheet')).toBeVisible();
+    await expectAccessible(page, 'date wheel');
   });
 
-  test('signed in: home, classes, chapter, lesson and its tabs, quiz, plan, checkout', async ({ page, standin }) => {
-    await openMainScreen(page, standin, {
-      extra: { CURRENCY: 'INR', STATE: 'Maharashtra', EMAIL: 'priya.sharma@example.com', PHONE: '9876543210' },
-    });
+  test('learning: home, classes, chapter, lesson and its tabs, quiz', async ({ page, standin }) => {
+    await openMainScreen(page, standin, { extra: RUPEES });
     await expect(page.getByRole('button', { name: 'Maths', exact: true })).toBeVisible();
     await expectAccessible(page, 'home');
-    await page.getByRole('tab', { name: 'Classes', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Maths', exact: true })).toBeVisible();
+    await openTab(page, 'Classes', 'Maths');
     await expectAccessible(page, 'classes');
     await page.getByRole('button', { name: 'Maths', exact: true }).click();
     await expect(page.getByTestId('CourseMainPage')).toBeVisible();
@@ -97,22 +119,31 @@ test.describe('every screen passes the accessibility check', () => {
     await expectAccessible(page, 'chapter');
     await page.getByTestId('lesson-card-15111').click();
     await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
-    await expect(page.getByTestId('lesson-row').first()).toBeVisible();
+    await expect(page.getByTestId('lesson-row').first()).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
     await expectAccessible(page, 'lesson');
     for (const name of ['About', 'Discussion']) {
-      const tab = page.getByRole('tab', { name, exact: true });
-      if ((await tab.count()) === 0) continue;
-      await tab.click();
+      await page.getByRole('tab', { name, exact: true }).click();
       await expectAccessible(page, `lesson ${name}`);
     }
+    await page.getByRole('tab', { name: 'Lessons', exact: true }).click();
+    await page.getByTestId('quiz-row').first().click();
+    await expect(page.getByTestId('QuestionInformationPage')).toBeVisible();
+    await expectAccessible(page, 'quiz intro');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByText('In 352, what is the value of the digit 5?')).toBeVisible();
+    await expectAccessible(page, 'quiz question');
+    await page.getByRole('radio', { name: '50', exact: true }).click();
+    await page.getByRole('button', { name: 'Submit Answer' }).click();
+    await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+    await expectAccessible(page, 'quiz answer');
   });
 
-  test('signed in: the plan, the checkout and the receipt', async ({ page, standin }) => {
-    await openMainScreen(page, standin, {
-      extra: { CURRENCY: 'INR', STATE: 'Maharashtra', EMAIL: 'priya.sharma@example.com', PHONE: '9876543210', 'PHONE CODE': '91' },
-    });
+  test('buying: the plan, the checkout and the receipt', async ({ page, standin }) => {
+    await openMainScreen(page, standin, { extra: RUPEES });
     await page.getByRole('button', { name: 'Subscribe Now' }).click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    // The promo video's loading spinner belongs to the player; the page is read once it draws.
+    await expect(page.getByTestId('toblify-player-loading')).toHaveCount(0, { timeout: 15_000 });
     await expectAccessible(page, 'plan');
     await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
     await expect(page.getByTestId('ConfirmSubscription')).toBeVisible();
@@ -123,25 +154,33 @@ test.describe('every screen passes the accessibility check', () => {
     await expectAccessible(page, 'receipt');
   });
 
-  test('signed in: the account tab and its pages', async ({ page, standin }) => {
-    await openMainScreen(page, standin);
-    await expect(async () => {
-      await page.getByRole('tab', { name: 'Settings' }).click();
-      await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-    }).toPass();
+  test('the account tab and every page it opens', async ({ page, standin }) => {
+    await openMainScreen(page, standin, { extra: RUPEES });
+    await openTab(page, 'Settings', 'My Account');
     await expectAccessible(page, 'account');
     const rows: [string, string][] = [
       ['Parent Information', 'ParentInformationPage'],
+      ['Edit student profile', 'StudentProfilePage'],
+      ['Select Default Stream Quality', 'SelectStreamQualityPage'],
       ['Tobli Classes History', 'SubscriptionHistory'],
       ['My Credit Cash Balance', 'CreditCashPage'],
     ];
     for (const [row, id] of rows) {
       await page.getByRole('button', { name: row }).click();
       await expect(page.getByTestId(id)).toBeVisible();
-      await page.waitForTimeout(800);
+      // Let the page's lists arrive before reading it.
+      await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+      await page.waitForTimeout(600);
       await expectAccessible(page, row);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId(id)).toHaveCount(0);
     }
+    await page.getByRole('button', { name: 'Switch student' }).click();
+    await expect(page.getByTestId('StudentListDialog')).toBeVisible();
+    await expectAccessible(page, 'student list');
+    await page.getByTestId('StudentListDialog').getByRole('button', { name: 'Add Student' }).click();
+    await expect(page.getByTestId('AddStudentPage')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expectAccessible(page, 'add student');
   });
 });

@@ -28,11 +28,11 @@ export async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const out: string[] = [];
   for (const v of violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    // Every page also has its main landmark, though axe rates a missing one only moderate.
+    if (v.impact !== 'critical' && v.impact !== 'serious' && v.id !== 'landmark-one-main') continue;
     const nodes = (v.nodes as unknown as AxeNode[]).filter((n) => v.id !== 'color-contrast' || !kept(n));
     for (const n of nodes) {
-      const colours =
-        v.id === 'color-contrast' ? ` ${n.any[0]?.data?.fgColor} on ${n.any[0]?.data?.bgColor}` : '';
+      const colours = v.id === 'color-contrast' ? ` ${n.any[0]?.data?.fgColor} on ${n.any[0]?.data?.bgColor}` : '';
       out.push(`${v.id}${colours}: ${n.target.join(' ')} ${n.html.slice(0, 160)}`);
     }
   }

@@ -41,7 +41,8 @@ export function NetworkImageLoader({ imageUrl, height, width, fit, alt = '' }: P
       {url !== '' && state !== 'failed' && (
         <Image
           source={{ uri: url }}
-          alt={alt}
+          // expo-image's web picture takes its alt text from the label, not from `alt`.
+          accessibilityLabel={alt}
           style={[StyleSheet.absoluteFill, box.width === undefined && box.height === undefined && styles.fill]}
           contentFit={fit}
           contentPosition="center"
