@@ -19,7 +19,7 @@ export function DatePickerSheet({ initial, minimumDate, maximumDate }: Props) {
   return (
     <View style={styles.page}>
       {/* A tap beside the sheet closes it; keys have "Cancel". */}
-      <Pressable style={styles.backdrop} accessible={false} focusable={false} onPress={() => route.pop()} />
+      <Pressable style={styles.backdrop} accessible={false} tabIndex={-1} onPress={() => route.pop()} />
       <View style={styles.sheet} testID="DatePickerSheet">
         <View style={styles.titleRow}>
           <Pressable accessibilityRole="button" onPress={() => route.pop()} hitSlop={8}>

@@ -189,6 +189,8 @@ export function EditText({
       <Pressable
         accessible={false}
         focusable={false}
+        // A tap on the line focuses the input; the line itself is no stop for Tab.
+        tabIndex={-1}
         pointerEvents={enabled ? 'auto' : 'none'}
         onPress={() => inputRef.current?.focus()}
         style={[
