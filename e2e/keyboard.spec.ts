@@ -165,13 +165,17 @@ test.describe('lists by keyboard', () => {
     await expect(sheet).toBeVisible();
     const year = sheet.getByRole('listbox', { name: 'Year' });
     await expect(year.getByRole('option', { name: '1995' })).toHaveAttribute('aria-selected', 'true');
-    // Cancel, Done, then the month, day and year wheels, each on its choice.
+    // The sheet takes the focus on "Cancel"; then "Done" and the month, day and year wheels, each
+    // on its choice, and round again.
+    await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeFocused();
     const stops: string[] = [];
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press('Tab');
       stops.push(await focusedLabel(page));
     }
-    expect(stops.slice(-3)).toEqual(['January', '1', '1995']);
+    expect(stops).toEqual(['Done', 'January', '1', '1995', 'Cancel']);
+    await page.keyboard.press('Shift+Tab');
+    await expect(year.getByRole('option', { name: '1995' })).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await expect(year.getByRole('option', { name: '1997' })).toHaveAttribute('aria-selected', 'true');
