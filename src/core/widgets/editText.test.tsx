@@ -118,34 +118,34 @@ describe('EditText.password', () => {
 });
 
 describe('EditText for phones and screen readers', () => {
-  it.each<[string, React.ReactElement, Record<string, unknown>]>([
+  it.each<[string, () => React.ReactElement, Record<string, unknown>]>([
     [
       'a mobile number',
-      <EditText hint="Mobile Number *" controller={new TextEditingController()} autofill="tel" />,
+      () => <EditText hint="Mobile Number *" controller={new TextEditingController()} autofill="tel" />,
       { autoComplete: 'tel-national', textContentType: 'telephoneNumber', 'aria-required': true },
     ],
     [
       'an e-mail field, by its keyboard',
-      <EditText hint="Email Id *" controller={new TextEditingController()} inputType="emailAddress" />,
+      () => <EditText hint="Email Id *" controller={new TextEditingController()} inputType="emailAddress" />,
       { autoComplete: 'email', textContentType: 'emailAddress', 'aria-required': true },
     ],
     [
       'the sign-in password',
-      <EditText.password hint="Enter your password" controller={new TextEditingController()} />,
+      () => <EditText.password hint="Enter your password" controller={new TextEditingController()} />,
       { autoComplete: 'current-password', textContentType: 'password', 'aria-required': undefined },
     ],
     [
       'a new password',
-      <EditText.password hint="Password *" controller={new TextEditingController()} autofill="new-password" />,
+      () => <EditText.password hint="Password *" controller={new TextEditingController()} autofill="new-password" />,
       { autoComplete: 'new-password', textContentType: 'newPassword', 'aria-required': true },
     ],
     [
       'an optional field',
-      <EditText hint="Referral Code (Optional)" controller={new TextEditingController()} />,
+      () => <EditText hint="Referral Code (Optional)" controller={new TextEditingController()} />,
       { autoComplete: undefined, textContentType: undefined, 'aria-required': undefined },
     ],
   ])('%s', (_, field, expected) => {
-    render(field);
+    render(field());
     const input = screen.UNSAFE_getByType(TextInput);
     for (const [k, v] of Object.entries(expected)) expect([k, input.props[k]]).toEqual([k, v]);
   });
