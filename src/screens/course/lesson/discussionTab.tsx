@@ -77,7 +77,11 @@ export function DiscussionTab({ model, onWrite }: { model: LessonPageModel; onWr
         style={[styles.bar, !canWrite && styles.barOff]}
       >
         <Text style={styles.barText}>Write your comment</Text>
-        {model.savingComment ? <ActivityIndicator color={AppColors.accent} aria-hidden /> : <LazyArt.CommentPenIcon size={26} />}
+        {model.savingComment ? (
+          <ActivityIndicator color={AppColors.accent} aria-hidden />
+        ) : (
+          <LazyArt.CommentPenIcon size={26} />
+        )}
       </Pressable>
     </View>
   );
