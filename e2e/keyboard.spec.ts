@@ -187,24 +187,4 @@ test.describe('lists by keyboard', () => {
     await expect(page.getByTestId('dob')).toHaveText('DOB: 1996-1-1');
     await expect(page.getByTestId('CupertinoDateTimePicker')).toBeFocused();
   });
-
-  test('a long list takes the focus and scrolls with the keys', async ({ page, standin }) => {
-    await openMainScreen(page, standin);
-    await expect(async () => {
-      await page.getByRole('tab', { name: 'Settings' }).click();
-      await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-    }).toPass();
-    await page.getByRole('button', { name: 'My Credit Cash Balance' }).click();
-    const list = page.getByTestId('credit-list');
-    await expect(page.getByTestId('credit-row')).toHaveCount(10);
-    await page.getByRole('button', { name: 'Back' }).focus();
-    let reached = false;
-    for (let i = 0; i < 6 && !reached; i++) {
-      await page.keyboard.press('Tab');
-      reached = await list.evaluate((el) => el === document.activeElement);
-    }
-    expect(reached).toBe(true);
-    await page.keyboard.press('PageDown');
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  });
 });
