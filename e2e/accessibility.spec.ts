@@ -136,6 +136,19 @@ test.describe('every screen passes the accessibility check', () => {
     await page.getByRole('button', { name: 'Submit Answer' }).click();
     await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
     await expectAccessible(page, 'quiz answer');
+    for (const [question, right] of [
+      ['Which number has 4 hundreds, 0 tens and 7 ones?', '407'],
+      ['What is the largest 3-digit number?', '999'],
+    ]) {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByText(question)).toBeVisible();
+      await page.getByRole('radio', { name: right, exact: true }).click();
+      await page.getByRole('button', { name: 'Submit Answer' }).click();
+      await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Quiz completed !')).toBeVisible();
+    await expectAccessible(page, 'quiz summary');
   });
 
   test('buying: the plan, the checkout and the receipt', async ({ page, standin }) => {
@@ -156,6 +169,8 @@ test.describe('every screen passes the accessibility check', () => {
 
   test('the account tab and every page it opens', async ({ page, standin }) => {
     await openMainScreen(page, standin, { extra: RUPEES });
+    await openTab(page, 'Labs', 'Soon...');
+    await expectAccessible(page, 'labs');
     await openTab(page, 'Settings', 'My Account');
     await expectAccessible(page, 'account');
     const rows: [string, string][] = [
@@ -175,6 +190,24 @@ test.describe('every screen passes the accessibility check', () => {
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId(id)).toHaveCount(0);
     }
+    await page.getByRole('button', { name: 'Tobli Lab History' }).click();
+    await expect(page.getByTestId('ticket-card')).toHaveCount(1);
+    await expectAccessible(page, 'lab history');
+    await page.getByTestId('ticket-card').click();
+    await expect(page.getByTestId('ViewTicket').getByTestId('ticket-qr').locator('svg')).toBeVisible();
+    await expectAccessible(page, 'ticket');
+    await page.getByRole('button', { name: 'click to zoom' }).click();
+    await expect(page.getByTestId('qr-zoom').locator('svg')).toBeVisible();
+    await expectAccessible(page, 'ticket zoomed');
+    await page.getByTestId('qr-zoom').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    const logOut = page.getByRole('alert').filter({ hasText: 'Are you sure to log out ?' });
+    await expect(logOut).toBeVisible();
+    await expectAccessible(page, 'log-out question');
+    await logOut.getByRole('button', { name: 'Cancel' }).click();
+    await expect(logOut).toHaveCount(0);
     await page.getByRole('button', { name: 'Switch student' }).click();
     await expect(page.getByTestId('StudentListDialog')).toBeVisible();
     await expectAccessible(page, 'student list');
