@@ -155,8 +155,9 @@ test.describe('every screen passes the accessibility check', () => {
     await openMainScreen(page, standin, { extra: RUPEES });
     await page.getByRole('button', { name: 'Subscribe Now' }).click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
-    // The promo video's loading spinner belongs to the player; the page is read once it draws.
+    // The promo video's spinners belong to the player; the page is read once the video plays.
     await expect(page.getByTestId('toblify-player-loading')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('player-buffering')).toHaveCount(0, { timeout: 15_000 });
     await expectAccessible(page, 'plan');
     await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
     await expect(page.getByTestId('ConfirmSubscription')).toBeVisible();

@@ -100,7 +100,7 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
         <View style={[styles.black, { width: '100%', aspectRatio }]}>
           {drawn === VideoPlayerState.video_player_initial ? (
             <View style={[StyleSheet.absoluteFill, styles.centre]} testID="toblify-player-loading">
-              <ActivityIndicator color="white" size="large" accessibilityLabel="Loading" />
+              <ActivityIndicator color="white" size="large" />
             </View>
           ) : (
             <ReadyBody hideFullScreenButton={hideFullScreenButton} />
