@@ -23,6 +23,7 @@ import { locator } from './locator';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { NetworkDialog } from './screens/common/networkDialog';
+import { ModalFocusScope } from './core/widgets/modalFocusScope';
 import { SplashPage, SplashView } from './screens/splashPage';
 import { PageFallback } from './app/lazyPage';
 import { UpdateDialog } from './app/pages';
@@ -116,7 +117,8 @@ function PageContent({ id }: { id: string }) {
     const entry = locator(NavigationService).entry(id);
     if (!entry) return null;
     const page = entry.build();
-    return entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
+    const shown = entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
+    return entry.kind === 'dialog' ? <ModalFocusScope>{shown}</ModalFocusScope> : shown;
   });
   return element;
 }
@@ -130,7 +132,10 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
   );
   return (
     <PageRouteContext.Provider value={pageRoute}>
-      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>
+      <View
+        style={route.name === 'dialog' ? styles.dialog : styles.page}
+        role={route.name === 'page' ? 'main' : undefined}
+      >
         <PageErrorBoundary onError={(e) => closeFailedPage(id, e)}>
           {/* Pages load as their own chunks; a dialog waits invisibly, a page on its blank. */}
           <Suspense fallback={route.name === 'dialog' ? null : <PageFallback />}>
