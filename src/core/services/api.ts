@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, object } from 'valibot';
 import { getAppVersion } from '../../platform/appInfo';
 import { BoardList } from '../models/board';
 import { BookedTicketList } from '../models/bookedTicket';
@@ -33,11 +33,11 @@ function decimalText(n: number | null | undefined): string {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 }
 
-function decode<T>(answer: ApiResponse, schema: v.GenericSchema<unknown, T>): T {
+function decode<T>(answer: ApiResponse, schema: GenericSchema<unknown, T>): T {
   return read(schema, JSON.parse(answer.body));
 }
 
-const StudentListAnswer = v.object({ list: StudentList.schema });
+const StudentListAnswer = object({ list: StudentList.schema });
 
 /** The backend client: one method per endpoint, each answering its record or null. */
 export class API extends ApiBase {
@@ -45,7 +45,7 @@ export class API extends ApiBase {
     return this.preferenceService.getStudentId();
   }
 
-  private async get<T>(path: string, schema: v.GenericSchema<unknown, T>, authed = true): Promise<T | null> {
+  private async get<T>(path: string, schema: GenericSchema<unknown, T>, authed = true): Promise<T | null> {
     const answer = await this.sendAsync('GET', path, null, authed);
     return answer ? decode(answer, schema) : null;
   }
@@ -53,7 +53,7 @@ export class API extends ApiBase {
   private async post<T>(
     path: string,
     body: Body | null,
-    schema: v.GenericSchema<unknown, T>,
+    schema: GenericSchema<unknown, T>,
     authed = true,
     tempToken?: string,
   ): Promise<T | null> {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { ValiError } from 'valibot';
 import { ViewState } from '../../core/enums/viewState';
 import type { Category } from '../../core/models/category';
 import type { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
@@ -37,7 +37,7 @@ export class NewHomePageViewModel extends BaseViewModel {
       const failures = [home, progress].filter((r) => r.status === 'rejected').map((r) => r.reason as unknown);
       failures.forEach((e) => logger.e('The home page could not be loaded', e));
       // An answer the readers reject is dropped quietly; a failure to connect is told.
-      if (failures.some((e) => !(e instanceof v.ValiError))) this.dialogService.info(CONNECTION_FAILED_MESSAGE);
+      if (failures.some((e) => !(e instanceof ValiError))) this.dialogService.info(CONNECTION_FAILED_MESSAGE);
       return;
     }
     this.homeDetails = home.value ?? undefined;
