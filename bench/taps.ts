@@ -42,7 +42,8 @@ interface Measure {
 async function tap(page: Page, target: Locator, opened: () => Promise<unknown>): Promise<Measure> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  const since = await page.evaluate(() => performance.now());
+  // The entries' own timeline: the page's clock (performance.now, marks) is the bench's fake one.
+  const since = await page.evaluate(() => Number(document.timeline.currentTime));
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await opened();
   // the screen's own work after it shows (its requests, its first renders) belongs to the tap
