@@ -1,7 +1,8 @@
 // Lesson page benchmark, against the test build and the stand-in:
 // - a tap on a lesson card of the chapter page to the lesson's first
 //   video frame, beside a bare page with only hls.js and a <video> on the same stream, in the
-//   same run (both clocks start before hls.js loads; the runs alternate);
+//   same run (both clocks start before hls.js loads; the runs alternate), at full speed and
+//   with the CPU slowed 4× (`_cpu4x`, both sides alike);
 // - scrolling to the end of a lesson with 1,000 comments: the rows present at the end (the
 //   list is virtualized) and the longest main-thread task while scrolling;
 // - how often the chapter's lesson list is asked for when its lesson page opens twice in a run.

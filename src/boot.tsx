@@ -11,27 +11,33 @@ function fetchApp(): Promise<App> {
   return import('./main').catch(() => new Promise<App>((resolve) => setTimeout(() => resolve(fetchApp()), RETRY_MS)));
 }
 
-let app: Promise<App> | undefined;
-
-/** The splash, drawn with nothing but React Native, until the rest of the app has come in. */
-export function Boot() {
+/**
+ * The splash, drawn with nothing but React Native, until the rest of the app has come in. It
+ * asks for the app once it is up: asked for earlier, a chunk that arrives at once (a fast
+ * connection, a warm cache) would run before the splash's first paint.
+ */
+export function Boot({ load }: { load: () => Promise<App> }) {
   const [loaded, setLoaded] = useState<App | undefined>();
   useEffect(() => {
     let live = true;
-    void app?.then((m) => live && setLoaded(m));
+    void load().then((m) => live && setLoaded(m));
     return () => {
       live = false;
     };
-  }, []);
+  }, [load]);
   if (!loaded) return <SplashView testID="StartingUp" />;
   return <loaded.Root />;
 }
 
-/** Entry point: start fetching the app's code at once, then draw the splash while it comes. */
+/** Entry point: draw the splash, which fetches the rest of the app and prepares the run once. */
 export function main(): void {
-  app = fetchApp().then((m) => {
-    m.prepareRun();
-    return m;
+  let app: Promise<App> | undefined;
+  const load = () =>
+    (app ??= fetchApp().then((m) => {
+      m.prepareRun();
+      return m;
+    }));
+  registerRootComponent(function TobliBoot() {
+    return <Boot load={load} />;
   });
-  registerRootComponent(Boot);
 }
