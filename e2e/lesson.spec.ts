@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hookAction, openMainScreen, recordManifests, routes, type Standin, systemBack, test } from './helpers';
+import {
+  expect,
+  hookAction,
+  openMainScreen,
+  openTestPage,
+  recordManifests,
+  routes,
+  signedIn,
+  type Standin,
+  systemBack,
+  test,
+} from './helpers';
 
 // Class 5 → Maths (151) → "Numbers and Place Value" (1511): lessons 15111 (free) and 15112
 // (premium), three questions each. The fixture streams are 12 s long.
@@ -78,14 +89,14 @@ test.describe('lesson page', () => {
     await seed(standin, { lessonId: SECOND.id, paid: 0 });
     const manifests = recordManifests(page);
     await openFirstLesson(page, standin);
-    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-current', 'true');
     const before = manifests.at(-1);
 
     await lessonRow(page, SECOND.title).click();
     await expect.poll(() => manifests.length).toBeGreaterThan(1);
     expect(manifests.at(-1)).not.toBe(before);
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
-    await expect(lessonRow(page, FIRST.title)).not.toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
+    await expect(lessonRow(page, FIRST.title)).not.toHaveAttribute('aria-current', 'true');
     await expectPlaying(page);
   });
 
@@ -97,7 +108,7 @@ test.describe('lesson page', () => {
     await expect(page.getByTestId('quiz-row')).toHaveCount(1);
     const first = manifests.at(-1);
     await skipToEnd(page);
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
     expect(manifests.at(-1)).not.toBe(first);
     await expectPlaying(page);
     expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
@@ -113,7 +124,7 @@ test.describe('lesson page', () => {
     await expect(page.getByTestId('QuestionInformationPage')).toBeVisible({ timeout: 15_000 });
     await systemBack(page);
     await expect(page.getByTestId('QuestionInformationPage')).toHaveCount(0);
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
     await expectPlaying(page);
   });
 
@@ -124,7 +135,7 @@ test.describe('lesson page', () => {
     await openHome(page, standin);
     await tab(page, 'Classes').click();
     await page.getByRole('button', { name: FIRST.title, exact: true }).click();
-    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-current', 'true');
     await expectPlaying(page);
   });
 
@@ -142,7 +153,7 @@ test.describe('lesson page', () => {
     const manifests = recordManifests(page);
     await openFirstLesson(page, standin);
     await lessonRow(page, SECOND.title).click();
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
     await expect.poll(() => new Set(manifests).size).toBe(2);
     await expectPlaying(page);
   });
@@ -152,7 +163,7 @@ test.describe('lesson page', () => {
     await openFirstLesson(page, standin);
     await expect(lessonRow(page, SECOND.title).getByText('Coming Soon')).toBeVisible();
     await lessonRow(page, SECOND.title).click();
-    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-current', 'true');
     expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
   });
 
@@ -178,6 +189,38 @@ test.describe('lesson page', () => {
     expect(shared.startsWith(`I learned ${FIRST.title} with ease using the Tobli app.`)).toBe(true);
     expect(shared).toContain(encodeURIComponent(`videoId=${FIRST.id}`));
     expect(shared.endsWith('\n\nUse code AARAV50 and earn 100 credit points.')).toBe(true);
+  });
+});
+
+test.describe('leaving the player', () => {
+  test('"Logout" on an expired session from a paused lesson: the next video starts clean', async ({
+    page,
+    standin,
+  }) => {
+    await nothingFollows(standin);
+    await openFirstLesson(page, standin);
+    const box = (await page.getByTestId('player-touch-area').boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await page.getByTestId('player-Pause').click();
+    await expect(page.getByTestId('player-Play')).toBeVisible();
+    // the backend refuses the token on the next request: the comments of the Discussion tab
+    await standin.override({ path: '/api/listcomments', method: 'POST', status: 401, body: {} });
+    await tab(page, 'Discussion').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('IntroPage')).toBeVisible();
+    await expect(page.getByTestId('toblify-player')).toHaveCount(0);
+    await standin.control('override', undefined, 'DELETE');
+
+    await openTestPage(page, 'fullScreenPlayer', { url: `${standin.url}/hls/lesson-b/manifest/video.m3u8` });
+    await expectPlaying(page);
+    // no dimmed layer with "Play" over a playing video, no spinner once it plays
+    await expect(page.getByTestId('player-controls-layer')).toHaveCount(0);
+    await expect(page.getByTestId('player-buffering')).toHaveCount(0, { timeout: 5000 });
+    // a tap shows the controls of a playing video: Pause, and the bar near the start
+    await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await expect(page.getByTestId('player-Pause')).toBeVisible();
+    await expect(page.getByTestId('player-duration')).toHaveText('0:12');
+    expect(await currentTime(page)).toBeLessThan(6);
   });
 });
 
@@ -257,7 +300,7 @@ test.describe('opening a lesson by id', () => {
         });
       }
       await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
-      await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
+      await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
       await expectPlaying(page);
       await skipToEnd(page);
       await expect(page.getByTestId('QuestionInformationPage')).toBeVisible({ timeout: 15_000 });
@@ -340,7 +383,8 @@ test.describe('failures', () => {
       await nothingFollows(standin);
       await openFirstLesson(page, standin);
       await tab(page, 'Discussion').click();
-      await expect(page.getByTestId('comment-row')).toHaveCount(10);
+      // The first page is in (a short list may already have asked for the next one).
+      await expect(page.getByTestId('comment-row').nth(9)).toBeAttached();
       await fail(standin, '/api/vodvideocomments', 'POST', fault);
       await page.getByRole('button', { name: 'Write your comment' }).click();
       await page.getByPlaceholder('Write Comment').fill('Tens are tricky');
@@ -353,6 +397,93 @@ test.describe('failures', () => {
       }
       await expect(page.getByTestId('comment-row').first()).toContainText('Tens are tricky', { timeout: 10_000 });
       await expect(alerts(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('lesson rows', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width} × ${size.height} the premium badge, the play picture and "Coming Soon" keep clear`, async ({
+      page,
+      standin,
+    }, info) => {
+      await page.setViewportSize(size);
+      await openHome(page, standin);
+      // "Multiplication": a free lesson, a premium one and a premium one not out yet.
+      await page.getByRole('button', { name: 'Maths', exact: true }).click();
+      await page.getByTestId('lesson-card-15131').click();
+      await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+      const rows = page.getByTestId('lesson-row');
+      await expect(rows).toHaveCount(3);
+      await expect(rows.getByTestId('coming-soon')).toHaveCount(1);
+      const clashes = await rows.evaluateAll((all) => {
+        const box = (row: Element, id: string) => row.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        const meet = (a?: DOMRect, b?: DOMRect) =>
+          !!a && !!b && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        return all.map((row) => ({
+          badgeOverEnd: meet(box(row, 'premium-badge'), box(row, 'lesson-row-end')),
+          soonOverTitle: meet(box(row, 'coming-soon'), box(row, 'lesson-row-title')),
+        }));
+      });
+      expect(clashes).toEqual(Array(3).fill({ badgeOverEnd: false, soonOverTitle: false }));
+      await page.screenshot({ path: info.outputPath(`lesson-rows-${size.width}.png`) });
+    });
+  }
+});
+
+test.describe('a premium lesson handed in without its premium mark', () => {
+  for (const list of ['loads', 'fails'] as const) {
+    test(`never plays before the gate; the chapter's list ${list}`, async ({ page, standin }) => {
+      // A watched entry stored with the lesson's renditions but without "paid".
+      const { token } = await signedIn(standin);
+      const res = await fetch(`${standin.url}/api/vod/videolist/${CHAPTER.id}/1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const lessons = ((await res.json()) as { videolist: Record<string, unknown>[] }).videolist;
+      const { paid, ...unmarked } = lessons.find((l) => l.id === SECOND.id)!;
+      expect(paid).toBe(1);
+      const watched = [
+        {
+          topicId: CHAPTER.id,
+          mainCatId: 5,
+          subMainCatId: 151,
+          videoId: SECOND.id,
+          studentId: 1,
+          video: unmarked,
+          category: CHAPTER,
+          videoDuration: 12,
+          videoPosition: 3,
+        },
+      ];
+      // The list answers late, so an early player would have started by then.
+      await standin.override({
+        path: `/api/vod/videolist/${CHAPTER.id}/1`,
+        method: 'GET',
+        delayMs: 1_500,
+        ...(list === 'fails' ? { status: 500, body: {} } : {}),
+      });
+      const manifests = recordManifests(page);
+      await openMainScreen(page, standin, { extra: { WATCHEDVIDEOLIST: JSON.stringify(watched) } });
+      await tab(page, 'Classes').click();
+      await page.getByRole('button', { name: SECOND.title, exact: true }).click();
+      await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+      await page.waitForTimeout(1_000);
+      const lessonVideo = page.getByTestId('CourseDetailedView').locator('video');
+      await expect(lessonVideo).toHaveCount(0);
+      const beforeGate = [...manifests];
+      if (list === 'loads') {
+        await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+      } else {
+        await expect(alerts(page)).toHaveCount(1);
+        await page.getByRole('button', { name: 'Close' }).click();
+        await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+        await expect(lessonVideo).toHaveCount(0);
+        expect(manifests).toEqual([]);
+      }
+      expect(beforeGate).toEqual([]);
     });
   }
 });

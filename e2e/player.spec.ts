@@ -148,6 +148,103 @@ test.describe('player on the fixture stream', () => {
   });
 });
 
+test.describe('the quality sheet', () => {
+  test('is a modal bottom sheet: dimmed backdrop, rounded top, rows of 48 px; the backdrop closes it', async ({
+    page,
+    standin,
+  }) => {
+    await openPlayer(page, standin);
+    await expect.poll(() => hook(page, (h) => h.selectedHeight())).toBe(720);
+    await showControls(page);
+    await page.getByTestId('player-Quality').click();
+    const sheet = page.getByTestId('quality-sheet');
+    await expect(sheet).toBeVisible();
+    const look = await sheet.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { radius: s.borderTopLeftRadius, right: s.borderTopRightRadius, bottom: s.borderBottomLeftRadius };
+    });
+    expect(look).toEqual({ radius: '16px', right: '16px', bottom: '0px' });
+    // slid up to the bottom edge
+    await expect
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box && Math.round(box.y + box.height);
+      })
+      .toBe(844);
+    for (const row of await page.getByRole('radio').all())
+      expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    await expect(page.getByRole('radio', { name: '720p' })).toBeChecked();
+    const backdrop = page.getByTestId('quality-sheet-backdrop');
+    expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.5)');
+    // a tap above the sheet closes it and changes nothing
+    await page.mouse.click(200, 100);
+    await expect(sheet).toHaveCount(0);
+    expect(await hook(page, (h) => h.selectedHeight())).toBe(720);
+  });
+});
+
+test.describe('browser full screen', () => {
+  test.beforeEach(async ({ page }) => {
+    // headless Chromium refuses orientation locks: record what the player asks for
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      (window as unknown as { __locks: string[] }).__locks = asked;
+      Object.defineProperty(screen.orientation, 'lock', { value: async (o: string) => void asked.push(o) });
+    });
+  });
+  const fullScreenId = (page: Page) =>
+    page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
+  const locks = (page: Page) => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks);
+
+  test('"Full screen" shows the player over the whole screen in landscape; a second press leaves', async ({
+    page,
+    standin,
+  }) => {
+    await openPlayer(page, standin);
+    await showControls(page);
+    const before = (await locks(page)).length;
+    await page.getByTestId('player-Full screen').click();
+    await expect.poll(() => fullScreenId(page)).toBe('toblify-player');
+    await expect.poll(async () => (await locks(page)).slice(before)).toEqual(['landscape']);
+    // the whole screen is the player's; the video a centred 16:9 box in it
+    await expect.poll(async () => (await page.getByTestId('toblify-player').boundingBox())?.height).toBe(844);
+    const v = (await video(page).boundingBox())!;
+    expect([Math.round(v.width), Math.round(v.height), Math.round(v.y)]).toEqual([
+      390,
+      219,
+      Math.round((844 - 219.375) / 2),
+    ]);
+    expect(await paused(page)).toBe(false);
+
+    // the quality sheet opens inside the full-screen player, where it can be seen
+    if ((await page.getByTestId('player-controls-layer').count()) === 0) await showControls(page);
+    await page.getByTestId('player-Quality').click();
+    await expect(page.getByTestId('quality-sheet')).toBeVisible();
+    expect(
+      await page.getByTestId('quality-sheet').evaluate((el) => document.fullscreenElement?.contains(el) ?? false),
+    ).toBe(true);
+    await page.getByRole('radio', { name: '240p' }).click();
+    await expect(page.getByTestId('quality-sheet')).toHaveCount(0);
+    await expect.poll(() => hook(page, (h) => h.selectedHeight())).toBe(240);
+
+    if ((await page.getByTestId('player-controls-layer').count()) === 0) await showControls(page);
+    await page.getByTestId('player-Full screen').click();
+    await expect.poll(() => fullScreenId(page)).toBe(null);
+    await expect.poll(async () => (await video(page).boundingBox())?.y).toBe(0);
+    expect(await paused(page)).toBe(false);
+  });
+
+  test('the back action leaves full screen with the page', async ({ page, standin }) => {
+    await openPlayer(page, standin);
+    await showControls(page);
+    await page.getByTestId('player-Full screen').click();
+    await expect.poll(() => fullScreenId(page)).toBe('toblify-player');
+    await systemBack(page);
+    await expect.poll(() => fullScreenId(page)).toBe(null);
+    await expect(page.getByTestId('toblify-player')).toHaveCount(0);
+  });
+});
+
 test.describe('player faults', () => {
   test('the quality sheet stays open past the controls hide until a row is chosen', async ({ page, standin }) => {
     await openPlayer(page, standin);
@@ -195,6 +292,39 @@ test.describe('player faults', () => {
     await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
   });
 
+  // The fixture's segments are seg00.ts…seg05.ts, 2 s each: a fault on seg03.ts plays 6 s and stalls.
+  for (const c of [
+    { name: 'every segment fails', file: 'segments', fault: 'fail' },
+    { name: 'every segment drops', file: 'segments', fault: 'drop' },
+    { name: 'a later segment fails', file: 'seg03.ts', fault: 'missing' },
+  ]) {
+    test(`${c.name}: the message and its retry show within 10 s of the last frame`, async ({ page, standin }) => {
+      await standin.control('stream-fault', { stream: 'lesson-a', file: c.file, fault: c.fault });
+      await openApp(page, standin);
+      await openTestPage(page, 'fullScreenPlayer', { url: manifest(standin) });
+      await expect(video(page)).toBeAttached();
+      const message = page.getByText("This video can't be played right now.");
+      let lastFrame = Date.now();
+      let last = 0;
+      const deadline = Date.now() + 30_000;
+      while (!(await message.isVisible())) {
+        const t = await currentTime(page);
+        if (t !== last) [last, lastFrame] = [t, Date.now()];
+        expect(Date.now() - lastFrame, 'no message 10 s after the last frame').toBeLessThan(10_000);
+        expect(Date.now()).toBeLessThan(deadline);
+        await page.waitForTimeout(200);
+      }
+      if (c.file !== 'segments') expect(last).toBeGreaterThan(4);
+      await expect(page.getByTestId('player-buffering')).toHaveCount(0);
+      await standin.control('stream-fault', undefined, 'DELETE');
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(message).toHaveCount(0);
+      await expect
+        .poll(() => currentTime(page), { timeout: 15_000 })
+        .toBeGreaterThan(c.file === 'segments' ? 0.3 : 6.5);
+    });
+  }
+
   test('a second player over a playing one gives the video back when it closes', async ({ page, standin }) => {
     await openPlayer(page, standin, 'lesson-a');
     // a page holding a player opens over the playing one, then goes back
@@ -236,4 +366,78 @@ test.describe('player faults', () => {
     const after = (await hook(page, (h) => h.playPauseStates())).slice(before);
     expect(after).not.toContain('video_finished_state');
   });
+});
+
+test.describe('the video box', () => {
+  test('is a centred 16:9 box in portrait and in landscape, with bars at the sides', async ({ page, standin }) => {
+    await openPlayer(page, standin);
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      const landscape = size.width > size.height;
+      const height = landscape ? size.height : (size.width * 9) / 16;
+      const width = (height * 16) / 9;
+      await expect
+        .poll(async () => {
+          const b = await video(page).boundingBox();
+          return b && [b.x, b.width, b.height].map((n) => Math.round(n));
+        })
+        .toEqual([Math.round((size.width - width) / 2), Math.round(width), Math.round(height)]);
+      if (landscape) {
+        // centred top to bottom too: the whole height, no bar above or below
+        const b = (await video(page).boundingBox())!;
+        expect(Math.round(b.y)).toBe(0);
+      }
+    }
+  });
+});
+
+test.describe('touch taps', () => {
+  test.use({ hasTouch: true });
+
+  /** Where the controls' buttons and bar sit, read once from a shown layer and then hidden again. */
+  async function controlsPlaces(page: Page) {
+    await showControls(page);
+    const pause = (await page.getByTestId('player-Pause').boundingBox())!;
+    const bar = (await page.getByTestId('seek-bar').boundingBox())!;
+    const box = await touchAreaBox(page);
+    await page.waitForTimeout(400);
+    await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await expect(page.getByTestId('player-controls-layer')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    return {
+      pause: { x: pause.x + pause.width / 2, y: pause.y + pause.height / 2 },
+      bar: { x: bar.x + bar.width * 0.9, y: bar.y + bar.height / 2 },
+    };
+  }
+
+  for (const where of ['pause', 'bar'] as const) {
+    test(`a tap where the ${where === 'pause' ? 'Pause button' : 'seek bar'} shows only shows the controls; a second tap acts`, async ({
+      page,
+      standin,
+    }) => {
+      await openPlayer(page, standin);
+      const places = await controlsPlaces(page);
+      const p = places[where];
+      const before = await currentTime(page);
+      await page.touchscreen.tap(p.x, p.y);
+      await expect(page.getByTestId('player-controls-layer')).toBeVisible();
+      await page.waitForTimeout(600);
+      // still playing, from where it was: the tap neither paused nor sought
+      expect(await paused(page)).toBe(false);
+      const after = await currentTime(page);
+      expect(after).toBeGreaterThan(before);
+      expect(after).toBeLessThan(before + 3);
+      await page.touchscreen.tap(p.x, p.y);
+      if (where === 'pause') {
+        await expect.poll(() => paused(page)).toBe(true);
+        await expect(page.getByTestId('player-Play')).toBeVisible();
+      } else {
+        await expect.poll(() => currentTime(page)).toBeGreaterThan(9);
+      }
+    });
+  }
 });

@@ -66,10 +66,96 @@ async function openCheckout(page: Page, standin: Standin, extra: Prefs = RUPEES)
 
 async function state(standin: Standin) {
   return (await standin.control('state', undefined, 'GET')) as {
-    orders: { orderId: string; status: string; amount: number; currency: string; catId: number }[];
-    payments: { paymentId: string; captured: boolean }[];
-    subscriptions: { catId: number; studentId: number }[];
+    orders: {
+      orderId: string;
+      status: string;
+      amount: number;
+      currency: string;
+      catId: number;
+      studentId: number;
+      paymentId?: string;
+    }[];
+    payments: { paymentId: string; captured: boolean; orderId?: string }[];
+    subscriptions: { catId: number; studentId: number; orderId: string }[];
+    students: { id: number; name: string }[];
   };
+}
+
+const api = (standin: Standin, path: string) => `${standin.url}/api/${path}`;
+
+async function postJson(standin: Standin, path: string, body: object, token = '') {
+  const res = await fetch(api(standin, path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { status?: boolean; message?: string; token?: string; studentid?: number };
+}
+
+/** A student added to the account beside the others, as the add-student page would. */
+async function addStudent(standin: Standin, token: string, name: string, catId: number) {
+  const r = await postJson(
+    standin,
+    'vod/studentAdd',
+    { name, gender: '2', dob: '02-06-2013', catId: String(catId) },
+    token,
+  );
+  return { id: r.studentid! };
+}
+
+/** A second parent on the stand-in, signed up with the one-time code, with one child in Class 5. */
+const RAVI = { phone: '9123456782', password: 'secret12', email: 'ravi.kumar@example.com' };
+async function createParent(standin: Standin, p: typeof RAVI) {
+  const form = { ...p, countryid: '101', referalCode: '' };
+  await postJson(standin, 'user/sendotp', form);
+  const { otp } = (await standin.control(`otp?mobile=${p.phone}`, undefined, 'GET')) as { otp: string };
+  await postJson(standin, 'user/checkotp', { otp, phone: p.phone, type: '0' });
+  const { token } = await postJson(standin, 'user/register', form);
+  await postJson(standin, 'vod/studentAdd', { name: 'Kavin', gender: '1', dob: '05-01-2015', catId: '5' }, token);
+  const named = await postJson(
+    standin,
+    'user/userupdate',
+    {
+      parentname: 'Ravi Kumar',
+      name: 'Kavin',
+      gender: '1',
+      latitude: '19.07',
+      longitude: '72.87',
+      state: 'Maharashtra',
+    },
+    token,
+  );
+  expect(named.status).toBe(true);
+}
+
+async function openSettings(page: Page) {
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
+async function logOut(page: Page) {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await alert(page).getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByTestId('IntroPage')).toBeVisible();
+}
+
+async function logIn(page: Page, mobile: string, password: string) {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel(/^Enter your\s+password$/).fill(password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('DashboardPage')).toBeVisible();
+}
+
+/** "Proceed" tapped twice on a slow script, then "Pay" tapped twice on the sheet. */
+async function payWithDoubleTaps(page: Page) {
+  await page.getByRole('button', { name: 'Proceed' }).dblclick();
+  await expect(sheet(page)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('standin-checkout-pay').dblclick();
 }
 
 async function closeAlert(page: Page, text: string | RegExp) {
@@ -107,6 +193,21 @@ async function proceedAndPay(page: Page, amount?: string) {
   await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
 }
 
+/** The payments the device keeps, as stored. */
+async function keptPayments(
+  page: Page,
+): Promise<{ paymentId: string; refused?: string; owner?: string; studentId?: number }[]> {
+  const raw = await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'));
+  return raw === null ? [] : JSON.parse(JSON.parse(raw) as string);
+}
+
+/** Proceed and pay on the sheet (asking for `amount`), without waiting for the receipt. */
+async function proceedAndPayUntil(page: Page, amount: string) {
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByTestId('standin-checkout-amount')).toHaveText(amount);
+  await pay(page);
+}
+
 async function shot(page: Page, name: string) {
   for (const [w, h] of [
     [390, 844],
@@ -140,7 +241,7 @@ async function watchGatedLesson(page: Page, standin: Standin, manifests: string[
   await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
   await expect(page.getByTestId('lesson-row').filter({ hasText: 'Comparing Numbers' })).toHaveAttribute(
-    'aria-selected',
+    'aria-current',
     'true',
   );
   const video = page.locator('video[data-testid="toblify-video"]');
@@ -284,6 +385,28 @@ test.describe('purchase', () => {
     await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
     await proceedAndPay(page);
     expect((await state(standin)).orders[0]).toMatchObject({ status: 'paid', catId: 19 });
+  });
+
+  test('"SUBSCRIBE" before the promo started: after the checkout closes the promo is paused with its play control, not spinning', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin);
+    await openPlan(page);
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(checkout(page)).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.getByTestId('plan-card').last().getByRole('button', { name: 'Close' }).click();
+    await expect(checkout(page)).toHaveCount(0);
+    await expect(page.getByTestId('player-buffering')).toHaveCount(0);
+    const video = page.locator('video[data-testid="toblify-video"]');
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    // A tap shows the controls; the play control plays it.
+    await page.getByTestId('player-touch-area').click();
+    await page.getByTestId('player-Play').click();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0.3);
   });
 
   test('the plan page closed without a purchase leaves the banner', async ({ page, standin }) => {
@@ -518,6 +641,8 @@ test.describe('purchase', () => {
     expect(await page.evaluate(() => localStorage.getItem('PENDINGPURCHASE'))).not.toBeNull();
     await page.reload();
     await expect(page.getByTestId('DashboardPage')).toBeAttached({ timeout: 20_000 });
+    // The parent is told once, with the class the payment was for.
+    await closeAlert(page, 'Your payment for Class 5 is confirmed: the subscription is active.');
     await expect(page.getByTestId('home-sections')).toBeVisible();
     await expect.poll(class5).toBe(1);
     await expect(banner(page)).toHaveCount(0);
@@ -525,6 +650,33 @@ test.describe('purchase', () => {
     const s = await state(standin);
     expect(s.orders).toHaveLength(1);
     expect(s.payments).toHaveLength(1);
+  });
+
+  test('a kept payment confirmed by the start while its plan page is open ends in its receipt there', async ({
+    page,
+    standin,
+  }) => {
+    await openCheckout(page, standin);
+    await failOnce(standin, '/api/vod/plansubscribePayment', { status: 500, body: {} });
+    await proceedAndPayUntil(page, 'INR 825.00');
+    await closeAlert(page, 'Subscription Failed !');
+    // The next start confirms it slowly; meanwhile the parent opens the plan from a premium lesson.
+    await failOnce(standin, '/api/vod/plansubscribePayment', { delayMs: 4000 });
+    await page.reload();
+    await expect(page.getByTestId('DashboardPage')).toBeAttached({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Maths', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /Comparing Numbers/ })
+      .first()
+      .click();
+    await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('SubscriptionSuccess')).toContainText('Aarav');
+    // The receipt tells it: no second message.
+    await expect(alert(page)).toHaveCount(0);
+    const s = await state(standin);
+    await expect(page.getByTestId('SubscriptionSuccess').getByRole('heading')).toHaveText(`#${s.orders[0].orderId}`);
+    expect(s.orders.map((o) => o.status)).toEqual(['paid']);
   });
 
   test('a log-out between payment and confirmation: the same parent signing in again ends subscribed', async ({
@@ -564,5 +716,215 @@ test.describe('purchase', () => {
     const s = await state(standin);
     expect(s.orders).toHaveLength(1);
     expect(s.payments).toHaveLength(1);
+  });
+
+  test('a slow checkout script: a double "Proceed" places one order, nothing closes the checkout while its sheet comes up, a double "Pay" pays once', async ({
+    page,
+    standin,
+  }) => {
+    await standin.override({ path: '/checkout.js', method: 'GET', delayMs: 4000 });
+    await openCheckout(page, standin);
+    await page.getByRole('button', { name: 'Proceed' }).dblclick();
+    await expect(loading(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Proceed' }).click({ force: true });
+    await systemBack(page);
+    await expect(sheet(page)).toBeVisible({ timeout: 15_000 });
+    await expect(loading(page)).toHaveCount(0);
+    // The sheet is up: the system back leaves the checkout under it.
+    await systemBack(page);
+    await expect(checkout(page)).toBeAttached();
+    await page.getByTestId('standin-checkout-pay').dblclick();
+    await expect(page.getByTestId('SubscriptionSuccess')).toBeVisible();
+    const s = await state(standin);
+    expect(s.orders).toHaveLength(1);
+    expect(s.orders[0].status).toBe('paid');
+    expect(s.payments).toEqual([expect.objectContaining({ captured: true, orderId: s.orders[0].orderId })]);
+  });
+
+  test("a reopened checkout shows the kept payment's own figures; a refusal for good shows its reason and the support contact, stays in view, and a new order pays", async ({
+    page,
+    standin,
+  }) => {
+    await openCheckout(page, standin);
+    await page.getByLabel('Apply Coupon').fill('WELCOME10');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    await page.getByRole('button', { name: 'Redeem' }).click();
+    await standin.override({ path: '/api/vod/plansubscribePayment', method: 'POST', status: 500, body: {} });
+    await proceedAndPayUntil(page, 'INR 624.00');
+    await closeAlert(page, 'Subscription Failed !');
+    await page.getByTestId('plan-card').getByRole('button', { name: 'Close' }).click();
+    await expect(checkout(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(page.getByTestId('kept-payment')).toHaveText(
+      'Your payment of ₹ 624 was received. Tap "Proceed" to finish your subscription.',
+    );
+    await expect
+      .poll(() => summary(page))
+      .toEqual({
+        'Subscription Price': '₹ 699.00',
+        'Coupon Discount': ' - ₹ 69',
+        'Redeem Discount': '- ₹ 100',
+        'Subscription Price after Discount': '₹ 529.10',
+        'IGST (18%)': '₹ 95.24',
+        'Total Amount': '₹ 624',
+      });
+    await expect(page.getByLabel('Apply Coupon')).toHaveValue('WELCOME10');
+    await expect(page.getByRole('button', { name: 'X', exact: true })).toBeDisabled();
+    if (shots) await shot(page, 'checkout-kept');
+
+    await clearOverrides(standin);
+    await failOnce(standin, '/api/vod/plansubscribePayment', {
+      status: 200,
+      body: { status: false, message: 'This payment belongs to another order.' },
+    });
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    const refusal = alert(page).filter({ hasText: 'This payment belongs to another order.' });
+    await expect(refusal).toContainText('Call : +91 1800123456');
+    await closeAlert(page, 'This payment belongs to another order.');
+    await expect(page.getByTestId('refused-payment')).toContainText('A payment of ₹ 624 (pay_');
+    await expect(page.getByTestId('kept-payment')).toHaveCount(0);
+    if (shots) await shot(page, 'checkout-refused');
+    await proceedAndPay(page, 'INR 624.00');
+    const s = await state(standin);
+    expect(s.orders.map((o) => o.status)).toEqual(['open', 'paid']);
+    // The refused payment stays on record on the device, for the parent to take to support.
+    const kept = await keptPayments(page);
+    expect(kept).toEqual([expect.objectContaining({ refused: 'This payment belongs to another order.' })]);
+  });
+
+  test('checkout targets: the total stays in view above "Proceed", and every tappable thing is at least 44 × 44', async ({
+    page,
+    standin,
+  }) => {
+    await openCheckout(page, standin);
+    await page.getByLabel('Apply Coupon').fill('WELCOME10');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    for (const [width, height] of [
+      [390, 844],
+      [360, 640],
+    ]) {
+      await page.setViewportSize({ width, height });
+      const total = page.getByTestId('checkout-total');
+      await expect(total).toContainText('Total Amount');
+      await expect(total).toContainText('₹ 742');
+      const t = (await total.boundingBox())!;
+      const p = (await page.getByRole('button', { name: 'Proceed' }).boundingBox())!;
+      expect(t.y).toBeGreaterThanOrEqual(0);
+      expect(t.y + t.height).toBeLessThanOrEqual(p.y + 0.5);
+      expect(p.y + p.height).toBeLessThanOrEqual(height + 0.5);
+      const targets = [
+        page.getByTestId('plan-card').getByRole('button', { name: 'Close' }),
+        page.getByRole('button', { name: 'Apply' }),
+        page.getByRole('button', { name: 'Remove' }),
+        page.getByRole('button', { name: 'Redeem' }),
+        page.getByLabel('Apply Coupon'),
+        page.getByRole('button', { name: 'Proceed' }),
+      ];
+      for (const target of targets) {
+        const box = (await target.boundingBox())!;
+        expect({ target: String(target), w: box.width >= 44, h: box.height >= 44 }).toEqual({
+          target: String(target),
+          w: true,
+          h: true,
+        });
+      }
+      if (shots)
+        await page.screenshot({
+          path: `${process.env.TMPDIR ?? '/tmp'}/shots/checkout-targets-${width}x${height}.png`,
+        });
+    }
+  });
+
+  test('the whole road at its worst: every payment made ends captured and confirmed once, for its own order and student, with nothing left kept', async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(240_000);
+    const { token } = await signedIn(standin);
+    const diya = await addStudent(standin, token, 'Diya', 20);
+    await createParent(standin, RAVI);
+    const slowScript = () => standin.override({ path: '/checkout.js', method: 'GET', delayMs: 3000 });
+    await slowScript();
+    await standin.override({ path: '/api/payment/capture', method: 'POST', status: 500, body: {} });
+
+    // Aarav's class, on a slow script, with double taps, while the capture is down.
+    await openCheckout(page, standin);
+    await payWithDoubleTaps(page);
+    await closeAlert(page, 'Payment Capture Failed. Please contact our Support Team.');
+    await page.getByTestId('plan-card').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('plan-card').getByRole('button', { name: 'Close' }).click();
+
+    // A reload while the capture is still down keeps the payment.
+    await page.reload();
+    await expect(page.getByTestId('DashboardPage')).toBeAttached({ timeout: 20_000 });
+    await expect(banner(page)).toBeVisible();
+    expect(await keptPayments(page)).toEqual([expect.objectContaining({ studentId: 1 })]);
+
+    // Another child and a second class: Diya's checkout orders for Diya, not over Aarav's payment.
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Switch student' }).click();
+    await page.getByTestId('StudentListDialog').getByRole('button', { name: 'Diya' }).click();
+    await expect(page.getByTestId('header-name')).toHaveText('Diya');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openPlan(page);
+    await expect(page.getByTestId('plan-card')).toContainText('NEET FOUNDATION');
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(checkout(page)).toContainText('Subscription for Diya');
+    await expect(page.getByTestId('kept-payment')).toHaveCount(0);
+    await payWithDoubleTaps(page);
+    await closeAlert(page, 'Payment Capture Failed. Please contact our Support Team.');
+    await page.getByTestId('plan-card').getByRole('button', { name: 'Close' }).click();
+    expect((await keptPayments(page)).map((p) => p.studentId)).toEqual([1, diya.id]);
+
+    // Log-out: another parent buys on the same device, with the capture back; the first parent's payments stay.
+    await page.getByTestId('plan-card').getByRole('button', { name: 'Close' }).click();
+    await logOut(page);
+    await clearOverrides(standin);
+    await slowScript();
+    await logIn(page, RAVI.phone, RAVI.password);
+    await openPlan(page);
+    await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+    await expect(checkout(page)).toContainText('Subscription for Kavin');
+    await expect(page.getByTestId('kept-payment')).toHaveCount(0);
+    await payWithDoubleTaps(page);
+    await expect(page.getByTestId('SubscriptionSuccess')).toContainText('Kavin');
+    await page.getByTestId('SubscriptionSuccess').getByRole('button', { name: 'Close' }).click();
+    expect((await keptPayments(page)).map((p) => p.owner)).toEqual(['9876543210', '9876543210']);
+
+    // The first parent signs in again: the start finishes both payments and says so, once each.
+    await logOut(page);
+    await logIn(page, '9876543210', 'tobli123');
+    for (const name of ['Class 5', 'NEET Foundation']) {
+      const told = alert(page).filter({
+        hasText: `Your payment for ${name} is confirmed: the subscription is active.`,
+      });
+      await expect(told).toHaveCount(1);
+    }
+    while ((await alert(page).count()) > 0) await alert(page).first().getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => keptPayments(page)).toEqual([]);
+
+    const s = await state(standin);
+    const paid = s.orders.filter((o) => o.status === 'paid');
+    expect(s.orders.map((o) => o.status)).toEqual(['paid', 'paid', 'paid']);
+    expect(s.payments).toHaveLength(3);
+    for (const payment of s.payments) {
+      expect(payment.captured).toBe(true);
+      expect(paid.filter((o) => o.paymentId === payment.paymentId && o.orderId === payment.orderId)).toHaveLength(1);
+    }
+    const kavin = s.students.find((x) => x.name === 'Kavin')!;
+    const bought = s.subscriptions.filter((x) => x.orderId !== 'order_seedClass4');
+    expect(bought.map((x) => [x.studentId, x.catId, x.orderId]).sort()).toEqual(
+      paid.map((o) => [o.studentId, o.catId, o.orderId]).sort(),
+    );
+    expect(bought.map((x) => [x.studentId, x.catId]).sort()).toEqual(
+      [
+        [1, 5],
+        [diya.id, 20],
+        [kavin.id, 5],
+      ].sort(),
+    );
   });
 });

@@ -48,3 +48,14 @@ export const locator: LocatorFn = Object.assign(<T>(type: Ctor<T>) => instance.g
   isRegistered: instance.isRegistered.bind(instance),
   resetForTests: instance.resetForTests.bind(instance),
 }) as unknown as LocatorFn;
+
+/**
+ * Registers a factory (a fresh model per lookup) for each view-model type, unless a test has
+ * registered its own. Each page chunk calls it for its view models when it loads, so
+ * `locator(X)` works for every open screen while the first screen carries none of them.
+ */
+export function registerViewModels(...types: (new () => unknown)[]): void {
+  for (const type of types) {
+    if (!locator.isRegistered(type)) locator.registerFactory(type, () => new type());
+  }
+}

@@ -1,8 +1,7 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Environment } from './core/enums/environment';
 import { ErrorResponse } from './core/models/errorResponse';
@@ -16,12 +15,15 @@ import {
 import { PreferenceService } from './core/services/preferenceService';
 import { PushNotificationService } from './core/services/pushNotificationService';
 import { RemoteHelper } from './core/services/remoteHelper';
+import { RemoteConfigRejected } from './core/services/configCheck';
 import { PageErrorBoundary } from './core/widgets/pageErrorBoundary';
+import { safeAreaMetrics } from './core/widgets/safeAreaMetrics';
 import { ScaleRoute } from './core/widgets/scaleRoute';
 import { locator } from './locator';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { NetworkDialog } from './screens/common/networkDialog';
+import { ModalFocusScope } from './core/widgets/modalFocusScope';
 import { SplashPage, SplashView } from './screens/splashPage';
 import { PageFallback } from './app/lazyPage';
 import { UpdateDialog } from './app/pages';
@@ -60,6 +62,8 @@ export async function prepare(): Promise<Home> {
   return { name: 'SplashPage', build: () => <SplashPage /> };
 }
 
+export const START_FAILED_TITLE = 'Tobli could not start. Please try again later.';
+
 /** Start-up that never leaves a blank screen: a failure shows the no-network page. */
 export async function startUp(): Promise<Home> {
   try {
@@ -67,7 +71,9 @@ export async function startUp(): Promise<Home> {
   } catch (e) {
     logger.e('Start-up failed', e);
     crashReports.captureException(e);
-    return { name: 'NetworkDialog', build: () => <NetworkDialog onRetry={retryStartUp} /> };
+    // A configuration the app refuses is no connection trouble: the page says so.
+    const title = e instanceof RemoteConfigRejected ? START_FAILED_TITLE : undefined;
+    return { name: 'NetworkDialog', build: () => <NetworkDialog onRetry={retryStartUp} title={title} /> };
   }
 }
 
@@ -100,8 +106,9 @@ function closeFailedPage(id: string, error: unknown): void {
     nav.popRoute(id);
     return;
   }
-  // A failing splash would only fail again.
-  if (nav.entry(id)?.name === 'SplashPage') return;
+  // A failing splash would only fail again; the forced update is never skipped.
+  const name = nav.entry(id)?.name;
+  if (name === 'SplashPage' || name === 'UpdateDialog') return;
   void nav.pushAndRemoveAll(() => <SplashPage />, { name: 'SplashPage', transition: 'none' });
 }
 
@@ -110,7 +117,8 @@ function PageContent({ id }: { id: string }) {
     const entry = locator(NavigationService).entry(id);
     if (!entry) return null;
     const page = entry.build();
-    return entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
+    const shown = entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
+    return entry.kind === 'dialog' ? <ModalFocusScope>{shown}</ModalFocusScope> : shown;
   });
   return element;
 }
@@ -124,7 +132,10 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
   );
   return (
     <PageRouteContext.Provider value={pageRoute}>
-      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>
+      <View
+        style={route.name === 'dialog' ? styles.dialog : styles.page}
+        role={route.name === 'page' ? 'main' : undefined}
+      >
         <PageErrorBoundary onError={(e) => closeFailedPage(id, e)}>
           {/* Pages load as their own chunks; a dialog waits invisibly, a page on its blank. */}
           <Suspense fallback={route.name === 'dialog' ? null : <PageFallback />}>
@@ -143,6 +154,7 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
 export function MyApp({ home }: { home: Home }) {
   const nav = locator(NavigationService);
   const [homeId] = useState(() => nav.setHome(home.build, { name: home.name }));
+  const [metrics] = useState(safeAreaMetrics);
   useSystemBack(nav);
   useEffect(() => {
     void orientation.lockPortrait();
@@ -150,7 +162,7 @@ export function MyApp({ home }: { home: Home }) {
   const theme = AppData.appTheme;
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           ref={nav.navigatorKey}
           theme={theme.navigation}
@@ -178,7 +190,7 @@ export function MyApp({ home }: { home: Home }) {
 }
 
 /** Waits for start-up, then builds the root once. */
-function Root() {
+export function Root() {
   const [home, setHome] = useState<Home | undefined>();
   useEffect(() => {
     void startUp().then(setHome);
@@ -197,7 +209,10 @@ export function installErrorHandler(): void {
     };
     addEventListener?: (type: string, fn: (ev: { error?: unknown; reason?: unknown }) => void) => void;
   };
-  if (g.ErrorUtils) {
+  // In the browser, Metro's chunk loader reports a module that isn't loaded yet through
+  // ErrorUtils and expects the default handler to throw it back to the loader, which then
+  // fetches the chunk; the window's events below catch what is really uncaught there.
+  if (g.ErrorUtils && Platform.OS !== 'web') {
     g.ErrorUtils.setGlobalHandler((e) => {
       report(e);
       logger.e('Uncaught error', e);
@@ -207,8 +222,8 @@ export function installErrorHandler(): void {
   g.addEventListener?.('unhandledrejection', (ev) => report(ev.reason));
 }
 
-/** Entry point: fill the locator, start crash reporting, register the root. */
-export function main(): void {
+/** Fills the locator and starts crash reporting: everything before the root is drawn. */
+export function prepareRun(): void {
   setupLocator();
   connectShell();
   crashReports.init();
@@ -218,7 +233,6 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./testing/testHookInstall').installTestHook();
   }
-  registerRootComponent(Root);
 }
 
 const styles = StyleSheet.create({

@@ -251,7 +251,8 @@ describe('commerce endpoints', () => {
     const paid = await fetch(standin.url + '/checkout/pay', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ key: 'rzp_test_standin', amount: amount * 100, currency: 'INR' }),
+      // The sheet names the order it was opened with, as the checkout's notes carry it.
+      body: JSON.stringify({ key: 'rzp_test_standin', amount: amount * 100, currency: 'INR', orderId: order.message }),
     });
     const paymentId = ((await paid.json()) as { razorpay_payment_id: string }).razorpay_payment_id;
     const captured = await api.capturePayment(String(amount), paymentId);
@@ -259,7 +260,10 @@ describe('commerce endpoints', () => {
     expect(captured.id).toBe(paymentId);
     // Capturing again answers the same: a client that lost the answer may ask again.
     expect((await api.capturePayment(String(amount), paymentId)).id).toBe(paymentId);
-    expect((await api.capturePayment(String(amount + 1), paymentId)).id).toBeUndefined();
+    const wrongAmount = await api.capturePayment(String(amount + 1), paymentId);
+    expect(wrongAmount.id).toBeUndefined();
+    // A refusal says why, so the checkout can stop trying that payment.
+    expect(wrongAmount.message).toEqual(expect.any(String));
 
     expectAccepted(await api.savePayment(classId, order.message!, 'SUCCESS', paymentId, 1));
     expect((await api.getCategoryById(classId))!.userId).not.toBe(0);

@@ -1,45 +1,196 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Suspense, useEffect, useReducer } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LazyArt } from '../assets/images/lazyArt';
+import { usePageRoute } from '../core/services/navigationService';
+import { LoadFailed } from '../core/widgets/retryButton';
+import { AppTopBar } from '../core/widgets/pickerAppBar';
+import { NetworkDialog } from '../screens/common/networkDialog';
 
 /** A page component whose module loads on first use, as its own chunk of the web build. */
-export type LazyPage<P> = React.LazyExoticComponent<React.ComponentType<P>> & {
+export type LazyPage<P> = React.ComponentType<P> & {
   /** Starts loading the page's chunk ahead of its first use. */
   preload(): void;
 };
 
+/** What a page draws while its chunk loads: its background and, where it has one, its top bar. */
+export interface PageFrame {
+  background?: string;
+  /** The page's own top bar: its title, and how the page draws it (see `AppTopBar`). */
+  bar?: { title: string; look: 'flat' | 'centred' | 'close' };
+  /** A page without a titled bar: a back control alone, or the lesson player's black 16:9 box. */
+  top?: 'back' | 'video';
+}
+
 /**
- * `lazyPage(() => import('../screens/login/loginPage'), 'LoginPage')`: the named export of a
- * page module behind `React.lazy`. The import must stay a literal `import()` so the bundler
- * splits the module off the first screen.
+ * How a lazy module shows: a page (its frame while loading, the no-network page when it can't
+ * load), a dialog (nothing while loading) or a part inside a page (it suspends to the page's
+ * own boundary, and offers a retry in its place).
+ */
+export type LazyShape = PageFrame | 'dialog' | 'part';
+
+/** Tries after the first failed load, and the pause before each. */
+export const CHUNK_RETRY_DELAYS_MS = [300, 1_000, 2_500];
+
+type LoadState<T> =
+  | { status: 'idle' }
+  | { status: 'loading'; settled: Promise<void>; watched: boolean }
+  | { status: 'loaded'; component: T }
+  | { status: 'failed' };
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * `lazyPage(() => import('../screens/login/loginPage'), 'LoginPage', frame)`: the named export
+ * of a page module, loaded on first use. The import must stay a literal `import()` so the
+ * bundler splits the module off the first screen. A failed load (a dropped connection, a
+ * chunk request that broke off) is tried again a few times; after that the page offers a
+ * retry, and the next opening starts afresh.
  */
 export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  shape: LazyShape = {},
 ): LazyPage<M[K] extends React.ComponentType<infer P> ? P : never> {
-  let loading: Promise<{ default: React.ComponentType<object> }> | undefined;
-  let loaded: React.ComponentType<object> | undefined;
-  const start = () =>
-    (loading ??= load().then((m) => {
-      loaded = m[name] as React.ComponentType<object>;
-      return { default: loaded };
-    }));
-  const Lazy = React.lazy(start);
-  // A page whose chunk is in draws at once: a lazy one suspends a moment even then, and React
-  // holds a shown fallback back for a while before it reveals the page. Each showing keeps
-  // the kind it started with, so a page never remounts when its chunk arrives.
+  type C = React.ComponentType<object>;
+  let state: LoadState<C> = { status: 'idle' };
+
+  const attempt = async (): Promise<C> => {
+    for (let i = 0; ; i++) {
+      try {
+        return (await load())[name] as C;
+      } catch (e) {
+        if (i >= CHUNK_RETRY_DELAYS_MS.length) throw e;
+        await pause(CHUNK_RETRY_DELAYS_MS[i]);
+      }
+    }
+  };
+
+  const start = (watched: boolean): LoadState<C> => {
+    if (state.status === 'idle') {
+      const loading: LoadState<C> = {
+        status: 'loading',
+        watched,
+        settled: attempt().then(
+          (component) => void (state = { status: 'loaded', component }),
+          // A preload that failed unseen leaves nothing behind: the first showing tries anew.
+          () =>
+            void (state = loading.status === 'loading' && loading.watched ? { status: 'failed' } : { status: 'idle' }),
+        ),
+      };
+      state = loading;
+    } else if (state.status === 'loading' && watched) {
+      state.watched = true;
+    }
+    return state;
+  };
+
+  const reset = () => {
+    if (state.status === 'failed') state = { status: 'idle' };
+  };
+
+  function Loader(props: object) {
+    const [, rerender] = useReducer((n: number) => n + 1, 0);
+    const now = start(true);
+    if (now.status === 'loaded') {
+      const Component = now.component;
+      return <Component {...props} />;
+    }
+    if (now.status === 'loading') throw now.settled;
+    return (
+      <LoadFailure
+        shape={shape}
+        // The forced update can't be left, not even while its page can't load.
+        canGoBack={name !== 'UpdateDialog'}
+        onRetry={() => {
+          reset();
+          rerender();
+        }}
+        onLeave={reset}
+      />
+    );
+  }
+
+  // A page whose chunk is in draws at once, without its frame.
   function Page(props: object) {
-    const [Kind] = React.useState<React.ComponentType<object>>(() => loaded ?? Lazy);
-    return <Kind {...props} />;
+    if (state.status === 'loaded') {
+      const Component = state.component;
+      return <Component {...props} />;
+    }
+    if (shape === 'part') return <Loader {...props} />;
+    return (
+      <Suspense fallback={shape === 'dialog' ? null : <PageFrameView frame={shape} />}>
+        <Loader {...props} />
+      </Suspense>
+    );
   }
   Page.displayName = `LazyPage(${String(name)})`;
-  return Object.assign(Page, { preload: () => void start() }) as never;
+  return Object.assign(Page, { preload: () => void start(false) }) as never;
 }
 
-/** What a page shows while its chunk loads: the page's own blank background. */
-export function PageFallback() {
-  return <View style={styles.blank} />;
+function LoadFailure({
+  shape,
+  canGoBack,
+  onRetry,
+  onLeave,
+}: {
+  shape: LazyShape;
+  canGoBack: boolean;
+  onRetry: () => void;
+  onLeave: () => void;
+}) {
+  // Closed without a retry: the next opening loads again.
+  useEffect(() => onLeave, [onLeave]);
+  if (shape === 'part') return <LoadFailed text="No Network Connection" onRetry={onRetry} />;
+  const page = <NetworkDialog onRetry={onRetry} canGoBack={canGoBack} />;
+  // A page with a way back keeps it above the message.
+  if (shape === 'dialog' || !(shape.bar || shape.top === 'back')) return page;
+  return <PageFrameView frame={{ ...shape, top: shape.top === 'video' ? undefined : shape.top }}>{page}</PageFrameView>;
+}
+
+/** A page's frame: its background and top bar, with a working back or close control. */
+export function PageFrameView({ frame, children }: { frame: PageFrame; children?: React.ReactNode }) {
+  const route = usePageRoute();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { bar, top } = frame;
+  return (
+    <View style={[styles.frame, frame.background ? { backgroundColor: frame.background } : null]} testID="PageFrame">
+      {top === 'video' && <View style={[styles.video, { marginTop: insets.top, height: (width * 9) / 16 }]} />}
+      {top === 'back' && (
+        <View style={{ paddingTop: insets.top }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => route.pop()}
+            hitSlop={8}
+            style={styles.back}
+          >
+            <LazyArt.BackArrowIcon />
+          </Pressable>
+        </View>
+      )}
+      {bar && (
+        <AppTopBar
+          title={bar.title}
+          onLeading={() => route.pop()}
+          leading={bar.look === 'close' ? 'close' : 'back'}
+          centred={bar.look === 'centred'}
+          flat={bar.look === 'flat'}
+        />
+      )}
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  video: { backgroundColor: '#000000' },
+  back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The page host's fallback for anything else that suspends: the page's blank background. */
+export function PageFallback() {
+  return <View style={styles.frame} />;
+}

@@ -3,6 +3,9 @@
 // built from the route table (src/router.tsx) or wherever it is pushed.
 import { lazyPage } from './lazyPage';
 
+// The third argument is what a page draws while its chunk loads (its background and top bar,
+// as the page itself draws them); white when it has none.
+
 export const IntroPage = lazyPage(() => import('../screens/onboardingPages'), 'IntroPage');
 export const LoginPage = lazyPage(() => import('../screens/onboardingPages'), 'LoginPage');
 export const SignUpPage = lazyPage(() => import('../screens/onboardingPages'), 'SignUpPage');
@@ -11,10 +14,16 @@ export const RegisterPage = lazyPage(() => import('../screens/onboardingPages'),
 export const TermsConditionPage = lazyPage(() => import('../screens/onboardingPages'), 'TermsConditionPage');
 export const DashboardPage = lazyPage(() => import('../screens/dashboard/dashboardPage'), 'DashboardPage');
 export const CategoryPreference = lazyPage(() => import('../screens/onboardingPages'), 'CategoryPreference');
-export const CourseMainPage = lazyPage(() => import('../screens/course/courseMainPage'), 'CourseMainPage');
+export const CourseMainPage = lazyPage(() => import('../screens/course/courseMainPage'), 'CourseMainPage', {
+  top: 'back',
+});
 // Pages with the player share one chunk (see playerPages.ts).
-export const CourseDetailedView = lazyPage(() => import('../screens/playerPages'), 'CourseDetailedView');
-export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPages'), 'FullScreenPlayerPage');
+export const CourseDetailedView = lazyPage(() => import('../screens/playerPages'), 'CourseDetailedView', {
+  top: 'video',
+});
+export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPages'), 'FullScreenPlayerPage', {
+  background: '#000000',
+});
 export const SubscriptionPage = lazyPage(() => import('../screens/playerPages'), 'SubscriptionPage');
 // The lesson quiz's pages share one chunk (see quizPages.ts).
 export const QuestionInformationPage = lazyPage(() => import('../screens/course/quizPages'), 'QuestionInformationPage');
@@ -23,26 +32,39 @@ export const SettingPage = lazyPage(() => import('../screens/settings/accountScr
 export const SelectStreamQualityPage = lazyPage(
   () => import('../screens/settings/accountScreens'),
   'SelectStreamQualityPage',
+  { bar: { title: 'Select Default Streaming Quality', look: 'flat' } },
 );
 export const ParentInformationPage = lazyPage(
   () => import('../screens/settings/accountScreens'),
   'ParentInformationPage',
+  { bar: { title: 'Parent Information', look: 'flat' } },
 );
-export const StudentProfilePage = lazyPage(() => import('../screens/settings/accountScreens'), 'StudentProfilePage');
-export const AddStudentPage = lazyPage(() => import('../screens/settings/accountScreens'), 'AddStudentPage');
-export const StudentListDialog = lazyPage(() => import('../screens/settings/accountScreens'), 'StudentListDialog');
+export const StudentProfilePage = lazyPage(() => import('../screens/settings/accountScreens'), 'StudentProfilePage', {
+  bar: { title: 'Update Profile', look: 'flat' },
+});
+export const AddStudentPage = lazyPage(() => import('../screens/settings/accountScreens'), 'AddStudentPage', {
+  bar: { title: 'Add Student', look: 'flat' },
+});
+export const StudentListDialog = lazyPage(
+  () => import('../screens/settings/accountScreens'),
+  'StudentListDialog',
+  'dialog',
+);
 // The history pages share one chunk (see historyPages.ts).
-export const BookingHistory = lazyPage(() => import('../screens/settings/historyPages'), 'BookingHistory');
-export const SubscriptionHistory = lazyPage(() => import('../screens/settings/historyPages'), 'SubscriptionHistory');
-export const CreditCashPage = lazyPage(() => import('../screens/settings/historyPages'), 'CreditCashPage');
+export const BookingHistory = lazyPage(() => import('../screens/settings/historyPages'), 'BookingHistory', {
+  bar: { title: 'Tobli Lab History', look: 'centred' },
+});
+export const SubscriptionHistory = lazyPage(() => import('../screens/settings/historyPages'), 'SubscriptionHistory', {
+  bar: { title: 'Tobli Classes History', look: 'centred' },
+});
+export const CreditCashPage = lazyPage(() => import('../screens/settings/historyPages'), 'CreditCashPage', {
+  bar: { title: '', look: 'centred' },
+});
 export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialog'), 'UpdateDialog');
-export const SessionExpiredDialog = lazyPage(
-  () => import('../screens/common/sessionExpiredDialog'),
-  'SessionExpiredDialog',
-);
 export const SubscriptionSuccess = lazyPage(() => import('../screens/playerPages'), 'SubscriptionSuccess');
 // The checkout loads its gateway's script itself, only when it opens.
 export const ConfirmSubscription = lazyPage(
   () => import('../screens/subscription/confirmSubscription'),
   'ConfirmSubscription',
+  { background: '#F2F2F2' },
 );

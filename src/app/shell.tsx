@@ -6,7 +6,7 @@ import { sessionEvents } from '../core/services/sessionEvents';
 import { locator } from '../locator';
 import { Router } from '../router';
 import { LoadingWidget } from '../screens/common/loadingWidget';
-import { SessionExpiredDialog } from './pages';
+import { SessionExpiredDialog } from '../screens/common/sessionExpiredDialog';
 
 /** The page `DialogService.loading` shows; part of the first screen, so it shows at once. */
 export function loadingPage(message: string): React.ReactElement {

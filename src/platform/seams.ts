@@ -22,6 +22,8 @@ import type * as KeepAwake from './keepAwake';
 import type { KeepAwakeSeam } from './keepAwake/types';
 import type * as KeyValueStore from './keyValueStore';
 import type { KeyValueStoreSeam } from './keyValueStore/types';
+import type * as FullScreen from './fullScreen';
+import type { FullScreenSeam } from './fullScreen/types';
 import type * as Location from './location';
 import type { LocationSeam } from './location/types';
 import type * as Orientation from './orientation';
@@ -64,6 +66,7 @@ export type PlatformSeams = [
   Check<Follows<typeof KeepAwake, KeepAwakeSeam>>,
   Check<Follows<typeof KeyValueStore, KeyValueStoreSeam>>,
   Check<Follows<typeof Location, LocationSeam>>,
+  Check<Follows<typeof FullScreen, FullScreenSeam>>,
   Check<Follows<typeof Orientation, OrientationSeam>>,
   Check<Follows<typeof Payment, PaymentSeam>>,
   Check<Follows<typeof PlacePicker, PlacePickerSeam>>,

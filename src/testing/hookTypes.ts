@@ -15,6 +15,8 @@ export interface TobliTestHook {
   /** Calls the preference service's getter `key`. */
   pref(key: string): unknown;
   action(name: string, ...args: unknown[]): unknown;
+  /** What the app reported to the crash reporter so far (name and message of each). */
+  crashReports(): string[];
 }
 
 /** `window.__tobliPlayer`: what the player tests read of the player besides the page. */

@@ -1,6 +1,7 @@
 import { NavigationService } from '../core/services/navigationService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { locator } from '../locator';
+import { crashReports } from '../platform/crashReports';
 import { Router } from '../router';
 import type { TobliTestHook } from './hookTypes';
 import { testAction, testPage } from './testHook';
@@ -10,6 +11,13 @@ import './testPages';
 /** The browser tests' window hook (test builds only). */
 export function installTestHook(): void {
   const nav = () => locator(NavigationService);
+  // Every crash report of the run, so a test can hold the app to none.
+  const reported: string[] = [];
+  const capture = crashReports.captureException.bind(crashReports);
+  crashReports.captureException = (error: unknown) => {
+    reported.push(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    capture(error);
+  };
   const hook: TobliTestHook = {
     openPage(name: string, args: Record<string, unknown> = {}) {
       const build = testPage(name);
@@ -30,6 +38,7 @@ export function installTestHook(): void {
       const p = locator(PreferenceService) as unknown as Record<string, () => unknown>;
       return p[key]?.();
     },
+    crashReports: () => [...reported],
     action(name: string, ...args: unknown[]) {
       const fn = testAction(name);
       if (!fn) throw new Error(`No test action ${name}`);

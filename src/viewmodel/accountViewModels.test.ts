@@ -378,7 +378,7 @@ describe('SettingsViewModel', () => {
     ['answers', () => Promise.resolve(200)],
     ['answers a failure', () => Promise.resolve(null)],
     ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('log-out signs out on the device when the backend %s, keeping the device keys', async (_l, answer) => {
+  ])('log-out signs out on the device when the backend %s, keeping only the push id', async (_l, answer) => {
     await setUp(signedIn);
     api.logout.mockImplementation(answer);
     await new SettingsViewModel().logout();
@@ -386,11 +386,7 @@ describe('SettingsViewModel', () => {
     expect(dialogs.loading).toHaveBeenCalledWith('Loading...');
     expect(dialogs.dismissLoading).toHaveBeenCalledTimes(1);
     expect(repo.reset).toHaveBeenCalled();
-    expect(Object.fromEntries(kv)).toEqual({
-      NOTIFICATIONTOKEN: 'player-1',
-      DefaultMobileDataQuality: 360,
-      DefaultWiFiDataQuality: 1080,
-    });
+    expect(Object.fromEntries(kv)).toEqual({ NOTIFICATIONTOKEN: 'player-1' });
     expect(prefs.getAccessToken()).toBe('');
   });
 

@@ -59,11 +59,15 @@ export function checkoutScript({ externalWallet = false }: { externalWallet?: bo
       b.onclick = onClick;
       box.appendChild(b);
     }
+    var paying = false;
     button('Pay', 'standin-checkout-pay', function () {
+      if (paying) return;
+      paying = true;
+      var orderId = (o.notes && o.notes.orderId) || '';
       fetch(origin + '/checkout/pay', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ key: o.key || '', amount: String(o.amount), currency: o.currency || 'INR' })
+        body: JSON.stringify({ key: o.key || '', amount: String(o.amount), currency: o.currency || 'INR', orderId: orderId })
       }).then(function (r) { return r.json(); }).then(function (answer) {
         if (answer && answer.razorpay_payment_id) {
           self.close();

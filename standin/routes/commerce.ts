@@ -99,7 +99,7 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
       const tax = currency === 'INR' ? (subtotal * planDefaults.igstPer) / 100 : 0;
       const expected = Math.round(subtotal + tax);
       if (expected < 1) return refuse('The discounts cover the whole price; please use less credit cash.');
-      if (Math.abs(amount - expected) > 1) return refuse(`The amount to pay should be ${expected}.`);
+      if (amount !== expected) return refuse(`The amount to pay should be ${expected}.`);
       const order: Order = {
         orderId: ref('order'),
         parentId: parent.id,
@@ -119,8 +119,8 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
   );
 
   // The server side of the payment capture: the merchant secret would live here, never in the app.
-  // A payment is captured only when its checkout issued it and it pays exactly an open order
-  // of this parent, in that order's currency; a repeated capture of the same payment answers
+  // A payment is captured only when its checkout issued it and it pays exactly the open order
+  // of this parent that its sheet was opened for, in that order's currency; a repeated capture of the same payment answers
   // the same, so a client that lost the first answer can ask again.
   app.post(
     '/api/payment/capture',
@@ -140,13 +140,12 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
           ? { id: payment.paymentId }
           : { id: null, message: 'This payment has already been captured.' };
       }
-      const order = [...backend.orders.values()]
-        .reverse()
-        .find(
-          (o) =>
-            o.parentId === parent.id && o.status === 'open' && o.amount * 100 === smallest && o.currency === currency,
-        );
-      if (!order) return { id: null, message: 'No open order matches this payment.' };
+      // The payment pays the order its sheet was opened for, and nothing else.
+      const order = payment.forOrder ? backend.orders.get(payment.forOrder) : undefined;
+      if (!order || order.parentId !== parent.id || order.status !== 'open')
+        return { id: null, message: 'No open order matches this payment.' };
+      if (order.amount * 100 !== smallest || order.currency !== currency)
+        return { id: null, message: 'The payment does not match its order.' };
       payment.captured = true;
       payment.orderId = order.orderId;
       payment.parentId = parent.id;
@@ -335,7 +334,8 @@ export function registerCommerceRoutes(app: FastifyInstance, backend: Backend): 
         .send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The amount must be at least 1.00' } });
     }
     const paymentId = ref('pay');
-    backend.payments.set(paymentId, { paymentId, amount, currency, captured: false });
+    const forOrder = text(body, 'orderId') || undefined;
+    backend.payments.set(paymentId, { paymentId, amount, currency, captured: false, forOrder });
     return { razorpay_payment_id: paymentId };
   });
 }

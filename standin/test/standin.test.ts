@@ -417,7 +417,7 @@ describe('purchase', () => {
     assert.equal(order.json.status, true, order.json.message);
     const orderId = order.json.message as string;
 
-    const pay = await post('/checkout/pay', { key: 'rzp_test_standin', amount: '68300', currency: 'INR' });
+    const pay = await post('/checkout/pay', { key: 'rzp_test_standin', amount: '68300', currency: 'INR', orderId });
     const paymentId = pay.json.razorpay_payment_id as string;
     const notYet = await post(
       '/api/vod/plansubscribePayment',
@@ -466,8 +466,19 @@ describe('purchase', () => {
       assert.equal(r.json.status, true, r.json.message);
       return r.json.message as string;
     };
-    const pay = async (amount: string, currency = 'INR') =>
-      (await post('/checkout/pay', { key: 'rzp_test_standin', amount, currency })).json.razorpay_payment_id as string;
+    const pay = async (amount: string, currency = 'INR', orderId = '') =>
+      (await post('/checkout/pay', { key: 'rzp_test_standin', amount, currency, orderId })).json
+        .razorpay_payment_id as string;
+    /** A second parent, signed up with the one-time code. */
+    const otherParent = async () => {
+      const form = { email: 'other.parent@example.com', phone: '9123456781', password: 'secret12', countryid: '101' };
+      await post('/api/user/sendotp', { ...form, referalCode: '' }, '');
+      const { otp } = (await get(`/__control/otp?mobile=${form.phone}`)).json;
+      await post('/api/user/checkotp', { otp, phone: form.phone, type: '0' }, '');
+      const r = await post('/api/user/register', { ...form, referalCode: '' }, '');
+      assert.equal(r.json.status, true, r.json.message);
+      return r.json.token as string;
+    };
     const capture = (token: string, paymentId: string, amount = '825', currency = 'INR') =>
       post('/api/payment/capture', { amount, paymentId, currency }, token);
     const confirm = (token: string, orderId: string, paymentId: string, currency = '1') =>
@@ -477,30 +488,48 @@ describe('purchase', () => {
         token,
       );
 
-    it('captures only a payment its checkout issued, for an open order of the same amount and currency', async () => {
+    it('captures only a payment its checkout issued, for the open order its sheet was opened with', async () => {
       const { token } = await signIn();
       const invented = await capture(token, 'pay_InventedByTheApp1');
       assert.equal(invented.json.id, null, 'a payment id the checkout never issued');
       const noOrder = await capture(token, await pay('82500'));
-      assert.equal(noOrder.json.id, null, 'a payment without an open order');
-      await order(token);
-      const otherAmount = await capture(token, await pay('80000'), '800');
+      assert.equal(noOrder.json.id, null, 'a payment without an order');
+      const orderId = await order(token);
+      const unbound = await capture(token, await pay('82500'));
+      assert.equal(unbound.json.id, null, 'a payment whose sheet named no order');
+      const otherAmount = await capture(token, await pay('80000', 'INR', orderId), '800');
       assert.equal(otherAmount.json.id, null, 'a payment for less than the order');
-      const otherCurrency = await capture(token, await pay('82500', 'USD'), '825', 'USD');
+      const oneRupee = await capture(token, await pay('100', 'INR', orderId), '1');
+      assert.equal(oneRupee.json.id, null, 'a payment of 1.00 against an 825 order');
+      const otherCurrency = await capture(token, await pay('82500', 'USD', orderId), '825', 'USD');
       assert.equal(otherCurrency.json.id, null, 'a payment in another currency than the order');
-      const paymentId = await pay('82500');
+      const paymentId = await pay('82500', 'INR', orderId);
       assert.equal((await capture(token, paymentId, '825', 'USD')).json.id, null, 'a capture in another currency');
       assert.equal((await capture(token, paymentId)).json.id, paymentId);
       assert.equal((await capture(token, paymentId)).json.id, paymentId, 'a repeated capture answers the same');
+      const stranger = await capture(await otherParent(), paymentId);
+      assert.equal(stranger.json.id, null, "another parent's captured payment");
+      assert.ok(stranger.json.message);
+    });
+
+    it('binds a payment to its own order, not to a newer open order of the same amount', async () => {
+      const { token } = await signIn();
+      const first = await order(token);
+      const second = await order(token);
+      const paymentId = await pay('82500', 'INR', first);
+      assert.equal((await capture(token, paymentId)).json.id, paymentId);
+      assert.equal((await confirm(token, second, paymentId)).json.status, false, 'the newer order');
+      const confirmed = await confirm(token, first, paymentId);
+      assert.equal(confirmed.json.status, true, confirmed.json.message);
     });
 
     it('confirms only a captured payment of that very order', async () => {
       const { token } = await signIn();
       const first = await order(token);
-      const uncaptured = await pay('82500');
+      const uncaptured = await pay('82500', 'INR', first);
       assert.equal((await confirm(token, first, uncaptured)).json.status, false, 'an uncaptured payment');
       const second = await order(token);
-      const paymentId = await pay('82500');
+      const paymentId = await pay('82500', 'INR', second);
       assert.equal((await capture(token, paymentId)).json.id, paymentId);
       assert.equal((await confirm(token, first, paymentId)).json.status, false, "another order's payment");
       assert.equal((await confirm(token, second, paymentId, '0')).json.status, false, 'another currency flag');
@@ -529,6 +558,8 @@ describe('purchase', () => {
       true,
     ],
     ['a total that does not add up', { amount: '100', reedemPoint: '0', couponPrice: '0', currency: '1' }, false],
+    ['a total one over', { amount: '826', reedemPoint: '0', couponPrice: '0', currency: '1' }, false],
+    ['a total one under', { amount: '824', reedemPoint: '0', couponPrice: '0', currency: '1' }, false],
     [
       'more credit cash than the balance',
       { amount: '1', reedemPoint: '100000', couponPrice: '0', currency: '1' },

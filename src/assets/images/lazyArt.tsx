@@ -56,8 +56,6 @@ export const LazyArt = {
   Coins: lazyArt('Coins', 40),
   CouponTag: lazyArt('CouponTag', 36),
   ThumbUp: lazyArt('ThumbUp', 60),
-  NoNetwork: lazyArt('NoNetwork', 125),
-  TobliThink: lazyArt('TobliThink', 250),
   UpdateSetting: lazyArt('UpdateSetting', 125),
   CloseIcon: lazyArt('CloseIcon', 24),
   BarIcon: lazyArt('BarIcon', 22),

@@ -2,7 +2,7 @@
 // They all come from this one module, so the SVG renderer is one chunk of the web build
 // (a module that two lazily loaded chunks import directly would load with the first screen).
 export { Coins } from './coins';
-export { NoNetwork, TobliThink, UpdateSetting } from './pictures';
+export { UpdateSetting } from './pictures';
 export { CloseIcon } from '../../core/widgets/icons';
 export {
   BarIcon,

@@ -428,7 +428,10 @@ const tables: Record<string, Row[]> = {
     ['id', 'id', 379, 379],
     ['name', 'name', 'name 280', 'name 280'],
   ],
-  Payment: [['id', 'id', 'id 281', 'id 281']],
+  Payment: [
+    ['id', 'id', 'id 281', 'id 281'],
+    ['message', 'message', 'message 282', 'message 282'],
+  ],
   HomeCategory: [
     ['id', 'id', 382, 382],
     ['parentId', 'parentId', 383, 383],

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, object } from 'valibot';
 import { getAppVersion } from '../../platform/appInfo';
 import { BoardList } from '../models/board';
 import { BookedTicketList } from '../models/bookedTicket';
@@ -17,7 +17,7 @@ import { Result } from '../models/result';
 import { StudentList } from '../models/student';
 import { UserResult, UserResultList } from '../models/userResult';
 import { VideoMain } from '../models/video';
-import { ApiBase, type ApiResponse, type UploadFile } from './apiBase';
+import { ApiBase, UnreadableAnswerError, type ApiResponse, type UploadFile } from './apiBase';
 import { placeSearchSettings, placeSearchUrl } from './placeSearch';
 
 type Body = Record<string, string>;
@@ -33,11 +33,18 @@ function decimalText(n: number | null | undefined): string {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 }
 
-function decode<T>(answer: ApiResponse, schema: v.GenericSchema<unknown, T>): T {
-  return read(schema, JSON.parse(answer.body));
+/** The answer's record: a body that is no JSON fails as unreadable, JSON of another shape with the reader's error. */
+function decode<T>(answer: ApiResponse, schema: GenericSchema<unknown, T>, path = ''): T {
+  let json: unknown;
+  try {
+    json = JSON.parse(answer.body);
+  } catch {
+    throw new UnreadableAnswerError(path);
+  }
+  return read(schema, json);
 }
 
-const StudentListAnswer = v.object({ list: StudentList.schema });
+const StudentListAnswer = object({ list: StudentList.schema });
 
 /** The backend client: one method per endpoint, each answering its record or null. */
 export class API extends ApiBase {
@@ -45,25 +52,25 @@ export class API extends ApiBase {
     return this.preferenceService.getStudentId();
   }
 
-  private async get<T>(path: string, schema: v.GenericSchema<unknown, T>, authed = true): Promise<T | null> {
+  private async get<T>(path: string, schema: GenericSchema<unknown, T>, authed = true): Promise<T | null> {
     const answer = await this.sendAsync('GET', path, null, authed);
-    return answer ? decode(answer, schema) : null;
+    return answer ? decode(answer, schema, path) : null;
   }
 
   private async post<T>(
     path: string,
     body: Body | null,
-    schema: v.GenericSchema<unknown, T>,
+    schema: GenericSchema<unknown, T>,
     authed = true,
     tempToken?: string,
   ): Promise<T | null> {
     const answer = await this.sendAsync('POST', path, body, authed, { tempToken });
-    return answer ? decode(answer, schema) : null;
+    return answer ? decode(answer, schema, path) : null;
   }
 
   private async upload(path: string, fields: [string, string][], image?: UploadFile): Promise<Result | null> {
     const answer = await this.sendMultipartAsync(path, fields, image);
-    return answer ? decode(answer, Result.schema) : null;
+    return answer ? decode(answer, Result.schema, path) : null;
   }
 
   // Account

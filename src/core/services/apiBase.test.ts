@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { logger } from '../../utils/logger';
 import { ApiBase, GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './apiBase';
 import { BASE_URL, setUpApiTest } from '../../testing/apiTestKit';
@@ -90,16 +91,33 @@ describe('ApiBase.sendAsync request', () => {
   });
 });
 
-describe('ApiBase.sendAsync answers', () => {
-  it('hands back a 200 answer with lower-case header names', async () => {
+describe('ApiBase cache use', () => {
+  it.each([
+    ['a device asks without the cache option (its fetch would add a time key to the address)', 'ios', undefined],
+    ['a browser bypasses its cache', 'web', 'no-store'],
+  ])('%s', async (_name, os, cache) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const t = setUpApiTest();
-    t.answer({ body: '{"status":true}', contentType: 'application/json' });
-    const answer = await new ApiBase().sendAsync('GET', 'board', null, false);
+    await new ApiBase().sendAsync('GET', 'board', null, false);
+    const init = t.fetchMock.mock.calls[0][1] as RequestInit;
+    expect(init.cache).toBe(cache);
+    expect(t.last().url).toBe(BASE_URL + '/api/board');
+  });
+});
+
+describe('ApiBase.sendAsync answers', () => {
+  it.each([200, 201, 204])('hands back a %d answer with lower-case header names, showing nothing', async (status) => {
+    const t = setUpApiTest();
+    t.answer({ status, body: '{"status":true}', contentType: 'application/json' });
+    const api = new ApiBase();
+    const answer = await api.sendAsync('GET', 'board', null, false);
     expect(answer).toEqual({
-      statusCode: 200,
+      statusCode: status,
       headers: { 'content-type': 'application/json' },
       body: '{"status":true}',
     });
+    expect(t.dialogService.info).not.toHaveBeenCalled();
+    expect(await api.sendForCallerAsync('GET', 'board', null, false)).toMatchObject({ statusCode: status });
   });
 
   it('decodes the body in the charset its content type names', async () => {
@@ -129,8 +147,6 @@ describe('ApiBase.sendAsync answers', () => {
     'session' | string | null,
   ];
   it.each<Row>([
-    ['201 shows nothing', { status: 201 }, null],
-    ['204 shows nothing', { status: 204 }, null],
     ['302 shows nothing', { status: 302 }, null],
     ['401 to the stored token expires the session', { status: 401, body: { message: 'Unauthenticated.' } }, 'session'],
     ['403 to the stored token expires the session', { status: 403 }, 'session'],

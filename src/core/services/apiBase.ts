@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { ValiError } from 'valibot';
 import { locator } from '../../locator';
 import { appendFile, type UploadFile } from '../../platform/formFile';
 import { logger } from '../../utils/logger';
@@ -31,6 +33,24 @@ export class RequestTimeoutError extends Error {
 
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
+export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read. Please try again.";
+
+/** The server answered with a body that is no JSON. */
+export class UnreadableAnswerError extends Error {
+  constructor(readonly path: string) {
+    super(UNREADABLE_ANSWER_MESSAGE);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/** The server answered, but not with the record the request reads (no JSON, or another shape). */
+export function isUnreadableAnswer(e: unknown): boolean {
+  return e instanceof UnreadableAnswerError || e instanceof ValiError;
+}
+
+/** Every success status counts as the answer; the body says the rest. */
+export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+
 interface RequestContext {
   path: string;
   isExternalUrl: boolean;
@@ -48,6 +68,13 @@ interface PreparedRequest {
 function withoutQuery(address: string): string {
   return address.split(/[?#]/)[0];
 }
+
+/**
+ * Answers are the signed-in family's own: in the browser they are never kept in a shared cache,
+ * and a slow request doesn't hold a repeat of it behind the cache's lock. Devices keep no HTTP
+ * cache for them, and React Native's fetch would add a time query key to every GET instead.
+ */
+const noStore = (): RequestInit => (Platform.OS === 'web' ? { cache: 'no-store' } : {});
 
 /** Why a body could not be read: a time-out, or the exchange broke off. */
 class BrokenExchange extends Error {}
@@ -71,7 +98,7 @@ export class ApiBase {
     this.preferenceService = locator(PreferenceService);
   }
 
-  /** Answers the response for status 200, otherwise null after showing what the failure means. */
+  /** Answers the response for a success status, otherwise null after showing what the failure means. */
   async sendAsync(
     method: string,
     path: string,
@@ -104,7 +131,7 @@ export class ApiBase {
     const answer = await this.exchange(address, init, { quiet: true });
     if (!answer) return null;
     logger.d(`${path}:${answer.statusCode}`);
-    return answer.statusCode === 200 ? answer : null;
+    return isSuccess(answer.statusCode) ? answer : null;
   }
 
   private prepare(
@@ -212,9 +239,7 @@ export class ApiBase {
     try {
       let response: Response;
       try {
-        // Answers are the signed-in family's own: never kept in a shared cache, and in the
-        // browser a slow request doesn't hold a repeat of it behind the cache's lock.
-        response = await fetch(address, { ...init, cache: 'no-store', signal: controller.signal });
+        response = await fetch(address, { ...init, ...noStore(), signal: controller.signal });
       } catch (e) {
         if (controller.signal.aborted) throw new RequestTimeoutError(named);
         throw e;
@@ -243,7 +268,7 @@ export class ApiBase {
 
   private async handleStatus(answer: ApiResponse, ctx: RequestContext): Promise<ApiResponse | null> {
     const status = answer.statusCode;
-    if (status === 200) return answer;
+    if (isSuccess(status)) return answer;
     if ((status === 401 || status === 403) && !ctx.isExternalUrl && ctx.sentToken !== '') {
       // A late answer to a token that a new sign-in has since replaced ends nothing.
       if (ctx.sentToken === this.preferenceService.getAccessToken()) sessionEvents.emitExpired();

@@ -1,4 +1,4 @@
-import { GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './apiBase';
+import { GENERIC_ERROR_MESSAGE, RequestTimeoutError, UNREADABLE_ANSWER_MESSAGE, isUnreadableAnswer } from './apiBase';
 import type { DialogService } from './dialogService';
 import { logger } from '../../utils/logger';
 
@@ -7,7 +7,8 @@ export const CONNECTION_FAILED_MESSAGE =
 
 /**
  * Runs one request behind the loading dialog. The dialog always closes; a failure to
- * connect becomes one message and a null answer, like any other failed request.
+ * connect, or an answer that can't be read, becomes one message and a null answer, like any
+ * other failed request.
  */
 export async function withLoading<T>(
   dialogs: DialogService,
@@ -22,7 +23,13 @@ export async function withLoading<T>(
   } catch (e) {
     logger.w(`Request failed: ${e instanceof Error ? e.name : typeof e}`);
     dialogs.dismissLoading();
-    dialogs.info(e instanceof RequestTimeoutError ? e.message : CONNECTION_FAILED_MESSAGE);
+    dialogs.info(
+      e instanceof RequestTimeoutError
+        ? e.message
+        : isUnreadableAnswer(e)
+          ? UNREADABLE_ANSWER_MESSAGE
+          : CONNECTION_FAILED_MESSAGE,
+    );
     return null;
   }
 }

@@ -170,15 +170,14 @@ export class PreferenceService {
   setDefaultWiFiDataQuality = (v: number | null | undefined) => this.put(_defaultWiFiDataQuality, v);
 
   /**
-   * Erases the signed-in state. The device's push player id stays: it belongs to the
-   * device, and push must keep working after a log-out in the same run. A paid purchase
-   * that the backend has not confirmed yet stays too, for its parent's next sign-in. A log-out
-   * by the parent also keeps the two stream-quality defaults, which are settings of the device.
+   * Erases the signed-in state, the two stream-quality defaults with it. The device's push
+   * player id stays: it belongs to the device, and push must keep working after a log-out in
+   * the same run. A paid purchase that the backend has not confirmed yet stays too, for its
+   * parent's next sign-in.
    */
-  clearUserData({ keepStreamQuality = false }: { keepStreamQuality?: boolean } = {}): void {
+  clearUserData(): void {
     const s = this.s;
     const kept = new Set([_notificationtoken, _accessToken, _pendingPurchase]);
-    if (keepStreamQuality) [_defaultMobileDataQuality, _defaultWiFiDataQuality].forEach((k) => kept.add(k));
     const keys = [...s.values.keys()].filter((k) => !kept.has(k));
     for (const k of keys) s.values.delete(k);
     s.values.delete(_accessToken);

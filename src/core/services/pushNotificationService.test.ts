@@ -237,3 +237,26 @@ describe('a tap while the app is starting', () => {
     expect(pushed).toHaveLength(1);
   });
 });
+
+describe('notification logging', () => {
+  it.each([
+    ['received', { ...referral, stdName: 'Asha Rao', information: 'Asha Rao earned points' }, 'screen=REFERRAL'],
+    [
+      'opened',
+      { ...lesson, stdtId: 4, stdName: 'Asha Rao', subjectName: 'Maths' },
+      'screen=VIDEO stdtId=4 subjectId=3 chapterId=7 videoId=12',
+    ],
+  ])('a notification that was %s is logged as its type and ids only', async (how, data, line) => {
+    jest.replaceProperty(logger, 'enabled', true);
+    const log = jest.mocked(globalThis.console.log);
+    const { client, service } = setup();
+    await service.configureOneSignal();
+    log.mockClear();
+    const n = { additionalData: data, title: 'For Asha Rao', body: 'Meera joined with your code' };
+    if (how === 'opened') client.deliverOpened(n);
+    else client.deliverReceived(n);
+    const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(printed).toContain(line);
+    expect(printed).not.toMatch(/Asha|Meera|Maths|Fractions|joined/);
+  });
+});

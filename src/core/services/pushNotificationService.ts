@@ -11,9 +11,16 @@ import { LESSON_ROUTE, lessonRouteArgs } from './routeNames';
 // The pop-up loads with its first showing: the first screen doesn't carry it.
 const ReferralPopUp = React.lazy(() => import('../widgets/referralPopUp').then((m) => ({ default: m.ReferralPopUp })));
 
-function notificationText(n: PushNotification): string {
-  // Escaped line breaks in the payload read better as real ones.
-  return JSON.stringify(n).replace(/\\n/g, '\n');
+/**
+ * What a debug line may say of a notification: its type and the ids it names. Its texts
+ * (a student's or a referrer's name, the message) stay out of the log.
+ */
+export function notificationSummary(n: PushNotification): string {
+  const data = (n.additionalData ?? {}) as Record<string, unknown>;
+  const fields = ['screen', 'stdtId', 'subjectId', 'chapterId', 'videoId'].flatMap((k) =>
+    typeof data[k] === 'string' || typeof data[k] === 'number' ? [`${k}=${String(data[k]).slice(0, 40)}`] : [],
+  );
+  return [`id=${String(n.notificationId).slice(0, 40)}`, ...fields].join(' ');
 }
 
 /** Registers the device for push and turns notifications into pages and pop-ups. */
@@ -63,7 +70,7 @@ export class PushNotificationService {
   /** A notification arrived while the app is in front. */
   _handleNotificationReceivedHandler(notification: PushNotification): void {
     try {
-      logger.d(`Received notification: \n${notificationText(notification)}`);
+      logger.d(`Received notification: ${notificationSummary(notification)}`);
       const data = VideoNotification.fromJson(notification.additionalData);
       if (data.screen === 'REFERRAL') {
         this.whenMainScreenShown(() => this._showReferralPopUp(data.points, data.userName));
@@ -76,7 +83,7 @@ export class PushNotificationService {
   /** The user tapped a notification. */
   _handleNotificationOpenedHandler(result: PushNotification): void {
     try {
-      logger.d(`Opened notification: \n${notificationText(result)}`);
+      logger.d(`Opened notification: ${notificationSummary(result)}`);
       const data = VideoNotification.fromJson(result.additionalData);
       if (data.screen === 'VIDEO') {
         this.whenMainScreenShown(() => this.openLesson(data));

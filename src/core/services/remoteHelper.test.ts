@@ -2,6 +2,7 @@ import { Environment } from '../enums/environment';
 import { ErrorResponse } from '../models/errorResponse';
 import type { RemoteConfigClient } from '../../platform/remoteConfig';
 import { AppConfigService } from './appConfigService';
+import { RemoteConfigRejected } from './configCheck';
 import { RemoteHelper } from './remoteHelper';
 
 const entry = (over: Record<string, string> = {}) =>
@@ -45,8 +46,8 @@ describe('RemoteHelper.configure', () => {
       {
         production_env: entry(),
         staging: entry({ base_url: 'https://staging.example' }),
-        play_store_url: 'play',
-        app_store_url: 'ios',
+        play_store_url: 'market://details?id=com.tobli.kerno',
+        app_store_url: 'itms-apps://apps.apple.com/app/id1',
         disable_subscription: true,
         prod_test_version: '9.9.9',
       },
@@ -56,8 +57,8 @@ describe('RemoteHelper.configure', () => {
     expect(config.appConfig.baseUrl).toBe('https://prod.example');
     expect([config.appVersion, config.playStoreUrl, config.appStoreUrl, config.disableSubscription]).toEqual([
       '1.2.3',
-      'play',
-      'ios',
+      'market://details?id=com.tobli.kerno',
+      'itms-apps://apps.apple.com/app/id1',
       false,
     ]);
   });
@@ -104,5 +105,52 @@ describe('RemoteHelper.configure', () => {
     const { error } = await configure(doc, '1.0.0');
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(ErrorResponse);
+  });
+});
+
+describe('RemoteHelper.configure checks the document', () => {
+  const base = { support_mail: 'help@tobli.example', support_number: '+91 1800 123 456' };
+  it.each<[string, Record<string, string>, Record<string, string>, string | undefined]>([
+    ['an https backend and picture root', {}, {}, undefined],
+    [
+      'the stand-in on this machine over http',
+      { base_url: 'http://127.0.0.1:4010', cloud_front_url: 'http://localhost:4010' },
+      {},
+      undefined,
+    ],
+    [
+      'no picture root, store or contact values',
+      { cloud_front_url: '', support_mail: '', support_number: '' },
+      { app_store_url: '', play_store_url: '' },
+      undefined,
+    ],
+    ['a plain-http backend elsewhere', { base_url: 'http://evil.example' }, {}, 'base_url'],
+    ['no backend address', { base_url: '' }, {}, 'base_url'],
+    ['a backend that is no address', { base_url: 'prod.example' }, {}, 'base_url'],
+    ['a plain-http picture root elsewhere', { cloud_front_url: 'http://img.example' }, {}, 'cloud_front_url'],
+    ['a script as the App Store link', {}, { app_store_url: 'javascript:alert(1)' }, 'app_store_url'],
+    ['a data address as the Play Store link', {}, { play_store_url: 'data:text/html,hi' }, 'play_store_url'],
+    ['a support mail with a scheme of its own', { support_mail: 'javascript:alert(1)//@x' }, {}, 'support_mail'],
+    ['a support number that is no number', { support_number: 'javascript:alert(1)' }, {}, 'support_number'],
+  ])('%s', async (_name, env, top, refused) => {
+    const { error } = await configure(
+      {
+        production_env: entry({ ...base, ...env }),
+        app_store_url: 'https://apps.apple.com/app/id1',
+        play_store_url: 'https://play.google.com/store/apps/details?id=com.tobli.kerno',
+        ...top,
+      },
+      '1.2.3',
+    );
+    if (refused === undefined) expect(error).toBeUndefined();
+    else expect(error).toEqual(new RemoteConfigRejected(refused));
+  });
+
+  it('refuses the document before the version gate, so a refused store link never reaches the update page', async () => {
+    const { error } = await configure(
+      { production_env: entry({ android_version: '9.0.0' }), play_store_url: 'javascript:alert(1)' },
+      '1.2.3',
+    );
+    expect(error).toBeInstanceOf(RemoteConfigRejected);
   });
 });

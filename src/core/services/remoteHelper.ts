@@ -3,6 +3,7 @@ import { ErrorResponse } from '../models/errorResponse';
 import { getAppVersion, getOS } from '../../platform/appInfo';
 import { getRemoteConfigClient, type RemoteConfigClient } from '../../platform/remoteConfig';
 import { AppConfigService } from './appConfigService';
+import { checkRemoteConfig } from './configCheck';
 import { isTestVersion, isUpdateRequired } from './version';
 import { logger } from '../../utils/logger';
 
@@ -33,6 +34,8 @@ export class RemoteHelper {
     this.getStringValue('app_dynamic_link');
 
     this.appConfigService.setConfig(entry, installed, disableSubscription, appStoreUrl, playStoreUrl);
+    // Before anything follows it: no request, no store link of a refused document.
+    checkRemoteConfig(this.appConfigService);
 
     const config = this.appConfigService.appConfig;
     const ios = this.os() === 'ios';

@@ -62,14 +62,15 @@ export function ListItemEditText({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: {
     flex: 1,
     fontSize: 18,
     color: '#000000',
     fontFamily: appFontFamily,
     padding: 0,
-    height: 32,
+    // A 44-high tap target around the same text.
+    height: 44,
     outlineStyle: 'none',
   } as object,
   hintSize: { fontSize: 14 },

@@ -8,6 +8,8 @@ export interface CheckoutOptions {
   currency: string;
   prefill: { contact: string; email: string };
   readonly: { email: boolean; contact: boolean };
+  /** Passed through to the payment: the order it pays. */
+  notes?: { orderId: string };
 }
 
 export interface PaymentSuccess {

@@ -29,6 +29,12 @@ export type {
 } from './types';
 
 const HAVE_FUTURE_DATA = 3;
+// A playhead stuck this long while segment loads keep failing is a failure, not a slow link:
+// the person sees the message within 10 s of the last frame instead of waiting out every retry.
+const GIVE_UP_STALLED_MS = 7000;
+const STALL_CHECK_MS = 1000;
+// a few quick retries per segment; the stall check above bounds the whole
+const FRAG_RETRY = { maxNumRetry: 2, retryDelayMs: 500, maxRetryDelayMs: 2000 };
 
 const loadHls = () => import('hls.js');
 
@@ -50,6 +56,13 @@ class WebVideoController implements VideoController {
   // surfaces showing this controller, oldest first; the element sits in the last
   private hosts: HTMLElement[] = [];
   private resumeOnVisible = false;
+  private stallTimer: ReturnType<typeof setInterval> | undefined;
+  // a segment load failed since the last one that loaded
+  private loadsFailing = false;
+  private stalledSince = 0;
+  private lastCheckedPosition = -1;
+  // the engine gave up while buffered video still played
+  private fatalError: unknown;
   private resumeOnForeground = false;
   private disposed = false;
   private levelOf = new Map<VideoTrack, number>();
@@ -106,6 +119,7 @@ class WebVideoController implements VideoController {
     this.source = source;
     this.hls?.destroy();
     this.hls = undefined;
+    this.stopStallCheck();
     this.manifestReady = false;
     this.metadataReady = false;
     this.initializedSent = false;
@@ -131,8 +145,24 @@ class WebVideoController implements VideoController {
     if (gen !== this.generation || this.disposed) return;
     if (source.useHlsTracks && Hls.isSupported()) {
       // a fixed first level, so a start doesn't depend on a bandwidth guess; the default quality follows
-      const hls = new Hls({ autoStartLoad: true, capLevelToPlayerSize: false, startLevel: 0 });
+      const hls = new Hls({
+        autoStartLoad: true,
+        capLevelToPlayerSize: false,
+        startLevel: 0,
+        fragLoadPolicy: {
+          default: {
+            maxTimeToFirstByteMs: 10_000,
+            maxLoadTimeMs: 120_000,
+            timeoutRetry: { maxNumRetry: 2, retryDelayMs: 0, maxRetryDelayMs: 0 },
+            errorRetry: FRAG_RETRY,
+          },
+        },
+      });
       this.hls = hls;
+      this.startStallCheck(gen);
+      hls.on(Hls.Events.FRAG_LOADED, () => {
+        if (gen === this.generation) this.loadsFailing = false;
+      });
       hls.on(Hls.Events.MANIFEST_PARSED, (_e, data) => {
         if (gen !== this.generation) return;
         // our own objects in hls.levels order; the list may be reordered by callers
@@ -142,8 +172,12 @@ class WebVideoController implements VideoController {
         this.maybeInitialized();
       });
       hls.on(Hls.Events.ERROR, (_e, data) => {
-        if (gen !== this.generation || !data.fatal) return;
-        this.hub.emit({ type: 'exception', error: data.details });
+        if (gen !== this.generation) return;
+        if (data.type === Hls.ErrorTypes.NETWORK_ERROR) this.loadsFailing = true;
+        if (!data.fatal) return;
+        // what is buffered still plays: the message waits for its last frame
+        if (this.bufferedAheadS() > 0.5 && this.wantsPlay) this.fatalError = data.details;
+        else this.giveUp(data.details);
       });
       hls.loadSource(source.url);
       hls.attachMedia(v);
@@ -151,6 +185,51 @@ class WebVideoController implements VideoController {
       this.manifestReady = true;
       v.src = source.url;
     }
+  }
+
+  private startStallCheck(gen: number): void {
+    this.stalledSince = Date.now();
+    this.lastCheckedPosition = -1;
+    this.loadsFailing = false;
+    this.fatalError = undefined;
+    this.stallTimer = setInterval(() => {
+      if (gen !== this.generation) return;
+      const v = this.element;
+      const now = Date.now();
+      const moving = v.currentTime !== this.lastCheckedPosition;
+      this.lastCheckedPosition = v.currentTime;
+      // paused by the person, by a hidden view or by the app going to the background: not a stall
+      const held = !this.wantsPlay || this.resumeOnVisible || this.resumeOnForeground;
+      if (moving || held || v.ended) {
+        this.stalledSince = now;
+        return;
+      }
+      if (this.fatalError !== undefined && now - this.stalledSince >= STALL_CHECK_MS) this.giveUp(this.fatalError);
+      else if (this.loadsFailing && now - this.stalledSince >= GIVE_UP_STALLED_MS)
+        this.giveUp('stalled on failing loads');
+    }, STALL_CHECK_MS);
+  }
+
+  private stopStallCheck(): void {
+    if (this.stallTimer !== undefined) clearInterval(this.stallTimer);
+    this.stallTimer = undefined;
+  }
+
+  private bufferedAheadS(): number {
+    const v = this.element;
+    const t = v.currentTime;
+    for (let i = 0; i < v.buffered.length; i++) {
+      if (v.buffered.start(i) <= t + 0.1 && t < v.buffered.end(i)) return v.buffered.end(i) - t;
+    }
+    return 0;
+  }
+
+  /** The source can't be played: loading stops until a new source (the player's retry). */
+  private giveUp(error: unknown): void {
+    this.stopStallCheck();
+    this.fatalError = undefined;
+    this.hls?.stopLoad();
+    this.hub.emit({ type: 'exception', error });
   }
 
   private maybeInitialized(): void {
@@ -339,6 +418,7 @@ class WebVideoController implements VideoController {
     this.disposed = true;
     this.generation++;
     document.removeEventListener('visibilitychange', this.onDocumentVisibility);
+    this.stopStallCheck();
     this.hls?.destroy();
     this.hls = undefined;
     const v = this.element;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LazyArt } from '../../assets/images/lazyArt';
+import { CommonPicture } from '../../assets/images/commonPicture';
+import { NO_NETWORK_SVG } from '../../assets/images/commonPictureMarkup';
 import { NavigationService, useBackHandler, usePageRoute, type PageRoute } from '../../core/services/navigationService';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
@@ -10,16 +11,20 @@ import { PageButton } from './pageButton';
 interface Props {
   /** What "Retry" does instead of closing the page (start-up uses it to run again). */
   onRetry?: () => void;
+  /** The page's title when the trouble is not the connection (a start-up that can't go on). */
+  title?: string;
+  /** Shown in place of a page that couldn't load: the back action leaves it as it would the page. */
+  canGoBack?: boolean;
 }
 
 /** The no-network page; "Retry" closes it once a connection is back. */
-export function NetworkDialog({ onRetry }: Props) {
+export function NetworkDialog({ onRetry, title = 'No Network Connection', canGoBack = false }: Props) {
   const route = usePageRoute();
-  useBackHandler(locator(NavigationService));
+  useBackHandler(locator(NavigationService), canGoBack ? () => false : undefined);
   return (
     <View style={styles.page}>
-      <LazyArt.NoNetwork size={125} accessibilityLabel="No network" />
-      <Text style={styles.title}>No Network Connection</Text>
+      <CommonPicture svg={NO_NETWORK_SVG} size={125} accessibilityLabel="No network" />
+      <Text style={styles.title}>{title}</Text>
       <View style={{ height: 24 }} />
       <PageButton
         label="Retry"
@@ -32,13 +37,13 @@ export function NetworkDialog({ onRetry }: Props) {
 
 /**
  * The retry: with any connection, close the page (or run `onRetry`); offline, stay. The
- * connection check loads on first use; when even that can't load, the app is offline.
+ * connection check loads on first use; when even that can't load, closing counts as offline,
+ * while `onRetry` (which loads something itself) is tried all the same.
  */
 NetworkDialog.checkState = async (route: PageRoute, onRetry?: () => void): Promise<void> => {
-  const type = await import('../../platform/connectivity').then(
-    ({ connectivity }) => connectivity.current(),
-    () => 'none' as const,
-  );
+  const type = await import('../../platform/connectivity')
+    .then(({ connectivity }) => connectivity.current())
+    .catch(() => (onRetry ? 'unknown' : 'none'));
   if (type === 'none') return;
   if (onRetry) onRetry();
   else route.pop();
@@ -46,5 +51,5 @@ NetworkDialog.checkState = async (route: PageRoute, onRetry?: () => void): Promi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, marginTop: 16, fontFamily: appFontFamily, color: '#000000' },
+  title: { fontSize: 20, marginTop: 16, fontFamily: appFontFamily, color: '#000000', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LazyArt } from '../../assets/images/lazyArt';
+import { CommonPicture } from '../../assets/images/commonPicture';
+import { TOBLI_THINK_SVG } from '../../assets/images/commonPictureMarkup';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
@@ -22,7 +23,7 @@ export function SessionExpiredDialog() {
   useBackHandler(locator(NavigationService));
   return (
     <View style={styles.page}>
-      <LazyArt.TobliThink size={250} accessibilityLabel="Tobli thinking" />
+      <CommonPicture svg={TOBLI_THINK_SVG} size={250} accessibilityLabel="Tobli thinking" />
       <Text style={styles.title}>Session Expired</Text>
       <Text style={styles.text}>Retry login to continue.</Text>
       <View style={{ height: 24 }} />

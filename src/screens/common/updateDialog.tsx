@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { AppConfigService } from '../../core/services/appConfigService';
+import { hasScheme, STORE_SCHEMES } from '../../core/services/configCheck';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { locator } from '../../locator';
 import { getOS } from '../../platform/appInfo';
@@ -14,7 +15,8 @@ import { PageButton } from './pageButton';
 export async function openStore(): Promise<void> {
   const config = locator(AppConfigService);
   const url = getOS() === 'ios' ? config.appStoreUrl : config.playStoreUrl;
-  if (await urlLauncher.canOpen(url)) await urlLauncher.open(url);
+  // Only a store address: whatever else the configuration holds is not opened.
+  if (hasScheme(url, STORE_SCHEMES) && (await urlLauncher.canOpen(url))) await urlLauncher.open(url);
   else throw new Error(`Could not launch ${url}`);
 }
 

@@ -30,6 +30,7 @@ import {
 import { PulsingDots } from './chapter/pulsingDots';
 import { PullToRefresh } from './chapter/pullToRefresh';
 import type { CourseDetailedViewProps } from './courseDetailedView';
+import './courseMainViewModels';
 
 export interface CourseMainPageProps {
   /** The subject whose chapters are shown. */

@@ -1,2 +1,7 @@
 // The lesson quiz: intro, questions and summary load as one chunk.
+import { registerViewModels } from '../../locator';
+import { QuizViewModel } from '../../viewmodel/course/quizViewModel';
 export { QuestionInformationPage } from './quiz/questionInformationPage';
+
+// This chunk's view models, registered when it loads.
+registerViewModels(QuizViewModel);

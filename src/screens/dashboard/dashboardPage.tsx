@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { PushNotificationService } from '../../core/services/pushNotificationService';
 import { locator } from '../../locator';
 import { DashboardPageState } from './dashboardPageState';
+import './dashboardViewModels';
 
 /** The signed-in main screen with its four tabs. */
 export function DashboardPage() {

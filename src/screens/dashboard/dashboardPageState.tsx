@@ -22,7 +22,7 @@ import { PageStorageContext } from './pageStorage';
 
 // Home and Classes share most of their views, and a module shared by two lazy chunks is
 // loaded with the first screen: they come in the shell's chunk. Labs shares nothing.
-const TobliLabsWebPage = lazyPage(() => import('./tobliLabsWebPage'), 'TobliLabsWebPage');
+const TobliLabsWebPage = lazyPage(() => import('./tobliLabsWebPage'), 'TobliLabsWebPage', 'part');
 
 /** The bar's height above the bottom inset; pages keep their last rows clear of it. */
 export const BOTTOM_BAR_HEIGHT = 66;

@@ -11,14 +11,14 @@ import { SubscriptionButtonViewModel } from '../../viewmodel/dashboard/subscript
 import { SubscriptionButton } from './subscriptionButton';
 
 const repo = { getStandard: jest.fn(), reset: jest.fn() };
-const purchases = { pending: jest.fn(), resumePending: jest.fn(), onPurchased: jest.fn(() => () => undefined) };
+const purchases = { waiting: jest.fn(), resumePending: jest.fn(), onPurchased: jest.fn(() => () => undefined) };
 const config = { disableSubscription: false };
 
 function setUp() {
   jest.clearAllMocks();
   locator.resetForTests();
   config.disableSubscription = false;
-  purchases.pending.mockReturnValue(undefined);
+  purchases.waiting.mockReturnValue([]);
   locator.registerLazySingleton(CategoryRepo, () => repo as unknown as CategoryRepo);
   locator.registerLazySingleton(PurchaseRepo, () => purchases as unknown as PurchaseRepo);
   locator.registerLazySingleton(AppConfigService, () => config as unknown as AppConfigService);
@@ -67,7 +67,7 @@ describe('subscribe banner', () => {
   it('a purchase paid before the app closed is confirmed before the banner reads the record', async () => {
     setUp();
     const order: string[] = [];
-    purchases.pending.mockReturnValue({ paymentId: 'pay_1' });
+    purchases.waiting.mockReturnValue([{ paymentId: 'pay_1' }]);
     purchases.resumePending.mockImplementation(async () => void order.push('resume'));
     repo.getStandard.mockImplementation(async () => {
       order.push('record');

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CourseMainPage } from '../../app/pages';
 import { ViewState } from '../../core/enums/viewState';
 import { appFontFamily } from '../../utils/appData';
 import { NewHomePageViewModel } from '../../viewmodel/newHomePage/newHomePageViewModel';
@@ -83,6 +84,8 @@ function NewHomePageState({ model }: { model: NewHomePageViewModel }) {
 
 /** The home tab: greeting, class, ranks and the home sections. */
 export function NewHomePage() {
+  // A subject tile opens the chapter page: its chunk loads while the home is read.
+  useEffect(() => CourseMainPage.preload(), []);
   return (
     <BaseView
       viewModel={NewHomePageViewModel}

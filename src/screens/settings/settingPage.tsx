@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { hasScheme, SUPPORT_SCHEMES } from '../../core/services/configCheck';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
 import { locator } from '../../locator';
@@ -19,7 +20,7 @@ import { logger } from '../../utils/logger';
 /** Opens a support link when the device can; otherwise the action just ends. */
 export async function openSupportLink(link: string): Promise<void> {
   try {
-    if (await urlLauncher.canOpen(link)) {
+    if (hasScheme(link, SUPPORT_SCHEMES) && (await urlLauncher.canOpen(link))) {
       await urlLauncher.open(link);
       return;
     }
@@ -180,7 +181,13 @@ export function SettingPage() {
                     {image === '' ? (
                       <DefaultProfilePicture size={80} />
                     ) : (
-                      <NetworkImageLoader imageUrl={image} width={80} height={80} fit="cover" />
+                      <NetworkImageLoader
+                        imageUrl={image}
+                        width={80}
+                        height={80}
+                        fit="cover"
+                        alt={prefs.getUserName()}
+                      />
                     )}
                   </View>
                   <View style={styles.pencil}>
@@ -233,7 +240,8 @@ export function SettingPage() {
                 onPress={() => void share()}
                 style={styles.referral}
               >
-                <Text style={styles.referralText} numberOfLines={1}>{`Referral Code : ${referralCode}`}</Text>
+                {/* A long code wraps below the label rather than being cut off. */}
+                <Text style={styles.referralText} testID="referral-code">{`Referral Code : ${referralCode}`}</Text>
                 <View style={styles.shareCircle}>
                   <ShareIcon />
                 </View>
@@ -305,7 +313,8 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, backgroundColor: '#D6D6D6' },
   pressed: { opacity: 0.6 },
   referral: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     borderRadius: 6,
     backgroundColor: AppColors.accent,
     marginVertical: 20,
@@ -318,7 +327,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  referralText: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: appFontFamily },
+  referralText: {
+    flex: 1,
+    marginRight: 12,
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontWeight: '700',
+    fontFamily: appFontFamily,
+  },
   shareCircle: {
     width: 40,
     height: 40,

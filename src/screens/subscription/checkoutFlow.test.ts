@@ -70,11 +70,14 @@ class FakeDialogs {
 class FakeGateway implements PaymentCheckout {
   handlers: Partial<Record<CheckoutEvent, (p: never) => void>> = {};
   opened: CheckoutOptions[] = [];
+  /** While set, the sheet is still coming up (its script loading). */
+  shown: Promise<void> | undefined;
   on<E extends CheckoutEvent>(event: E, handler: (payload: CheckoutEvents[E]) => void) {
     this.handlers[event] = handler as (p: never) => void;
   }
   async open(options: CheckoutOptions) {
     this.opened.push(options);
+    await this.shown;
     events.push('gateway');
   }
   emit<E extends CheckoutEvent>(event: E, payload: CheckoutEvents[E]) {
@@ -91,7 +94,7 @@ let dialogs: FakeDialogs;
 let gateway: FakeGateway;
 let closed: unknown[];
 
-async function setUp(prefs: Record<string, StoredValue> = {}) {
+async function setUp(prefs: Record<string, StoredValue> = {}, thePlan: Category = plan) {
   jest.clearAllMocks();
   events.length = 0;
   logger.enabled = false;
@@ -111,7 +114,7 @@ async function setUp(prefs: Record<string, StoredValue> = {}) {
   api.capturePayment.mockImplementation(async (_a: string, id: string) => Object.assign(new Payment(), { id }));
   api.savePayment.mockResolvedValue(Result.fromJson({ status: true, message: 'ok' }));
   const flow = new CheckoutFlow(
-    plan,
+    thePlan,
     500,
     {
       api: api as unknown as API,
@@ -120,6 +123,7 @@ async function setUp(prefs: Record<string, StoredValue> = {}) {
       analytics: analytics as unknown as AnalyticsService,
       purchases: locator(PurchaseRepo),
       gatewayKey: () => 'rzp_test',
+      support: () => ({ number: '9000012345', mail: 'help@tobli.in' }),
       createGateway: () => gateway,
     },
     (result) => closed.push(result),
@@ -148,6 +152,7 @@ describe('checkout payment flow', () => {
         currency: 'INR',
         prefill: { contact: '+919876543210', email: 'p@x.in' },
         readonly: { email: true, contact: true },
+        notes: { orderId: 'order_1' },
       },
     ]);
     gateway.emit('payment.success', { paymentId: 'pay_1' });
@@ -195,7 +200,9 @@ describe('checkout payment flow', () => {
     expect(dialogs.messages).toEqual([message]);
     expect(dialogs.open).toEqual([]);
     expect(closed).toEqual([]);
-    expect(stored()).toMatchObject({ orderId: 'order_1', paymentId: 'pay_1', amount: 1062, currency: 'INR' });
+    expect(stored()).toEqual([
+      expect.objectContaining({ orderId: 'order_1', paymentId: 'pay_1', amount: 1062, currency: 'INR' }),
+    ]);
     expect(analytics.logEcommerce).not.toHaveBeenCalled();
     // The choices the payment was made for stay as they were.
     flow.toggleRedeem();
@@ -358,5 +365,206 @@ describe('coupon and credit cash', () => {
     await flow.applyCoupon();
     expect(flow.redeemPoint).toBe(50);
     expect(flow.price).toMatchObject({ subtotal: 0, total: 0 });
+  });
+});
+
+const kept = (over: Record<string, unknown> = {}) => ({
+  catId: 5,
+  orderId: 'order_9',
+  paymentId: 'pay_9',
+  amount: 944,
+  currency: 'INR',
+  planName: 'Class 5',
+  captured: false,
+  subTotal: 800,
+  studentId: 1,
+  studentName: 'Aarav',
+  couponCode: 'WELCOME10',
+  couponDiscount: 100,
+  redeemPoint: 100,
+  redeemDiscount: 100,
+  ...over,
+});
+
+describe('every payment confirmed once, for its own child and order', () => {
+  it('a double Proceed while the sheet comes up places one order; the checkout stays busy and shut until the sheet answers', async () => {
+    const flow = await setUp();
+    let show!: () => void;
+    gateway.shown = new Promise((r) => (show = r));
+    const first = flow.proceed();
+    await flush();
+    void flow.proceed();
+    expect(flow.busy).toBe(true);
+    expect(flow.requestClose()).toBe(false);
+    expect(dialogs.open).toEqual(['Loading...#0']);
+    show();
+    await first;
+    await flow.proceed();
+    expect(api.addPayment).toHaveBeenCalledTimes(1);
+    expect(gateway.opened).toHaveLength(1);
+    // The sheet is up: no loading dialog, still no way out until the gateway reports.
+    expect(dialogs.open).toEqual([]);
+    expect(flow.requestClose()).toBe(false);
+    expect(closed).toEqual([]);
+    gateway.emit('payment.external_wallet', { wallet: 'paytm' });
+    expect(flow.busy).toBe(false);
+    expect(flow.requestClose()).toBe(true);
+    expect(closed).toEqual([undefined]);
+  });
+
+  it('a sheet that fails while it comes up closes the order dialog and the checkout, with the message', async () => {
+    const flow = await setUp();
+    let show!: () => void;
+    gateway.shown = new Promise((r) => (show = r));
+    const going = flow.proceed();
+    await flush();
+    gateway.emit('payment.error', { message: 'The payment page could not be loaded.' });
+    show();
+    await going;
+    expect(dialogs.open).toEqual([]);
+    expect(closed).toEqual([undefined]);
+    expect(dialogs.messages).toEqual(['The payment page could not be loaded.']);
+  });
+
+  it('every payment id the gateway reports is kept and finished, also one that comes unexpected', async () => {
+    const flow = await setUp();
+    await flow.proceed();
+    gateway.emit('payment.success', { paymentId: 'pay_1' });
+    gateway.emit('payment.success', { paymentId: 'pay_2' });
+    await flush();
+    await flush();
+    expect(api.savePayment.mock.calls.map((c) => c[3])).toEqual(['pay_1', 'pay_2']);
+    expect(closed).toEqual([expect.objectContaining({ orderId: 'order_1' })]);
+    expect(stored()).toBeUndefined();
+  });
+
+  it('a reopened checkout over a kept payment shows its own choices and figures, locked, and says Proceed finishes it', async () => {
+    const flow = await setUp({ PENDINGPURCHASE: JSON.stringify(kept()) });
+    expect(flow.choicesLocked).toBe(true);
+    expect(flow.coupon.text).toBe('WELCOME10');
+    expect(flow.keptNotice).toBe('Your payment of ₹ 944 was received. Tap "Proceed" to finish your subscription.');
+    expect(flow.rows).toEqual([
+      { label: 'Subscription Price', amount: '₹ 1000.00' },
+      { label: 'Coupon Discount', amount: ' - ₹ 100' },
+      { label: 'Redeem Discount', amount: '- ₹ 100' },
+      { label: 'Subscription Price after Discount', amount: '₹ 800.00', bold: true },
+      { label: 'IGST (18%)', amount: '₹ 144.00' },
+      { label: 'Total Amount', amount: '₹ 944', bold: true },
+    ]);
+    await flow.proceed();
+    await flush();
+    expect(api.addPayment).not.toHaveBeenCalled();
+    expect(closed).toEqual([expect.objectContaining({ orderId: 'order_9', totalAmount: 944 })]);
+  });
+
+  it('a start finishing the kept payment while Proceed finishes it: one capture, one confirmation, one purchase event', async () => {
+    const flow = await setUp({ PENDINGPURCHASE: JSON.stringify(kept()) });
+    const start = locator(PurchaseRepo).resumePending();
+    await flow.proceed();
+    await start;
+    await flush();
+    expect(api.capturePayment).toHaveBeenCalledTimes(1);
+    expect(api.savePayment).toHaveBeenCalledTimes(1);
+    expect(analytics.logEcommerce).toHaveBeenCalledTimes(1);
+    expect(closed).toEqual([expect.objectContaining({ orderId: 'order_9' })]);
+  });
+
+  it("one child's kept payment is not finished from another child's checkout, and its receipt names its own child", async () => {
+    const twoChildren = UserResultList.fromJson([
+      { id: 1, name: 'Aarav' },
+      { id: 2, name: 'Diya' },
+    ]);
+    const diyas = JSON.stringify([kept({ studentId: 2, studentName: 'Diya' })]);
+    const aaravs = await setUp({ PENDINGPURCHASE: diyas, USERID: 1 });
+    expect(aaravs.pending).toBeUndefined();
+    await aaravs.proceed();
+    expect(api.addPayment).toHaveBeenCalledWith(5, 1180, '', 0, 0, 1, 1);
+
+    api.studentDetails.mockResolvedValue(twoChildren);
+    const diyasCheckout = await setUp({ PENDINGPURCHASE: diyas, USERID: 2, NAME: 'Diya' });
+    api.studentDetails.mockResolvedValue(twoChildren);
+    expect(diyasCheckout.pending).toMatchObject({ paymentId: 'pay_9' });
+    await diyasCheckout.proceed();
+    await flush();
+    expect(closed).toEqual([expect.objectContaining({ orderId: 'order_9', studentName: 'Diya' })]);
+  });
+
+  it('the receipt names the active student when the parent has several', async () => {
+    api.studentDetails.mockResolvedValue(
+      UserResultList.fromJson([
+        { id: 1, name: 'Aarav' },
+        { id: 2, name: 'Diya' },
+      ]),
+    );
+    const flow = await setUp({ USERID: 2, NAME: 'Diya' });
+    api.studentDetails.mockResolvedValue(
+      UserResultList.fromJson([
+        { id: 1, name: 'Aarav' },
+        { id: 2, name: 'Diya' },
+      ]),
+    );
+    await flow.proceed();
+    expect(api.addPayment).toHaveBeenCalledWith(5, 1180, '', 0, 0, 2, 1);
+    gateway.emit('payment.success', { paymentId: 'pay_1' });
+    await flush();
+    expect(closed).toEqual([expect.objectContaining({ studentName: 'Diya' })]);
+  });
+
+  it.each([
+    [
+      'the capture',
+      () =>
+        api.capturePayment.mockResolvedValueOnce(
+          Object.assign(new Payment(), { message: 'No open order matches this payment.' }),
+        ),
+      'No open order matches this payment.',
+    ],
+    [
+      'the confirmation',
+      () =>
+        api.savePayment.mockResolvedValueOnce(
+          Result.fromJson({ status: false, message: 'This payment belongs to another order.' }),
+        ),
+      'This payment belongs to another order.',
+    ],
+  ])(
+    'a kept payment refused for good by %s: the message with the support contact, the refusal in view, and a new order possible',
+    async (_step, refuse, message) => {
+      const flow = await setUp({ PENDINGPURCHASE: JSON.stringify(kept()) });
+      refuse();
+      await flow.proceed();
+      await flush();
+      expect(dialogs.messages).toEqual([`${message}\nCall : +91 9000012345\nContact Us : help@tobli.in`]);
+      expect(flow.pending).toBeUndefined();
+      expect(flow.choicesLocked).toBe(false);
+      expect(flow.refusedNotices).toEqual([`A payment of ₹ 944 (pay_9) was refused: ${message}`]);
+      expect(stored()).toEqual([expect.objectContaining({ paymentId: 'pay_9', refused: message })]);
+      await flow.proceed();
+      expect(api.addPayment).toHaveBeenCalledTimes(1);
+      expect(gateway.opened).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['absent', undefined],
+    ['0', 0],
+  ])('"Redeem" does nothing for a plan whose credit-cash limit is %s', async (_name, limit) => {
+    const noLimit = Category.fromJson({ id: 5, name: 'Class 5', payPrice: 1000, igstPer: 18, redeemPoints: limit });
+    const flow = await setUp({}, noLimit);
+    expect(flow.canRedeem).toBe(false);
+    flow.toggleRedeem();
+    expect(flow.redeemPoint).toBe(0);
+    expect(flow.isRedeemed).toBe(false);
+  });
+
+  it('a coupon on a plan priced in dollars takes its share of the dollar price', async () => {
+    const both = Category.fromJson({ id: 5, name: 'Class 5', payPrice: 699, payUSD: 12, igstPer: 18 });
+    const flow = await setUp({ CURRENCY: 'USD' }, both);
+    flow.coupon.setText('WELCOME10');
+    api.applyVodCoupon.mockResolvedValueOnce(CouponResult.fromJson({ status: true, percentage: '10' }));
+    await flow.applyCoupon();
+    expect(flow.couponDiscount).toBeCloseTo(1.2);
+    expect(flow.price.total).toBe(11);
+    expect(flow.rows.find((r) => r.label === 'Subscription Price after Discount')?.amount).toBe('$ 10.80');
   });
 });

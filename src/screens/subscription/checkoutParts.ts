@@ -3,5 +3,5 @@
 // with the first screen.
 import { lazyPage } from '../../app/lazyPage';
 
-export const PlanCard = lazyPage(() => import('./confirmSubscription'), 'PlanCard');
-export const ReceiptSummary = lazyPage(() => import('./confirmSubscription'), 'ReceiptSummary');
+export const PlanCard = lazyPage(() => import('./confirmSubscription'), 'PlanCard', 'part');
+export const ReceiptSummary = lazyPage(() => import('./confirmSubscription'), 'ReceiptSummary', 'part');

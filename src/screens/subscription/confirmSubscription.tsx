@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../core/services/analyticsService';
 import { API } from '../../core/services/api';
 import { AppConfigService } from '../../core/services/appConfigService';
 import { DialogService } from '../../core/services/dialogService';
-import { usePageRoute } from '../../core/services/navigationService';
+import { NavigationService, useBackHandler, usePageRoute } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { Button } from '../../core/widgets/button';
 import { ListItemEditText } from '../../core/widgets/listItemEditText';
@@ -44,6 +44,10 @@ function useFlow(props: ConfirmSubscriptionProps): CheckoutFlow {
           analytics: locator(AnalyticsService),
           purchases: locator(PurchaseRepo),
           gatewayKey: () => locator(AppConfigService).appConfig.razorpayKey,
+          support: () => {
+            const c = locator(AppConfigService).appConfig;
+            return { number: c.supportNumber ?? '', mail: c.supportMail ?? '' };
+          },
           createGateway: createPaymentCheckout,
         },
         (result) => route.pop(result),
@@ -94,7 +98,7 @@ function CouponRow({ flow }: { flow: CheckoutFlow }) {
                 accessibilityState={{ disabled: locked }}
                 disabled={locked}
                 onPress={() => void flow.applyCoupon()}
-                hitSlop={8}
+                style={styles.target}
               >
                 <Text style={[styles.apply, locked && styles.muted]}>Apply </Text>
               </Pressable>
@@ -110,7 +114,7 @@ function CouponRow({ flow }: { flow: CheckoutFlow }) {
               accessibilityRole="button"
               accessibilityLabel="Remove"
               onPress={() => flow.removeCoupon()}
-              hitSlop={8}
+              style={styles.target}
             >
               <Text style={styles.remove}>Remove</Text>
             </Pressable>
@@ -166,25 +170,64 @@ function Summary({ flow }: { flow: CheckoutFlow }) {
   );
 }
 
+/** The kept payment's line and the refused payments of this class and student. */
+function Notices({ flow }: { flow: CheckoutFlow }) {
+  const kept = flow.keptNotice;
+  const refused = flow.refusedNotices;
+  if (kept === '' && refused.length === 0) return null;
+  return (
+    <View style={styles.block} testID="checkout-notices">
+      {kept !== '' && (
+        <Text style={styles.kept} testID="kept-payment">
+          {kept}
+        </Text>
+      )}
+      {refused.map((line) => (
+        <Text key={line} style={styles.refused} testID="refused-payment">
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The total, pinned over "Proceed" so it is always in view when paying. */
+function PinnedTotal({ flow }: { flow: CheckoutFlow }) {
+  const total = flow.rows.find((r) => r.label === 'Total Amount');
+  if (!total) return null;
+  return (
+    <View style={styles.pinned} testID="checkout-total">
+      <Text style={[styles.summaryLabel, styles.bold]}>{total.label}</Text>
+      <Text style={[styles.summaryAmount, styles.bold]}>{total.amount}</Text>
+    </View>
+  );
+}
+
 /** The checkout: plan, coupon, credit cash, summary and "Proceed" to the payment gateway. */
 export function ConfirmSubscription(props: ConfirmSubscriptionProps) {
   const flow = useFlow(props);
-  const route = usePageRoute();
   const insets = useSafeAreaInsets();
   const prefs = locator(PreferenceService);
+  // No way out while an order, the gateway's sheet or a payment is under way.
+  useBackHandler(locator(NavigationService), () => {
+    flow.requestClose();
+    return true;
+  });
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="ConfirmSubscription">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PlanCard plan={flow.plan} currency={flow.currency} onClose={() => route.pop()} />
+        <PlanCard plan={flow.plan} currency={flow.currency} onClose={() => flow.requestClose()} />
         <Text style={styles.for}>
           {'Subscription for '}
           <Text style={styles.bold}>{prefs.getUserName()}</Text>
         </Text>
+        <Notices flow={flow} />
         <CouponRow flow={flow} />
         <CreditRow flow={flow} />
         <Text style={styles.heading}>Summary</Text>
         <Summary flow={flow} />
       </ScrollView>
+      <PinnedTotal flow={flow} />
       <View style={{ paddingBottom: insets.bottom, backgroundColor: AppColors.accent }}>
         <Button
           text="Proceed"
@@ -210,15 +253,24 @@ const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.white, marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   couponField: { flex: 1, marginLeft: 12 },
+  // Tap targets of at least 44 × 44, grown by padding around the same text.
+  target: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   apply: { color: AppColors.accent, fontWeight: '700', fontSize: 15, fontFamily: appFontFamily },
   muted: { color: '#9E9E9E' },
-  appliedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  applied: { color: '#2EAD5B', fontSize: 14, fontWeight: '600', fontFamily: appFontFamily, flexShrink: 1 },
-  remove: { color: AppColors.accent, fontSize: 14, fontWeight: '700', fontFamily: appFontFamily, marginLeft: 8 },
+  appliedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  applied: { color: AppColors.successText, fontSize: 14, fontWeight: '600', fontFamily: appFontFamily, flexShrink: 1 },
+  remove: { color: AppColors.accent, fontSize: 14, fontWeight: '700', fontFamily: appFontFamily },
   creditTexts: { flex: 1, marginHorizontal: 12 },
   creditMain: { fontSize: 15, fontWeight: '600', color: AppColors.black, fontFamily: appFontFamily },
   creditSmall: { fontSize: 12, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
-  redeem: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 4, minWidth: 76, alignItems: 'center' },
+  redeem: {
+    paddingHorizontal: 14,
+    minHeight: 44,
+    borderRadius: 4,
+    minWidth: 76,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   redeemText: { color: AppColors.white, fontWeight: '700', fontSize: 14, fontFamily: appFontFamily },
   heading: {
     fontSize: 18,
@@ -233,4 +285,16 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
   summaryLabel: { flex: 1, fontSize: 14, color: AppColors.black, fontFamily: appFontFamily, paddingRight: 8 },
   summaryAmount: { fontSize: 14, color: AppColors.black, fontFamily: appFontFamily },
+  pinned: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  kept: { fontSize: 14, color: AppColors.black, fontFamily: appFontFamily },
+  refused: { fontSize: 14, color: AppColors.black, fontFamily: appFontFamily, marginTop: 4 },
 });

@@ -47,9 +47,9 @@ export function PlanCard({ plan, currency, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.accent, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 14 },
+  card: { backgroundColor: AppColors.accent, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   name: {
     flex: 1,
     textAlign: 'center',
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   prices: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginTop: 6 },
   former: {
-    color: 'rgba(255,255,255,0.8)',
+    color: AppColors.white,
     fontSize: 18,
     textDecorationLine: 'line-through',
     fontFamily: appFontFamily,

@@ -13,11 +13,14 @@ import { HtmlLinksOpen } from '../../core/widgets/htmlLinks';
 import { LazyHtml } from '../../core/widgets/lazyHtml';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
+import { PurchaseRepo, receiptOf } from '../../repo/purchaseRepo';
 import { usePlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
 import { PlayPauseBloc } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
 import { PlayPauseEvent } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseEvent';
+import { IsBufferingBloc } from '../../toblify/bloc/toblifyPlayer/isBufferingBloc/isBufferingBloc';
+import { IsBufferingEvent } from '../../toblify/bloc/toblifyPlayer/isBufferingBloc/isBufferingEvent';
 import { ToblifyStates } from '../../toblify/bloc/toblifyPlayer/resetToblifyStates';
-import { hlsManifestUrl } from '../../toblify/model/toblifyPlayerConfiguration';
+import { hlsManifestUrl, ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
@@ -58,6 +61,8 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
   const [purchased, setPurchased] = useState(false);
   const pointsRef = useRef(0);
   const started = useRef(false);
+  const checkoutOpen = useRef(false);
+  const receiptShown = useRef(false);
 
   const getData = async () => {
     const api = locator(API);
@@ -96,15 +101,10 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     route.pop();
   };
 
-  const subscribe = async (plan: Category) => {
-    blocs.get(PlayPauseBloc).add(PlayPauseEvent.pause_video_event);
+  const showReceipt = async (plan: Category, paid: SubscriptionPaymentResult) => {
+    if (receiptShown.current) return;
+    receiptShown.current = true;
     const nav = locator(NavigationService);
-    const { result } = nav.showDialog<SubscriptionPaymentResult>(
-      () => <ConfirmSubscription plan={plan} userPoints={pointsRef.current} />,
-      { name: 'ConfirmSubscription', transition: 'default' },
-    );
-    const paid = await result;
-    if (!paid) return;
     setPurchased(true);
     ToblifyStates.disposeAndReset(blocs);
     const answer = await nav.push(
@@ -121,6 +121,42 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     );
     if (answer !== undefined && answer !== null) route.pop(answer);
   };
+
+  const subscribe = async (plan: Category) => {
+    blocs.get(PlayPauseBloc).add(PlayPauseEvent.pause_video_event);
+    const nav = locator(NavigationService);
+    checkoutOpen.current = true;
+    const { result } = nav.showDialog<SubscriptionPaymentResult>(
+      () => <ConfirmSubscription plan={plan} userPoints={pointsRef.current} />,
+      { name: 'ConfirmSubscription', transition: 'default' },
+    );
+    const paid = await result;
+    checkoutOpen.current = false;
+    if (paid) {
+      await showReceipt(plan, paid);
+      return;
+    }
+    // A promo paused before it had started played no event since: the spinner is asked
+    // again, so the paused video shows its play control.
+    if (ToblifyPlayerConfiguration.instance.toblifyController)
+      blocs.get(IsBufferingBloc).add(IsBufferingEvent.check_if_it_is_buffering_event);
+  };
+
+  // A payment of this class confirmed while no checkout is open (one that finished after its
+  // checkout had closed, or at start) still ends in its receipt, and "SUBSCRIBE" goes.
+  const shownPlan = load.state === 'shown' ? load.plan : undefined;
+  useEffect(() => {
+    if (!shownPlan || !locator.isRegistered(PurchaseRepo)) return;
+    const purchases = locator(PurchaseRepo);
+    return purchases.onPurchased((p) => {
+      if (checkoutOpen.current || p.catId !== shownPlan.id) return;
+      purchases.claim(p.paymentId);
+      const name = p.studentName ?? locator(PreferenceService).getUserName();
+      void showReceipt(shownPlan, receiptOf(p, shownPlan, name));
+    });
+    // showReceipt reads only refs and stable services.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownPlan]);
 
   if (load.state === 'loading') return <LoadingWidget message="" />;
   if (load.state === 'failed') return <PlanUnavailable onRetry={() => void getData()} onClose={close} />;

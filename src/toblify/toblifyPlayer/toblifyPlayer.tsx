@@ -1,10 +1,18 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { locator } from '../../locator';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { keepAwake } from '../../platform/keepAwake';
+import { elementFullScreen } from '../../platform/fullScreen';
 import { orientation } from '../../platform/orientation';
 import { usePlayerBloc, usePlayerBlocs } from '../bloc/playerBlocProvider';
 import { IsBufferingBloc } from '../bloc/toblifyPlayer/isBufferingBloc/isBufferingBloc';
@@ -18,10 +26,24 @@ import { VideoPlayerBloc } from '../bloc/toblifyPlayer/videoPlayerConfigurationB
 import { PlayVideo } from '../bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerEvent';
 import { VideoPlayerState } from '../bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerState';
 import { ZoomPlayerBloc } from '../bloc/toblifyPlayer/zoomPlayerBloc/zoomPlayerBloc';
+import { ZoomPlayerEvent } from '../bloc/toblifyPlayer/zoomPlayerBloc/zoomPlayerEvent';
 import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
 import { PlaybackFailureMessage, usePlaybackFailure } from '../widgets/playbackFailure';
+import { PlayerFullScreenContext, useBrowserFullScreen } from '../widgets/playerFullScreen';
 import { ToblifyControls } from '../widgets/toblifyControls';
 import { ZoomableWidget, ZoomPlayerBlocContext } from '../widgets/zoomableWidget';
+
+const VIDEO_RATIO = 16 / 9;
+
+// Player views on screen now; the last one to go puts the machines back (see below).
+let viewsShown = 0;
+
+/** The video's centred 16:9 box inside a body of `bodyRatio` (width / height): bars at the sides or above and below. */
+export function videoBoxStyle(bodyRatio: number): ViewStyle {
+  return bodyRatio > VIDEO_RATIO
+    ? { height: '100%', width: `${(VIDEO_RATIO / bodyRatio) * 100}%` }
+    : { width: '100%', aspectRatio: VIDEO_RATIO };
+}
 
 export interface ToblifyPlayerProps {
   url: string;
@@ -38,6 +60,10 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
   const videoBloc = usePlayerBloc(VideoPlayerBloc);
   const screen = useWindowDimensions();
   const landscape = screen.width > screen.height;
+  const root = useRef<ViewInstance>(null);
+  const browserFullScreen = useBrowserFullScreen(root);
+  // full screen is landscape on devices; in browsers it is the browser's full screen as well
+  const fullScreen = landscape || browserFullScreen;
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, left: 0, right: 0, bottom: 0 };
   const [zoomBloc] = useState(
     () =>
@@ -78,47 +104,72 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
     return () => void keepAwake.disable();
   }, []);
 
+  // Leaving the browser's full screen in any way (the button, Esc, the phone's back) zooms out.
+  useEffect(() => {
+    if (!browserFullScreen) zoomBloc.add(ZoomPlayerEvent.zoom_out_event);
+  }, [browserFullScreen, zoomBloc]);
+
+  // Some exits skip the reset (a sign-out over the page, a back swipe): when the last player
+  // view goes, the next one must still start from the machines' initial states. One task
+  // later, so a remount in the same turn (StrictMode, a page replaced by a page with a player) keeps them.
+  useEffect(() => {
+    viewsShown++;
+    return () => {
+      viewsShown--;
+      setTimeout(() => {
+        if (viewsShown === 0) ToblifyStates.disposeAndReset(blocs);
+      }, 0);
+    };
+  }, [blocs]);
+
   const landscapeRef = useRef(landscape);
   landscapeRef.current = landscape;
   useBackHandler(locator(NavigationService), () => {
     ToblifyStates.disposeAndReset(blocs);
     if (landscapeRef.current) void orientation.lockPortrait();
+    if (elementFullScreen.isShowing(root.current)) void elementFullScreen.exit();
     return false;
   });
 
-  const aspectRatio = landscape ? screen.width / screen.height : 16 / 9;
+  const bodyRatio = fullScreen ? screen.width / screen.height : VIDEO_RATIO;
   return (
     <View
+      ref={root}
       testID="toblify-player"
-      style={{
-        paddingTop: landscape ? 0 : insets.top,
-        paddingLeft: insets.left,
-        paddingRight: insets.right,
-      }}
+      style={[
+        {
+          paddingTop: fullScreen ? 0 : insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+        browserFullScreen && styles.browserFullScreen,
+      ]}
     >
       <ZoomPlayerBlocContext.Provider value={zoomBloc}>
-        <View style={[styles.black, { width: '100%', aspectRatio }]}>
-          {drawn === VideoPlayerState.video_player_initial ? (
-            <View style={[StyleSheet.absoluteFill, styles.centre]} testID="toblify-player-loading">
-              <ActivityIndicator color="white" size="large" />
-            </View>
-          ) : (
-            <ReadyBody hideFullScreenButton={hideFullScreenButton} />
-          )}
-        </View>
+        <PlayerFullScreenContext.Provider value={{ root, browser: browserFullScreen }}>
+          <View style={[styles.black, { width: '100%', aspectRatio: bodyRatio }]}>
+            {drawn === VideoPlayerState.video_player_initial ? (
+              <View style={[StyleSheet.absoluteFill, styles.centre]} testID="toblify-player-loading">
+                <ActivityIndicator color="white" size="large" accessibilityLabel="Buffering" />
+              </View>
+            ) : (
+              <ReadyBody hideFullScreenButton={hideFullScreenButton} bodyRatio={bodyRatio} />
+            )}
+          </View>
+        </PlayerFullScreenContext.Provider>
       </ZoomPlayerBlocContext.Provider>
     </View>
   );
 }
 
-function ReadyBody({ hideFullScreenButton }: { hideFullScreenButton: boolean }) {
+function ReadyBody({ hideFullScreenButton, bodyRatio }: { hideFullScreenButton: boolean; bodyRatio: number }) {
   const controller = ToblifyPlayerConfiguration.instance.toblifyController;
   const { VideoSurface } = ToblifyPlayerConfiguration.engine;
   const failure = usePlaybackFailure(controller);
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={[StyleSheet.absoluteFill, styles.centre, { overflow: 'hidden' }]}>
-        <View style={{ width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' }}>
+        <View style={videoBoxStyle(bodyRatio)} testID="video-box">
           <ZoomableWidget>{controller && <VideoSurface controller={controller} />}</ZoomableWidget>
         </View>
       </View>
@@ -131,4 +182,6 @@ function ReadyBody({ hideFullScreenButton }: { hideFullScreenButton: boolean }) 
 const styles = StyleSheet.create({
   black: { backgroundColor: 'black' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // the browser sizes the full-screen view to the screen; the body then fills it
+  browserFullScreen: { backgroundColor: 'black', justifyContent: 'center' },
 });

@@ -1,21 +1,12 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureDetector, usePinchGesture, useSimultaneousGestures, useTapGesture } from 'react-native-gesture-handler';
 
 import { locator } from '../../locator';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
+import { elementFullScreen } from '../../platform/fullScreen';
 import { orientation, systemBars } from '../../platform/orientation';
-import type { VideoTrack } from '../../platform/video';
 import { useBlocSelector, useBlocState } from '../bloc/bloc';
 import { usePlayerBloc, usePlayerBlocs } from '../bloc/playerBlocProvider';
 import { ControlsVisibilityBloc } from '../bloc/toblifyPlayer/controlsVisibilityBloc/controlsVisibilityBloc';
@@ -36,7 +27,9 @@ import { ZoomPlayerEvent } from '../bloc/toblifyPlayer/zoomPlayerBloc/zoomPlayer
 import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
 import type { IconName } from './icons';
 import { hideCheckPasses, qualityRows, skipForTapDown, type QualityRow } from './controlsLogic';
+import { usePlayerFullScreen } from './playerFullScreen';
 import { ProgressBar } from './progressBar';
+import { QualitySheet } from './qualitySheet';
 import { RippleEffect } from './rippleEffect';
 import { useZoomPlayerBloc } from './zoomableWidget';
 
@@ -72,18 +65,6 @@ function buildIcon(icon: IconName, onTap: () => void, size: number, label: strin
   );
 }
 
-function ClickableArea({ children, onTap, testID }: { children: ReactNode; onTap: () => void; testID?: string }) {
-  return (
-    <Pressable
-      onPress={onTap}
-      testID={testID}
-      style={({ pressed }) => [{ backgroundColor: pressed ? '#00000014' : 'transparent', overflow: 'hidden' }]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 /** The overlay over a ready player: touches become machine events, states become controls. */
 export function ToblifyControls({
   hideFullScreenButton,
@@ -99,6 +80,9 @@ export function ToblifyControls({
   const visibility = usePlayerBloc(ControlsVisibilityBloc);
   const forwardBackward = usePlayerBloc(ForwardBackwardBloc);
   const zoom = useZoomPlayerBloc();
+  const fullScreen = usePlayerFullScreen();
+  // the browser's own full screen where there is one; on devices full screen is landscape
+  const inFullScreen = elementFullScreen.available ? fullScreen.browser : landscape;
   const nav = locator(NavigationService);
 
   // Values of one build: a rebuild (new screen size, new body) starts them afresh.
@@ -118,6 +102,7 @@ export function ToblifyControls({
   useBackHandler(nav, () => {
     build.current.alive.value = false;
     void systemBars.setHidden(false);
+    void elementFullScreen.exit();
     return false;
   });
 
@@ -164,7 +149,7 @@ export function ToblifyControls({
       else if (e.scale > 1) build.current.zoomIn = true;
     },
     onDeactivate: () => {
-      if (!landscape) return;
+      if (!landscape && !fullScreen.browser) return;
       zoom.add(build.current.zoomIn ? ZoomPlayerEvent.zoom_in_event : ZoomPlayerEvent.zoom_out_event);
     },
   });
@@ -174,6 +159,7 @@ export function ToblifyControls({
     ToblifyStates.disposeAndReset(blocs);
     build.current.alive.value = false;
     void systemBars.setHidden(false);
+    void elementFullScreen.exit();
     nav.pop();
     if (landscape) void orientation.lockPortrait();
   };
@@ -186,6 +172,16 @@ export function ToblifyControls({
   };
 
   const onFullScreen = () => {
+    if (elementFullScreen.available) {
+      // browsers lock the orientation only in full screen, and leaving it undoes the lock
+      if (fullScreen.browser) {
+        zoom.add(ZoomPlayerEvent.zoom_out_event);
+        void elementFullScreen.exit();
+      } else {
+        void elementFullScreen.enter(fullScreen.root.current).then(() => orientation.lockLandscape());
+      }
+      return;
+    }
     if (landscape) {
       zoom.add(ZoomPlayerEvent.zoom_out_event);
       void systemBars.setHidden(true);
@@ -205,10 +201,15 @@ export function ToblifyControls({
           style={[StyleSheet.absoluteFill, { backgroundColor: 'transparent' }]}
           testID="player-touch-area"
           collapsable={false}
+          // A browser follows a tap with mouse events and a click where the finger was, which
+          // would land on the button or the seek bar that this tap just revealed.
+          onTouchEnd={(e) => {
+            if (e.cancelable) e.preventDefault();
+          }}
         />
       </GestureDetector>
       <ControlsLayer
-        landscape={landscape}
+        fullScreen={inFullScreen}
         hideFullScreenButton={hideFullScreenButton}
         onBack={onBack}
         onFullScreen={onFullScreen}
@@ -218,13 +219,13 @@ export function ToblifyControls({
       {!failed && <BufferingSpinner />}
       <SkipFlashRow />
       <SkipIcons />
-      <QualitySheet rows={qualitySheet} onClose={() => setQualitySheet(undefined)} />
+      <QualitySheet rows={qualitySheet} onClose={() => setQualitySheet(undefined)} inline={fullScreen.browser} />
     </View>
   );
 }
 
 function ControlsLayer(props: {
-  landscape: boolean;
+  fullScreen: boolean;
   hideFullScreenButton: boolean;
   onBack: () => void;
   onFullScreen: () => void;
@@ -251,43 +252,6 @@ function ControlsLayer(props: {
   );
 }
 
-function QualitySheet({ rows, onClose }: { rows: QualityRow[] | undefined; onClose: () => void }) {
-  const choose = (track: VideoTrack) => {
-    onClose();
-    ToblifyPlayerConfiguration.instance.toblifyController?.setTrack(track);
-  };
-  const selected = ToblifyPlayerConfiguration.instance.toblifyController?.selectedTrack;
-  return (
-    <>
-      <Modal visible={rows !== undefined} transparent animationType="slide" onRequestClose={onClose}>
-        <Pressable style={styles.sheetBackdrop} onPress={onClose} testID="quality-sheet-backdrop" />
-        <View style={styles.sheet} testID="quality-sheet">
-          <ScrollView>
-            {rows?.map((row, i) => (
-              <ClickableArea
-                key={`${row.label}-${i}`}
-                onTap={() => choose(row.track)}
-                testID={`quality-row-${row.label}`}
-              >
-                <View style={styles.trackRow}>
-                  <View style={{ width: 32 }}>
-                    {row.track === selected && (
-                      <View testID="quality-check">
-                        <LazyArt.PlayerIcon name="check" size={18} color="black" />
-                      </View>
-                    )}
-                  </View>
-                  <Text style={{ color: 'black', fontWeight: 'normal' }}>{row.label}</Text>
-                </View>
-              </ClickableArea>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
-    </>
-  );
-}
-
 function PlayPauseRestartIcon() {
   const playPause = usePlayerBloc(PlayPauseBloc);
   const buffering = useBlocState(usePlayerBloc(IsBufferingBloc));
@@ -308,11 +272,11 @@ function PlayPauseRestartIcon() {
 }
 
 function SeekBarAndBottomControls({
-  landscape,
+  fullScreen,
   hideFullScreenButton,
   onFullScreen,
 }: {
-  landscape: boolean;
+  fullScreen: boolean;
   hideFullScreenButton: boolean;
   onFullScreen: () => void;
 }) {
@@ -335,7 +299,7 @@ function SeekBarAndBottomControls({
         {hideFullScreenButton ? (
           <View />
         ) : (
-          buildIcon(landscape ? 'fullscreenExit' : 'fullscreen', onFullScreen, 32, 'Full screen')
+          buildIcon(fullScreen ? 'fullscreenExit' : 'fullscreen', onFullScreen, 32, 'Full screen')
         )}
       </View>
     </View>
@@ -347,7 +311,7 @@ function BufferingSpinner() {
   if (state !== IsBufferingState.show_buffering_icon_state) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="player-buffering">
-      <ActivityIndicator color="white" size="large" />
+      <ActivityIndicator color="white" size="large" accessibilityLabel="Buffering" />
     </View>
   );
 }
@@ -398,7 +362,4 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   time: { color: 'white', width: 40, textAlign: 'center' },
   skipRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  sheetBackdrop: { flex: 1 },
-  sheet: { backgroundColor: 'white', maxHeight: '60%', paddingBottom: 16 },
-  trackRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
 });

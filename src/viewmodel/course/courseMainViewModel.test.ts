@@ -120,7 +120,7 @@ describe('CourseMainViewModel first load', () => {
       'the answer is unreadable',
       () =>
         api.getCategoryTopic.mockImplementationOnce(async () => CategoryResult.fromJson({ category: { data: 'x' } })),
-      'Something went wrong. Please try again.',
+      "The server's answer could not be read. Please try again.",
     ],
     [
       'the page has no chapter list',

@@ -49,7 +49,7 @@ export class SettingsViewModel extends BaseViewModel {
       this.dialogService.dismissLoading();
     }
     this.categoryRepo.reset();
-    this.preferenceService.clearUserData({ keepStreamQuality: true });
+    this.preferenceService.clearUserData();
   }
 
   private async loadStandard(refresh: boolean): Promise<void> {

@@ -21,7 +21,7 @@ export class SubscriptionButtonViewModel extends BaseViewModel {
       this.stopListening = purchases.onPurchased(() => void this.init());
     }
     // A purchase paid before the app was closed is confirmed before the banner decides.
-    if (purchases?.pending()) await purchases.resumePending();
+    if (purchases?.waiting().length) await purchases.resumePending();
     try {
       this.standard = await this.categoryRepo.getStandard();
     } catch {
