@@ -18,6 +18,9 @@ const isChunk = (url: URL) => {
   return p.startsWith('/_expo/static/js/') && !firstScreen.has(p);
 };
 
+/** The app chunk that the boot entry loads before any page can show. */
+const isAppChunk = (url: URL) => url.pathname.slice(url.pathname.lastIndexOf('/') + 1).startsWith('main-');
+
 /** Aborts the first request of every chunk; a chunk whose name starts with one of `always` fails every time. */
 async function breakChunks(page: Page, always: string[] = []) {
   const seen = new Set<string>();
@@ -191,8 +194,10 @@ test.describe('the common pages offline', () => {
     page,
     standin,
   }) => {
-    // Nothing but the first screen loads: every chunk and the configuration fail.
-    await page.route(isChunk, (route) => route.abort('internetdisconnected'));
+    // Nothing but the first screen and the app chunk loads: every page's chunk and the configuration fail.
+    await page.route(isChunk, (route) =>
+      isAppChunk(new URL(route.request().url())) ? route.continue() : route.abort('internetdisconnected'),
+    );
     await standin.override({ path: '/remote-config', drop: true });
     await openApp(page, standin);
     await expect(page.getByText('No Network Connection')).toBeVisible();

@@ -60,6 +60,13 @@ for global in __tobliTest __tobliPlayer; do
   fi
 done
 echo "production export holds no test global"
+# The boot split: index.html loads the boot entry alone, and the app follows as its own chunk
+# (scripts/metroAppChunk.js; an @expo/metro-config that no longer takes the planner shows here).
+if [ "$(grep -o '<script[^>]* src=' dist/index.html | wc -l)" -ne 1 ] || ! ls dist/_expo/static/js/web/main-*.js >/dev/null 2>&1; then
+  echo "The web export's index.html should load only the boot entry, with the app in a chunk of its own" >&2
+  exit 1
+fi
+echo "index.html loads only the boot entry"
 
 step "device bundles (android, ios)"
 TMPDIR="$cache/android" npx expo export --platform android --output-dir dist-android > "$logs"/export-android.log 2>&1 &
