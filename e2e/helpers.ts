@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { SECURE_KEY_PREFIX } from '../src/platform/secureStorage/types';
 import type { TestWindow, TobliPlayerHook } from '../src/testing/hookTypes';
 import { startStandin } from '../standin/app';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 export interface Standin {
   url: string;
@@ -44,10 +45,6 @@ export const test = base.extend<{ standin: Standin }, { workerStandin: Standin }
 
 export { expect };
 
-export const CONNECTION_FAILED =
-  'Could not connect to the server. Please check your internet connection and try again.';
-export const GENERIC = 'Something went wrong. Please try again.';
-
 /** The stand-in's failure modes each request of a screen is tried under, with the message each shows. */
 export const requestFailures: { name: string; override: Record<string, unknown>; message?: string }[] = [
   { name: 'a 500', override: { status: 500, body: { message: 'Server is busy' } }, message: 'Server is busy' },
@@ -56,8 +53,8 @@ export const requestFailures: { name: string; override: Record<string, unknown>;
     override: { status: 400, body: { message: 'Bad request', errors: {} } },
     message: 'Bad request',
   },
-  { name: 'a 400 without a message', override: { status: 400, body: { errors: {} } }, message: GENERIC },
-  { name: 'a dropped connection', override: { drop: true }, message: CONNECTION_FAILED },
+  { name: 'a 400 without a message', override: { status: 400, body: { errors: {} } }, message: GENERIC_ERROR_MESSAGE },
+  { name: 'a dropped connection', override: { drop: true }, message: NO_CONNECTION_MESSAGE },
   { name: 'a 20-second delay', override: { delayMs: 20_000 } },
 ];
 

@@ -1,6 +1,5 @@
 import type { Page, Request } from '@playwright/test';
 import {
-  CONNECTION_FAILED,
   requestFailures,
   currentRoute,
   expect,
@@ -12,6 +11,7 @@ import {
   waitForHook,
   type Standin,
 } from './helpers';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'tobli123';
@@ -430,7 +430,7 @@ test.describe('forgotten password', () => {
 
   for (const [label, body, message] of [
     ['an accepted reset', { status: true }, 'Your password has been changed.'],
-    ['a refused reset', { status: false }, 'Something went wrong. Please try again.'],
+    ['a refused reset', { status: false }, GENERIC_ERROR_MESSAGE],
   ] as const) {
     test(`${label} whose answer has no message says so`, async ({ page, standin }) => {
       await openSignIn(page, standin);
@@ -638,7 +638,7 @@ test.describe('terms and privacy', () => {
         return;
       }
       // A failure to connect shows nothing; an HTTP failure shows what the backend said.
-      if (f.message === CONNECTION_FAILED) {
+      if (f.message === NO_CONNECTION_MESSAGE) {
         await page.waitForTimeout(500);
         expect(await routes(page)).toEqual(['IntroPage', 'TermsConditionPage']);
       } else {

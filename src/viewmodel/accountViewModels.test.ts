@@ -5,7 +5,6 @@ import { Result } from '../core/models/result';
 import { StudentList } from '../core/models/student';
 import { UserResult } from '../core/models/userResult';
 import { API } from '../core/services/api';
-import { RequestTimeoutError } from '../core/services/apiBase';
 import { AppConfigService } from '../core/services/appConfigService';
 import { DialogService } from '../core/services/dialogService';
 import { NavigationService } from '../core/services/navigationService';
@@ -17,6 +16,7 @@ import { memoryPreferences } from '../testing/memoryStores';
 import { SettingsViewModel } from './dashboard/settingsViewModel';
 import { ParentViewModel } from './settings/parentViewModel';
 import { StudentViewModel } from './users/studentViewModel';
+import { RequestTimeoutError } from '../core/services/failures';
 
 jest.mock('../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
 

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 import { Country } from '../../core/models/country';
-import { acceptedAnswer } from '../../core/services/loadingBracket';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
+import { acceptedAnswer } from '../../core/services/failures';
 
 const emailSchema = v.pipe(v.string(), v.email());
 
