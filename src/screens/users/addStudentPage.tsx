@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Board } from '../../core/models/board';
 import type { Category } from '../../core/models/category';
 import { API } from '../../core/services/api';
-import { type UploadFile } from '../../core/services/apiBase';
-import { DialogService, InfoDialog } from '../../core/services/dialogService';
+import type { UploadFile } from '../../core/services/apiBase';
+import { DialogService } from '../../core/services/dialogService';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { locator } from '../../locator';
@@ -14,6 +14,7 @@ import { AccountFormButton, AccountFormScroll, AccountPage, ChoiceGrid } from '.
 import { logger } from '../../utils/logger';
 import { StudentFormFields } from './studentFormFields';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '../../core/services/failures';
+import { InfoDialog } from '../common/infoDialog';
 
 export interface AddStudentForm {
   name: string;
