@@ -3,4 +3,3 @@
 export { CourseDetailedView } from './course/courseDetailedView';
 export { FullScreenPlayerPage } from './newHomePage/fullScreenPlayerPage';
 export { SubscriptionPage } from './subscription/subscriptionPage';
-export { SubscriptionSuccess } from './subscription/subscriptionSuccess';

@@ -24,7 +24,7 @@ export interface SendOptions {
 }
 
 /** Every success status counts as the answer; the body says the rest. */
-export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
 interface RequestContext {
   path: string;

@@ -26,7 +26,7 @@ export class UnreadableAnswerError extends Error {
 }
 
 /** The server answered, but not with the record the request reads (no JSON, or another shape). */
-export function isUnreadableAnswer(e: unknown): boolean {
+function isUnreadableAnswer(e: unknown): boolean {
   return e instanceof UnreadableAnswerError || e instanceof ValiError;
 }
 

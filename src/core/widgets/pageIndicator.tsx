@@ -95,7 +95,7 @@ interface PageIndicatorProps {
 }
 
 /** The painted bars; the first bar is the current one until the pager has a position. */
-export function PageIndicator({
+function PageIndicator({
   indicatorColor,
   indicatorSelectedColor,
   position,

@@ -24,7 +24,7 @@ export interface AddStudentForm {
 }
 
 /** The first failing check of the form, in the order the page reports them. */
-export function addStudentProblem(form: AddStudentForm): string | undefined {
+function addStudentProblem(form: AddStudentForm): string | undefined {
   if (form.name === '') return 'Required fields missing.';
   if (!form.dob) return 'Required Date of Birth.';
   if (form.boardId === 0) return 'Required Board.';

@@ -6,7 +6,7 @@ import { acceptedAnswer } from '../../core/services/failures';
 
 const emailSchema = v.pipe(v.string(), v.email());
 
-export function isEmailAddress(text: string): boolean {
+function isEmailAddress(text: string): boolean {
   return v.safeParse(emailSchema, text).success;
 }
 
@@ -29,7 +29,7 @@ export interface SignUpDetails {
   referralCode: string;
 }
 
-export function countryLabel(country: Country): string {
+function countryLabel(country: Country): string {
   return `+${country.phonecode ?? ''}  ${country.name ?? ''}`;
 }
 
