@@ -1,13 +1,13 @@
-import * as v from 'valibot';
+import { email, pipe, safeParse, string } from 'valibot';
 import { Country } from '../../core/models/country';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
 import { acceptedAnswer } from '../../core/services/failures';
 
-const emailSchema = v.pipe(v.string(), v.email());
+const emailSchema = pipe(string(), email());
 
 function isEmailAddress(text: string): boolean {
-  return v.safeParse(emailSchema, text).success;
+  return safeParse(emailSchema, text).success;
 }
 
 export type SignUpField = 'mobile' | 'email' | 'password';
