@@ -31,6 +31,7 @@ import { connectShell } from './app/shell';
 import { setupLocator } from './setupLocator';
 import { AppData } from './utils/appData';
 import { logger } from './utils/logger';
+import { AppColors } from './utils/colors';
 
 export interface Home {
   name: string;
@@ -237,7 +238,7 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   dialog: { flex: 1, backgroundColor: 'transparent' },
   transparent: { backgroundColor: 'transparent' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   CategoryPreference,
   CourseDetailedView,
@@ -14,14 +14,15 @@ import type { GeneratedRoute, RouteSettings } from './core/services/navigationSe
 import { LESSON_ROUTE } from './core/services/routeNames';
 import type { CourseDetailedViewProps } from './screens/course/courseDetailedView';
 import type { CourseMainPageProps } from './screens/course/courseMainPage';
-import { appFontFamily } from './utils/appData';
+import { AppColors } from './utils/colors';
+import { AppText } from './core/widgets/appText';
 
 export type { GeneratedRoute, RouteSettings };
 
 function NoRoutePage({ name }: { name: string }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>{`No route defined for ${name}`}</Text>
+      <AppText style={styles.text}>{`No route defined for ${name}`}</AppText>
     </View>
   );
 }
@@ -60,6 +61,6 @@ export const Router = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: '#000000', fontFamily: appFontFamily, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
 });

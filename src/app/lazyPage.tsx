@@ -6,6 +6,7 @@ import { usePageRoute } from '../core/services/navigationService';
 import { LoadFailed } from '../core/widgets/retryButton';
 import { AppTopBar } from '../core/widgets/pickerAppBar';
 import { NetworkDialog } from '../screens/common/networkDialog';
+import { AppColors } from '../utils/colors';
 
 /** A page component whose module loads on first use, as its own chunk of the web build. */
 export type LazyPage<P> = React.ComponentType<P> & {
@@ -185,8 +186,8 @@ export function PageFrameView({ frame, children }: { frame: PageFrame; children?
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
-  video: { backgroundColor: '#000000' },
+  frame: { flex: 1, backgroundColor: AppColors.white },
+  video: { backgroundColor: AppColors.black },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
 });
 

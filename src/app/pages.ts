@@ -2,6 +2,7 @@
 // web build loads a page's code when it is first shown. A new page is added here and then
 // built from the route table (src/router.tsx) or wherever it is pushed.
 import { lazyPage } from './lazyPage';
+import { AppColors } from '../utils/colors';
 
 // The third argument is what a page draws while its chunk loads (its background and top bar,
 // as the page itself draws them); white when it has none.
@@ -22,7 +23,7 @@ export const CourseDetailedView = lazyPage(() => import('../screens/playerPages'
   top: 'video',
 });
 export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPages'), 'FullScreenPlayerPage', {
-  background: '#000000',
+  background: AppColors.black,
 });
 export const SubscriptionPage = lazyPage(() => import('../screens/playerPages'), 'SubscriptionPage');
 // The lesson quiz's pages share one chunk (see quizPages.ts).
@@ -66,5 +67,5 @@ export const SubscriptionSuccess = lazyPage(() => import('../screens/playerPages
 export const ConfirmSubscription = lazyPage(
   () => import('../screens/subscription/confirmSubscription'),
   'ConfirmSubscription',
-  { background: '#F2F2F2' },
+  { background: AppColors.pageBackground },
 );

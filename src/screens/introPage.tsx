@@ -6,7 +6,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -16,8 +15,8 @@ import { SignUpPage } from '../app/pages';
 import { NavigationService, usePageRoute } from '../core/services/navigationService';
 import { locator } from '../locator';
 import { locationPermissions } from '../platform/location';
-import { appFontFamily } from '../utils/appData';
 import { AppColors } from '../utils/colors';
+import { AppText } from '../core/widgets/appText';
 
 // ---- The page indicator kit ----
 
@@ -302,13 +301,13 @@ function page(title: string, text: string, Image: React.ComponentType<{ size?: n
       <View accessible accessibilityLabel={title} role="img">
         <Image size={250} />
       </View>
-      <Text style={styles.title} allowFontScaling={false}>
+      <AppText style={styles.title} allowFontScaling={false}>
         {title}
-      </Text>
+      </AppText>
       <View style={{ height: 10 }} />
-      <Text style={styles.text} allowFontScaling={false}>
+      <AppText style={styles.text} allowFontScaling={false}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -321,9 +320,9 @@ function IntroButton({ label, onPress }: { label: string; onPress: () => void })
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
     >
-      <Text style={styles.buttonLabel} allowFontScaling={false}>
+      <AppText style={styles.buttonLabel} allowFontScaling={false}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -375,12 +374,12 @@ export function IntroPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   fill: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
   pageSlot: { height: '100%' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', userSelect: 'none' } as ViewStyle,
-  title: { color: AppColors.textGrey, fontSize: 24, fontWeight: 'bold', fontFamily: appFontFamily },
+  title: { color: AppColors.textGrey, fontSize: 24, fontWeight: 'bold' },
   text: {
     width: 300,
     maxWidth: '90%',
@@ -388,7 +387,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 27,
     textAlign: 'center',
-    fontFamily: appFontFamily,
   },
   indicatorRow: { position: 'absolute', left: 0, right: 0 },
   buttons: { position: 'absolute', left: 40, right: 40, bottom: 20, flexDirection: 'row' },
@@ -400,5 +398,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 18, fontFamily: appFontFamily },
+  buttonLabel: { color: AppColors.white, fontSize: 18 },
 });

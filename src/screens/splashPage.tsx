@@ -7,6 +7,7 @@ import { locator } from '../locator';
 // A picture rather than a vector drawing: the first screen then needs no SVG renderer.
 import splashArt from '../assets/images/splashArt.png';
 import { CategoryPreference, DashboardPage, IntroPage, RegisterPage } from '../app/pages';
+import { AppColors } from '../utils/colors';
 
 const SPLASH_MS = 5000;
 
@@ -95,9 +96,9 @@ export function SplashView({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   art: { alignItems: 'center' },
   picture: { width: 160, height: 130 },
-  brand: { fontSize: 44, fontWeight: '700', color: '#FD5453', marginTop: 12, letterSpacing: 1 },
-  tagline: { fontSize: 16, color: '#515C6F', marginTop: 4 },
+  brand: { fontSize: 44, fontWeight: '700', color: AppColors.accent, marginTop: 12, letterSpacing: 1 },
+  tagline: { fontSize: 16, color: AppColors.textGrey, marginTop: 4 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService, usePageRoute, type PageBuilder } from './navigationService';
+import { AppColors } from '../../utils/colors';
+import { AppText } from '../widgets/appText';
 
 /** The message alert: a tap outside does nothing, "Close" (or the back action) closes it. */
 export function InfoDialog({ message }: { message: string }) {
@@ -10,11 +11,11 @@ export function InfoDialog({ message }: { message: string }) {
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityRole="alert">
         <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: 4 }}>
-          <Text style={styles.message}>{message}</Text>
+          <AppText style={styles.message}>{message}</AppText>
         </ScrollView>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={() => route.pop()} style={styles.close}>
-            <Text style={styles.closeText}>Close</Text>
+            <AppText style={styles.closeText}>Close</AppText>
           </Pressable>
         </View>
       </View>
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     padding: 40,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     width: '100%',
     maxWidth: 400,
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   scroll: { flexGrow: 0 },
-  message: { fontSize: 16, color: '#000000', fontFamily: appFontFamily, lineHeight: 22 },
+  message: { fontSize: 16, color: AppColors.black, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   close: { paddingHorizontal: 12, paddingVertical: 10 },
-  closeText: { color: '#000000', fontSize: 15, fontWeight: '600', fontFamily: appFontFamily },
+  closeText: { color: AppColors.black, fontSize: 15, fontWeight: '600' },
 });

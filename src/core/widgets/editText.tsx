@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -13,10 +12,11 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
 import { focusNextField, registerField } from './fieldOrder';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { useControllerText, type FocusNode, type TextEditingController } from './textController';
+import { AppColors } from '../../utils/colors';
+import { AppText, appFont } from './appText';
 
 export type KeyboardKind = 'text' | 'number' | 'emailAddress' | 'multiline';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -85,7 +85,7 @@ const LINE_HEIGHT = 24;
 const BORDER_IDLE = 'rgba(0,0,0,0.12)';
 const BORDER_FOCUSED = 'rgba(0,0,0,0.54)';
 const LABEL = 'rgba(0,0,0,0.54)';
-const ERROR = '#D32F2F';
+const ERROR = AppColors.errorRed;
 
 export interface EditTextProps {
   hint: string;
@@ -207,7 +207,11 @@ export function EditText({
       >
         <Animated.Text
           numberOfLines={1}
-          style={[styles.label, { top: labelTop, fontSize: labelSize, color: error && floated ? ERROR : LABEL }]}
+          style={[
+            appFont,
+            styles.label,
+            { top: labelTop, fontSize: labelSize, color: error && floated ? ERROR : LABEL },
+          ]}
           pointerEvents="none"
         >
           {hint}
@@ -240,7 +244,7 @@ export function EditText({
               focusNode?.setFocused(false);
             }}
             onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
-            style={[styles.input, { height: inputHeight }, !enabled && !picker && styles.disabled]}
+            style={[appFont, styles.input, { height: inputHeight }, !enabled && !picker && styles.disabled]}
           />
           {picker && (
             <View style={styles.pickerArrow} pointerEvents="none" testID="picker-arrow">
@@ -262,10 +266,10 @@ export function EditText({
       </Pressable>
       {(error !== undefined || maxLength !== undefined) && (
         <View style={styles.helperRow}>
-          <Text style={styles.error} accessibilityRole="alert">
+          <AppText style={styles.error} accessibilityRole="alert">
             {error ?? ''}
-          </Text>
-          {maxLength !== undefined && <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>}
+          </AppText>
+          {maxLength !== undefined && <AppText style={styles.counter}>{`${text.length}/${maxLength}`}</AppText>}
         </View>
       )}
     </View>
@@ -331,22 +335,21 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', justifyContent: 'center' },
   field: { paddingTop: 18, paddingBottom: 6 },
   idleUnderline: { marginBottom: 1 },
-  label: { position: 'absolute', left: 0, right: 0, fontFamily: appFontFamily },
+  label: { position: 'absolute', left: 0, right: 0 },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
     fontSize: 18,
     lineHeight: LINE_HEIGHT,
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
     padding: 0,
     outlineStyle: 'none',
   } as object,
   // A filled read-only value is drawn like typed text: grey read as empty.
-  disabled: { color: '#000000' },
+  disabled: { color: AppColors.black },
   eye: { paddingLeft: 8 },
   pickerArrow: { paddingLeft: 8 },
   helperRow: { flexDirection: 'row', marginTop: 4, minHeight: 16 },
-  error: { flex: 1, fontSize: 12, color: ERROR, fontFamily: appFontFamily },
-  counter: { fontSize: 12, color: LABEL, fontFamily: appFontFamily },
+  error: { flex: 1, fontSize: 12, color: ERROR },
+  counter: { fontSize: 12, color: LABEL },
 });

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
 import type { KeyboardKind, TextCapitalization } from './editText';
 import { useControllerText, type FocusNode, type TextEditingController } from './textController';
+import { AppColors } from '../../utils/colors';
+import { appFont } from './appText';
 
 interface Props {
   hint?: string;
@@ -54,7 +55,7 @@ export function ListItemEditText({
         returnKeyType="next"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, text === '' && styles.hintSize]}
+        style={[appFont, styles.input, text === '' && styles.hintSize]}
       />
       {trailing}
     </View>
@@ -66,8 +67,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 18,
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
     padding: 0,
     // A 44-high tap target around the same text.
     height: 44,

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
 import { LazyArt } from '../../assets/images/lazyArt';
+import { AppColors } from '../../utils/colors';
+import { appFont } from './appText';
 
 type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'autoFocus' | 'autoCapitalize'> & { hint?: string };
 
@@ -19,7 +20,7 @@ export function SearchBox({ hint = 'Search', ...input }: Props) {
         numberOfLines={1}
         autoCorrect={false}
         returnKeyType="search"
-        style={styles.input}
+        style={[appFont, styles.input]}
       />
     </View>
   );
@@ -35,14 +36,13 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     borderWidth: 1,
     borderColor: 'rgba(0,0,0,0.15)',
-    backgroundColor: '#F7F8FA',
+    backgroundColor: AppColors.searchFill,
   },
   input: {
     flex: 1,
     marginLeft: 8,
     fontSize: 16,
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
     padding: 0,
     height: 44,
     outlineStyle: 'none',

@@ -1,20 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/colors';
+import { AppText } from '../../core/widgets/appText';
 
 /** A plain titled page for screens that are not built yet. */
 export function PlaceholderPage({ title, testID }: { title: string; testID?: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.note}>Coming soon</Text>
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.note}>Coming soon</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 24, fontWeight: '600', color: '#000000', fontFamily: appFontFamily },
-  note: { fontSize: 16, marginTop: 8, color: AppColors.textGrey, fontFamily: appFontFamily },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 24, fontWeight: '600', color: AppColors.black },
+  note: { fontSize: 16, marginTop: 8, color: AppColors.textGrey },
 });

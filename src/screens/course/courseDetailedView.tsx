@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuestionInformationPage, SubscriptionPage } from '../../app/pages';
@@ -21,7 +21,6 @@ import { VideoPlayerBloc } from '../../toblify/bloc/toblifyPlayer/videoPlayerCon
 import { VideoPlayerState } from '../../toblify/bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerState';
 import { isReleased, networkSource, ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { ImageUrl } from '../../utils/imageUrl';
 import { PlayerScope } from '../common/playerScope';
@@ -32,6 +31,7 @@ import { LessonPageModel } from './lesson/lessonPageModel';
 import type { CourseDetailedViewProps } from './lesson/lessonProps';
 import { LessonsTab } from './lesson/lessonsTab';
 import { RetryButton } from '../../core/widgets/retryButton';
+import { AppText } from '../../core/widgets/appText';
 
 export type { CourseDetailedViewProps } from './lesson/lessonProps';
 
@@ -153,7 +153,7 @@ function LessonPage(props: CourseDetailedViewProps) {
               <RetryButton onPress={() => void model.getVideoList()} />
             </View>
           ) : model.loadState === 'ready' && model.currentVideo && model.languages.length === 0 && !model.planAbove ? (
-            <Text style={styles.playerNote}>Coming Soon</Text>
+            <AppText style={styles.playerNote}>Coming Soon</AppText>
           ) : (
             <ActivityIndicator color="white" size="large" testID="lesson-player-loading" />
           )}
@@ -178,7 +178,7 @@ function LessonPage(props: CourseDetailedViewProps) {
               onPress={() => chooseTab(i)}
               style={styles.tab}
             >
-              <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{name}</Text>
+              <AppText style={[styles.tabText, tab === i && styles.tabTextOn]}>{name}</AppText>
               <View style={[styles.underline, tab === i && styles.underlineOn]} />
             </Pressable>
           ))}
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  playerNote: { fontFamily: appFontFamily, fontSize: 15, color: AppColors.white, textAlign: 'center' },
+  playerNote: { fontSize: 15, color: AppColors.white, textAlign: 'center' },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontFamily: appFontFamily, fontSize: 15, fontWeight: '600', color: AppColors.textGrey, paddingBottom: 10 },
+  tabText: { fontSize: 15, fontWeight: '600', color: AppColors.textGrey, paddingBottom: 10 },
   tabTextOn: { color: AppColors.accent },
   underline: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: AppColors.accent },

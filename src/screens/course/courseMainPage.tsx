@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CourseDetailedView, SubscriptionPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
@@ -7,7 +7,6 @@ import { Category } from '../../core/models/category';
 import type { Video } from '../../core/models/video';
 import { usePageRoute } from '../../core/services/navigationService';
 import { LESSON_ROUTE } from '../../core/services/routeNames';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import {
   chapterArrowTarget,
@@ -30,6 +29,7 @@ import {
 import { PulsingDots } from './chapter/pulsingDots';
 import { PullToRefresh } from './chapter/pullToRefresh';
 import type { CourseDetailedViewProps } from './courseDetailedView';
+import { AppText } from '../../core/widgets/appText';
 import './courseMainViewModels';
 
 export interface CourseMainPageProps {
@@ -169,12 +169,12 @@ function CourseMainPageState({ model }: { model: CourseMainViewModel }) {
             }
             ListHeaderComponent={
               <View>
-                <Text style={styles.name} accessibilityRole="header">
+                <AppText style={styles.name} accessibilityRole="header">
                   {subject?.name ?? ''}
-                </Text>
-                <Text style={styles.count} testID="chapter-count">
+                </AppText>
+                <AppText style={styles.count} testID="chapter-count">
                   {`${model.categories.length} Chapters, ${videoCount} Videos`}
-                </Text>
+                </AppText>
                 {header}
                 {model.loadFailed && <LoadFailed onRetry={() => void model.refreshTopics()} />}
               </View>
@@ -212,8 +212,8 @@ export function CourseMainPage({ subject }: CourseMainPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { backgroundColor: AppColors.white },
   clearBar: { backgroundColor: 'transparent' },
   overlayBar: { position: 'absolute', left: 0, right: 0, top: 0 },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
@@ -223,8 +223,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     fontSize: 26,
     fontWeight: '700',
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
   },
-  count: { marginHorizontal: 16, marginTop: 4, fontSize: 15, color: AppColors.textGrey, fontFamily: appFontFamily },
+  count: { marginHorizontal: 16, marginTop: 4, fontSize: 15, color: AppColors.textGrey },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SubscriptionPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { SubscriptionButtonViewModel } from '../../viewmodel/dashboard/subscriptionButtonViewModel';
 import { BaseView } from '../baseView';
+import { AppText } from '../../core/widgets/appText';
 
 const TITLE = 'Subscribe Now';
 const LINE = 'Access entire library at just ₹699 only.';
@@ -29,8 +29,8 @@ function Banner({ model }: { model: SubscriptionButtonViewModel }) {
       testID="subscribe-banner"
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{TITLE}</Text>
-        <Text style={styles.line}>{LINE}</Text>
+        <AppText style={styles.title}>{TITLE}</AppText>
+        <AppText style={styles.line}>{LINE}</AppText>
       </View>
       <View style={styles.circle}>
         <LazyArt.ForwardArrow size={20} color={AppColors.accent} />
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   texts: { flex: 1, paddingRight: 12 },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '700', fontFamily: appFontFamily },
-  line: { color: AppColors.white, fontSize: 12, marginTop: 4, fontFamily: appFontFamily },
+  title: { color: AppColors.white, fontSize: 20, fontWeight: '700' },
+  line: { color: AppColors.white, fontSize: 12, marginTop: 4 },
   circle: {
     width: 36,
     height: 36,

@@ -10,6 +10,7 @@ import { SignUpViewModel, type SignUpDetails } from '../../viewmodel/register/si
 import { BaseView } from '../baseView';
 import { CountrySelectionPage } from '../common/countrySelectionPage';
 import { FormButton, FormScroll } from './formWidgets';
+import { AppColors } from '../../utils/colors';
 
 /** Opens the sign-up code page with the form's values, in memory only. */
 function openOtpPage(details: SignUpDetails): void {
@@ -109,7 +110,7 @@ export function SignUpPage() {
 export default SignUpPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   padding: { paddingLeft: 30, paddingRight: 30, paddingBottom: 30, paddingTop: 35 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   logo: { height: 130, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { hasScheme, SUPPORT_SCHEMES } from '../../core/services/configCheck';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
 import { locator } from '../../locator';
 import { shareSheet } from '../../platform/share';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { Urls } from '../../utils/urls';
 import { SettingsViewModel } from '../../viewmodel/dashboard/settingsViewModel';
@@ -16,6 +15,7 @@ import { IntroPage } from '../introPage';
 import { accountPages } from './accountPages';
 import { DefaultProfilePicture, DownArrowIcon, NextIcon, PencilIcon, ShareIcon } from './accountWidgets';
 import { logger } from '../../utils/logger';
+import { AppText } from '../../core/widgets/appText';
 
 /** Opens a support link when the device can; otherwise the action just ends. */
 export async function openSupportLink(link: string): Promise<void> {
@@ -44,8 +44,8 @@ function ListTile({ title, onPressed, showArrow = true, showDivider = true, subT
     <>
       <View style={{ height: 20 }} />
       <View style={styles.rowLine}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        {showArrow && (subText !== undefined ? <Text style={styles.rowTitle}>{subText}</Text> : <NextIcon />)}
+        <AppText style={styles.rowTitle}>{title}</AppText>
+        {showArrow && (subText !== undefined ? <AppText style={styles.rowTitle}>{subText}</AppText> : <NextIcon />)}
       </View>
       {showDivider ? (
         <>
@@ -85,7 +85,7 @@ function LogoutDialog({ message, model }: { message: string; model: SettingsView
     <View style={styles.backdrop}>
       <View style={styles.alert} accessibilityRole="alert">
         <ScrollView style={{ flexGrow: 0 }}>
-          <Text style={styles.alertText}>{message}</Text>
+          <AppText style={styles.alertText}>{message}</AppText>
         </ScrollView>
         <View style={styles.alertActions}>
           <Pressable
@@ -94,7 +94,7 @@ function LogoutDialog({ message, model }: { message: string; model: SettingsView
             onPress={() => route.pop()}
             style={styles.alertButton}
           >
-            <Text style={styles.alertButtonText}>Cancel</Text>
+            <AppText style={styles.alertButtonText}>Cancel</AppText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -102,7 +102,7 @@ function LogoutDialog({ message, model }: { message: string; model: SettingsView
             onPress={() => void logOut()}
             style={styles.alertButton}
           >
-            <Text style={styles.alertButtonText}>Log out</Text>
+            <AppText style={styles.alertButtonText}>Log out</AppText>
           </Pressable>
         </View>
       </View>
@@ -129,7 +129,7 @@ function useToast(): [React.ReactNode, (text: string) => void] {
   const node =
     text === undefined ? null : (
       <Animated.View style={[styles.toast, { opacity }]} pointerEvents="none" accessibilityRole="alert">
-        <Text style={styles.toastText}>{text}</Text>
+        <AppText style={styles.toastText}>{text}</AppText>
       </Animated.View>
     );
   return [node, show];
@@ -195,12 +195,12 @@ export function SettingPage() {
                   </View>
                 </Pressable>
                 <View style={styles.names}>
-                  <Text style={styles.studentName} numberOfLines={1} testID="header-name">
+                  <AppText style={styles.studentName} numberOfLines={1} testID="header-name">
                     {prefs.getUserName()}
-                  </Text>
-                  <Text style={styles.className} numberOfLines={1} testID="header-class">
+                  </AppText>
+                  <AppText style={styles.className} numberOfLines={1} testID="header-class">
                     {prefs.getCategoryName()}
-                  </Text>
+                  </AppText>
                 </View>
                 <Pressable
                   accessibilityRole="button"
@@ -214,9 +214,9 @@ export function SettingPage() {
 
               <SubscriptionButton key={model.classVersion} />
 
-              <Text style={styles.heading} accessibilityRole="header">
+              <AppText style={styles.heading} accessibilityRole="header">
                 My Account
-              </Text>
+              </AppText>
               <View style={styles.block} testID="account-rows">
                 <ListTile title="Parent Information" onPressed={() => void accountPages.parentInformation()} />
                 <ListTile title="Tobli Lab History" onPressed={() => void accountPages.bookingHistory()} />
@@ -241,7 +241,10 @@ export function SettingPage() {
                 style={styles.referral}
               >
                 {/* A long code wraps below the label rather than being cut off. */}
-                <Text style={styles.referralText} testID="referral-code">{`Referral Code : ${referralCode}`}</Text>
+                <AppText
+                  style={styles.referralText}
+                  testID="referral-code"
+                >{`Referral Code : ${referralCode}`}</AppText>
                 <View style={styles.shareCircle}>
                   <ShareIcon />
                 </View>
@@ -272,11 +275,11 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#F4F4F4' },
+  tab: { flex: 1, backgroundColor: AppColors.listBackground },
   content: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   photoBox: { width: 80, height: 80 },
-  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: AppColors.white },
   pencil: {
     position: 'absolute',
     right: 0,
@@ -289,8 +292,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1, marginHorizontal: 14 },
-  studentName: { fontSize: 24, color: '#000000', fontFamily: appFontFamily },
-  className: { fontSize: 18, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
+  studentName: { fontSize: 24, color: AppColors.black },
+  className: { fontSize: 18, color: AppColors.textGrey, marginTop: 2 },
   switch: {
     width: 50,
     height: 50,
@@ -302,15 +305,14 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 20,
     fontWeight: '700',
-    color: '#000000',
+    color: AppColors.black,
     marginTop: 16,
     marginBottom: 12,
-    fontFamily: appFontFamily,
   },
-  block: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 16 },
+  block: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 16 },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTitle: { fontSize: 16, color: '#000000', flexShrink: 1, fontFamily: appFontFamily },
-  divider: { height: 0.5, backgroundColor: '#D6D6D6' },
+  rowTitle: { fontSize: 16, color: AppColors.black, flexShrink: 1 },
+  divider: { height: 0.5, backgroundColor: AppColors.rowDivider },
   pressed: { opacity: 0.6 },
   referral: {
     minHeight: 60,
@@ -321,7 +323,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -330,16 +332,15 @@ const styles = StyleSheet.create({
   referralText: {
     flex: 1,
     marginRight: 12,
-    color: '#FFFFFF',
+    color: AppColors.white,
     fontSize: 18,
     fontWeight: '700',
-    fontFamily: appFontFamily,
   },
   shareCircle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -350,11 +351,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 40,
   },
-  alert: { backgroundColor: '#FFFFFF', borderRadius: 4, width: '100%', maxWidth: 400, padding: 24, paddingBottom: 8 },
-  alertText: { fontSize: 16, color: '#000000', fontFamily: appFontFamily },
+  alert: {
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    width: '100%',
+    maxWidth: 400,
+    padding: 24,
+    paddingBottom: 8,
+  },
+  alertText: { fontSize: 16, color: AppColors.black },
   alertActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   alertButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  alertButtonText: { fontSize: 15, fontWeight: '600', color: '#000000', fontFamily: appFontFamily },
+  alertButtonText: { fontSize: 15, fontWeight: '600', color: AppColors.black },
   toast: {
     position: 'absolute',
     left: 24,
@@ -366,5 +374,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  toastText: { color: '#FFFFFF', fontSize: 15, fontFamily: appFontFamily },
+  toastText: { color: AppColors.white, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConfirmSubscription } from '../../app/pages';
 import type { Category } from '../../core/models/category';
@@ -22,13 +22,13 @@ import { IsBufferingEvent } from '../../toblify/bloc/toblifyPlayer/isBufferingBl
 import { ToblifyStates } from '../../toblify/bloc/toblifyPlayer/resetToblifyStates';
 import { hlsManifestUrl, ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { failureMessage } from '../../utils/failureMessage';
 import { LoadingWidget } from '../common/loadingWidget';
 import { PlayerScope } from '../common/playerScope';
 import { PlanCard } from './checkoutParts';
 import { SubscriptionSuccess } from './subscriptionSuccess';
+import { AppText } from '../../core/widgets/appText';
 
 /** The plan page's arguments: the gate's subject, chapter and lesson (0 = none). */
 export interface SubscriptionPageProps {
@@ -42,7 +42,7 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; plan:
 function PlanUnavailable({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
   return (
     <View style={styles.unavailable} testID="plan-unavailable">
-      <Text style={styles.unavailableText}>The plan could not be loaded.</Text>
+      <AppText style={styles.unavailableText}>The plan could not be loaded.</AppText>
       <View style={styles.unavailableButtons}>
         <Button text="Retry" height={48} color={AppColors.accent} textColor={AppColors.white} onPressed={onRetry} />
         <View style={{ height: 12 }} />
@@ -211,7 +211,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     textAlign: 'center',
     color: AppColors.black,
-    fontFamily: appFontFamily,
     marginBottom: 24,
   },
   unavailableButtons: { alignSelf: 'stretch' },

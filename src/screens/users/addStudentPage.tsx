@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Board } from '../../core/models/board';
 import type { Category } from '../../core/models/category';
 import { API } from '../../core/services/api';
@@ -8,12 +8,13 @@ import { DialogService, InfoDialog } from '../../core/services/dialogService';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { locator } from '../../locator';
-import { appFontFamily } from '../../utils/appData';
 import { formatDob } from '../../utils/dobText';
 import { failureMessage } from '../../utils/failureMessage';
 import { AccountFormButton, AccountFormScroll, AccountPage, ChoiceGrid } from '../settings/accountWidgets';
 import { logger } from '../../utils/logger';
 import { StudentFormFields } from './studentFormFields';
+import { AppColors } from '../../utils/colors';
+import { AppText } from '../../core/widgets/appText';
 
 export interface AddStudentForm {
   name: string;
@@ -128,7 +129,7 @@ export function AddStudentPage() {
           dob={dob}
           onDob={setDob}
         />
-        <Text style={styles.heading}>Select Category Preference</Text>
+        <AppText style={styles.heading}>Select Category Preference</AppText>
         <ChoiceGrid
           items={categories.map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))}
           selectedId={selectedCategoryId}
@@ -151,10 +152,9 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 18,
     fontWeight: '700',
-    color: '#000000',
+    color: AppColors.black,
     marginTop: 30,
     marginBottom: 16,
-    fontFamily: appFontFamily,
   },
   submit: { height: 45 },
   submitText: { fontSize: 20, fontWeight: 'normal' },

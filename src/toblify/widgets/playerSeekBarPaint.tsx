@@ -3,8 +3,9 @@ import { View, type ViewStyle } from 'react-native';
 
 import type { VideoController } from '../../platform/video';
 import type { SeekBarPosition } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBarState';
+import { AppColors } from '../../utils/colors';
 
-export const accentColor = '#FD5453';
+export const accentColor = AppColors.accent;
 const BAR_HEIGHT = 5;
 
 export interface ProgressBarPainterProps {
@@ -51,8 +52,10 @@ export function ProgressBarPainter({ controller, position, isDragging, width, he
   });
   return (
     <View style={{ width, height }} pointerEvents="none" testID="seek-bar-paint">
-      <View style={bar(g.track.left, g.track.width, '#FFFFFF')} />
-      {g.buffered && <View style={bar(g.buffered.left, g.buffered.width, '#9E9E9E')} testID="seek-bar-buffered" />}
+      <View style={bar(g.track.left, g.track.width, AppColors.white)} />
+      {g.buffered && (
+        <View style={bar(g.buffered.left, g.buffered.width, AppColors.midGrey)} testID="seek-bar-buffered" />
+      )}
       {g.played && <View style={bar(0, g.played.width, accentColor)} testID="seek-bar-played" />}
       {g.handle && (
         <View

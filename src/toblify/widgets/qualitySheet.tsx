@@ -6,6 +6,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import type { VideoTrack } from '../../platform/video';
 import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
 import type { QualityRow } from './controlsLogic';
+import { AppColors } from '../../utils/colors';
 
 const ROW_HEIGHT = 48;
 const SLIDE_FROM = 320;
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: 'transparent',
   },
-  pressed: { backgroundColor: '#00000014' },
+  pressed: { backgroundColor: AppColors.pressedShade },
   check: { width: 32 },
   label: { color: 'black', fontWeight: 'normal', fontSize: 16 },
 });

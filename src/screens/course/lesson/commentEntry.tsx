@@ -4,8 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { usePageRoute } from '../../../core/services/navigationService';
 import { Button } from '../../../core/widgets/button';
 import { PickerAppBar } from '../../../core/widgets/pickerAppBar';
-import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
+import { appFont } from '../../../core/widgets/appText';
 
 interface Props {
   /** The text typed so far; an unsent text is there again at the next opening. */
@@ -22,7 +22,7 @@ export function CommentEntry({ initialText, onChangeText }: Props) {
       <PickerAppBar title="Write your Comment" onClose={() => route.pop()} />
       <View style={styles.fieldBox}>
         <TextInput
-          style={styles.field}
+          style={[appFont, styles.field]}
           value={text}
           onChangeText={(t) => {
             setText(t);
@@ -54,7 +54,6 @@ const styles = StyleSheet.create({
   fieldBox: { flex: 1, padding: 16 },
   field: {
     flex: 1,
-    fontFamily: appFontFamily,
     fontSize: 16,
     color: AppColors.black,
     // the browser draws its own focus ring otherwise
