@@ -50,10 +50,27 @@ export const AppColors = {
   link: '#1A73E8',
   directionBlue: '#1E6FD9',
 
-  // Black at the strengths Material uses for shades, scrims and pressed rows.
-  clear: '#00000000',
+  // The card photo's shade, top to bottom.
+  gradientTop: '#00000000',
+  gradientMiddle: '#0000001F',
+  gradientBottom: '#0000008A',
   pressedShade: '#00000014',
-  shade12: '#0000001F',
   playerDim: '#00000088',
-  shade54: '#0000008A',
+
+  // Black at the strengths Material uses for pressed rows, lines, hints and scrims.
+  black04: 'rgba(0,0,0,0.04)',
+  black05: 'rgba(0,0,0,0.05)',
+  black08: 'rgba(0,0,0,0.08)',
+  black12: 'rgba(0,0,0,0.12)',
+  black15: 'rgba(0,0,0,0.15)',
+  black25: 'rgba(0,0,0,0.25)',
+  black38: 'rgba(0,0,0,0.38)',
+  black40: 'rgba(0,0,0,0.4)',
+  black45: 'rgba(0,0,0,0.45)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  black54: 'rgba(0,0,0,0.54)',
+  black60: 'rgba(0,0,0,0.6)',
+  black75: 'rgba(0,0,0,0.75)',
+  rowHighlight: 'rgba(224, 224, 224, 0.3)',
+  toastFill: 'rgba(33,33,33,0.92)',
 } as const;

@@ -51,7 +51,7 @@ function _InputDropdown({ labelText, valueText, valueStyle, onPressed }: InputDr
       accessibilityRole="button"
       accessibilityLabel={labelText ? `${labelText}: ${valueText}` : valueText}
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)', borderless: false }}
+      android_ripple={{ color: AppColors.black08, borderless: false }}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       testID="CupertinoDateTimePicker"
     >
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
+    borderBottomColor: AppColors.black12,
     paddingTop: 4,
     paddingBottom: 8,
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.04)' },
-  label: { fontSize: 13, minHeight: 16, color: 'rgba(0,0,0,0.54)' },
+  pressed: { backgroundColor: AppColors.black04 },
+  label: { fontSize: 13, minHeight: 16, color: AppColors.black54 },
   valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { flex: 1, fontSize: 18, color: AppColors.black },
-  placeholder: { flex: 1, fontSize: 18, color: 'rgba(0,0,0,0.54)' },
+  placeholder: { flex: 1, fontSize: 18, color: AppColors.black54 },
 });

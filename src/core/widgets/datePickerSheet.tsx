@@ -37,7 +37,7 @@ export function DatePickerSheet({ initial, minimumDate, maximumDate }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', cursor: 'auto' } as object,
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black40, cursor: 'auto' } as object,
   sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
   titleRow: {
     flexDirection: 'row',

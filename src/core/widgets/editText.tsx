@@ -82,10 +82,9 @@ export function shownError(validate: boolean | undefined, errorText: string | un
 }
 
 const LINE_HEIGHT = 24;
-const BORDER_IDLE = 'rgba(0,0,0,0.12)';
-const BORDER_FOCUSED = 'rgba(0,0,0,0.54)';
-const LABEL = 'rgba(0,0,0,0.54)';
-const ERROR = AppColors.errorRed;
+const BORDER_IDLE = AppColors.black12;
+const BORDER_FOCUSED = AppColors.black54;
+const LABEL = AppColors.black54;
 
 export interface EditTextProps {
   hint: string;
@@ -199,7 +198,7 @@ export function EditText({
         style={[
           styles.field,
           {
-            borderBottomColor: error !== undefined ? ERROR : focused ? BORDER_FOCUSED : BORDER_IDLE,
+            borderBottomColor: error !== undefined ? AppColors.errorRed : focused ? BORDER_FOCUSED : BORDER_IDLE,
             borderBottomWidth: focused ? 2 : 1,
           },
           !focused && styles.idleUnderline,
@@ -210,7 +209,7 @@ export function EditText({
           style={[
             appFont,
             styles.label,
-            { top: labelTop, fontSize: labelSize, color: error && floated ? ERROR : LABEL },
+            { top: labelTop, fontSize: labelSize, color: error && floated ? AppColors.errorRed : LABEL },
           ]}
           pointerEvents="none"
         >
@@ -350,6 +349,6 @@ const styles = StyleSheet.create({
   eye: { paddingLeft: 8 },
   pickerArrow: { paddingLeft: 8 },
   helperRow: { flexDirection: 'row', marginTop: 4, minHeight: 16 },
-  error: { flex: 1, fontSize: 12, color: ERROR },
+  error: { flex: 1, fontSize: 12, color: AppColors.errorRed },
   counter: { fontSize: 12, color: LABEL },
 });

@@ -39,14 +39,11 @@ export function ListItemEditText({
     formSubmitted?.(next);
   };
   return (
-    <View
-      testID={testID}
-      style={[styles.line, { borderBottomColor: focused ? 'rgba(0,0,0,0.54)' : 'rgba(0,0,0,0.12)' }]}
-    >
+    <View testID={testID} style={[styles.line, { borderBottomColor: focused ? AppColors.black54 : AppColors.black12 }]}>
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor="rgba(0,0,0,0.45)"
+        placeholderTextColor={AppColors.black45}
         value={text}
         onChangeText={change}
         editable={enabled}

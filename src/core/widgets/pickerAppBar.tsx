@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white },
   raised: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
+    borderBottomColor: AppColors.black12,
     shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,

@@ -43,7 +43,7 @@ export function ReferralPopUp({ points, userName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: AppColors.black54, alignItems: 'center', justifyContent: 'center' },
   card: {
     height: 300,
     backgroundColor: AppColors.white,

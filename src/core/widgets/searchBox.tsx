@@ -15,7 +15,7 @@ export function SearchBox({ hint = 'Search', ...input }: Props) {
         {...input}
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor="rgba(0,0,0,0.45)"
+        placeholderTextColor={AppColors.black45}
         multiline={false}
         numberOfLines={1}
         autoCorrect={false}
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.15)',
+    borderColor: AppColors.black15,
     backgroundColor: AppColors.searchFill,
   },
   input: {

@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { backgroundColor: AppColors.black05 },
   code: { width: 64, fontSize: 16, color: AppColors.textGrey },
   name: { flex: 1, fontSize: 16, color: AppColors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.15)', marginLeft: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black15, marginLeft: 16 },
 });

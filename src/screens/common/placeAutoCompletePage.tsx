@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressed: { backgroundColor: AppColors.black05 },
   main: { fontSize: 18, fontWeight: '700', color: AppColors.black },
   secondary: { fontSize: 14, color: AppColors.textGrey, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.15)', marginLeft: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black15, marginLeft: 16 },
 });

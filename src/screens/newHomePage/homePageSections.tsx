@@ -229,8 +229,6 @@ export function NewHomePageFooter() {
   );
 }
 
-const RED = AppColors.accent;
-
 const styles = StyleSheet.create({
   title: {
     fontSize: 20,
@@ -296,7 +294,7 @@ const styles = StyleSheet.create({
   featureTitle: { flex: 1, marginLeft: 6, color: AppColors.white, fontSize: 12 },
   footer: { marginTop: 24 },
   footerTexts: { paddingHorizontal: 16 },
-  watch: { fontSize: 24, color: RED },
-  understand: { fontSize: 24, fontWeight: '400', color: RED },
-  implement: { fontSize: 36, fontWeight: '700', color: RED },
+  watch: { fontSize: 24, color: AppColors.accent },
+  understand: { fontSize: 24, fontWeight: '400', color: AppColors.accent },
+  implement: { fontSize: 36, fontWeight: '700', color: AppColors.accent },
 });

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   sentTo: { color: AppColors.black, fontSize: 16, fontWeight: 'bold', lineHeight: 24 },
   resend: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   resendText: { fontSize: 16, color: AppColors.accent },
-  resendLocked: { color: 'rgba(0,0,0,0.38)' },
+  resendLocked: { color: AppColors.black38 },
 });

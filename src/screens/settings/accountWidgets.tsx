@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   cellIdle: { backgroundColor: AppColors.white, borderColor: AppColors.black },
   cellText: { fontSize: 14, textAlign: 'center' },
   sheetPage: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', cursor: 'auto' } as object,
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black40, cursor: 'auto' } as object,
   sourceRow: { flexDirection: 'row', backgroundColor: AppColors.placeholderFill },
   source: { flex: 1, alignItems: 'center', paddingVertical: 30 },
   sourceText: { marginTop: 6, fontSize: 14, fontWeight: '500', color: AppColors.black },

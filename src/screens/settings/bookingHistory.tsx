@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   lastAttendee: { marginBottom: 12 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: AppColors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   optionSelected: { borderWidth: 1.5, borderColor: AppColors.black },
-  optionIdle: { borderWidth: 0.5, borderColor: 'rgba(0,0,0,0.25)' },
+  optionIdle: { borderWidth: 0.5, borderColor: AppColors.black25 },
   optionTitle: { fontSize: 14, fontWeight: '500', color: AppColors.black },
   optionSub: { fontSize: 10, color: AppColors.captionGrey, marginTop: 2 },
   saveText: { color: AppColors.white, fontSize: 18 },

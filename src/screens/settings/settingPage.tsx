@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: AppColors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 24,
-    backgroundColor: 'rgba(33,33,33,0.92)',
+    backgroundColor: AppColors.toastFill,
     borderRadius: 6,
     paddingVertical: 12,
     paddingHorizontal: 16,

@@ -97,7 +97,7 @@ export function StudentListDialog() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', cursor: 'auto' } as object,
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black40, cursor: 'auto' } as object,
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 12,

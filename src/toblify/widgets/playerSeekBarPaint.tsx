@@ -5,7 +5,6 @@ import type { VideoController } from '../../platform/video';
 import type { SeekBarPosition } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBarState';
 import { AppColors } from '../../utils/colors';
 
-export const accentColor = AppColors.accent;
 const BAR_HEIGHT = 5;
 
 export interface ProgressBarPainterProps {
@@ -56,7 +55,7 @@ export function ProgressBarPainter({ controller, position, isDragging, width, he
       {g.buffered && (
         <View style={bar(g.buffered.left, g.buffered.width, AppColors.midGrey)} testID="seek-bar-buffered" />
       )}
-      {g.played && <View style={bar(0, g.played.width, accentColor)} testID="seek-bar-played" />}
+      {g.played && <View style={bar(0, g.played.width, AppColors.accent)} testID="seek-bar-played" />}
       {g.handle && (
         <View
           testID="seek-bar-handle"
@@ -67,7 +66,7 @@ export function ProgressBarPainter({ controller, position, isDragging, width, he
             width: g.handle.r * 2,
             height: g.handle.r * 2,
             borderRadius: g.handle.r,
-            backgroundColor: accentColor,
+            backgroundColor: AppColors.accent,
           }}
         />
       )}

@@ -118,7 +118,7 @@ function SheetBody({ rows, onClose }: { rows: QualityRow[]; onClose: () => void 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: AppColors.black50 },
   sheet: {
     backgroundColor: 'white',
     borderTopLeftRadius: 16,

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.08)',
+    borderColor: AppColors.black08,
     shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,

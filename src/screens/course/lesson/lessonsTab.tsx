@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(224, 224, 224, 0.3)',
+    backgroundColor: AppColors.rowHighlight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -66,14 +66,14 @@ export function QuestionResult({ quiz, points }: { quiz: VideoQuiz; points: numb
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: AppColors.black60, justifyContent: 'flex-end' },
   top: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
   heading: {
     fontSize: 22,
     fontWeight: 'bold',
     textAlign: 'center',
     // it sits over the dimmed question page
-    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowColor: AppColors.black75,
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },
   },
