@@ -74,6 +74,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from src/utils/colors.ts and text draws through AppText, so a screen can't drift
+    // from the palette or the app's font.
+    files: ['src/screens/**', 'src/core/widgets/**', 'src/toblify/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/widgets/appText.tsx', 'src/core/widgets/otpEntry.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]',
+          message: 'Name the colour in src/utils/colors.ts and use AppColors.',
+        },
+        {
+          selector: 'Identifier[name="appFontFamily"]',
+          message: 'Draw text with AppText (or appFont for a field) from src/core/widgets/appText.tsx.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/utils/logger.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -359,7 +359,7 @@ export function IntroPage() {
         padding={{ left: 90, top: 90, right: 90, bottom: 90 }}
         align="bottom"
         indicatorShape={IndicatorShape.roundRectangleShape({ width: 45, height: 8 }, { x: 10, y: 10 })}
-        indicatorColor="#C9C9C9"
+        indicatorColor={AppColors.divider}
         indicatorSelectedColor={AppColors.accent}
         indicatorSpace={7}
         onPageChanged={setPage}

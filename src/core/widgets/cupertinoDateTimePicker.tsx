@@ -60,7 +60,7 @@ function _InputDropdown({ labelText, valueText, valueStyle, onPressed }: InputDr
         <AppText style={valueStyle} numberOfLines={1}>
           {valueText}
         </AppText>
-        <LazyArt.EventIcon color="#616161" />
+        <LazyArt.EventIcon color={AppColors.eventIcon} />
       </View>
     </Pressable>
   );

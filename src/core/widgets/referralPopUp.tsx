@@ -27,7 +27,7 @@ export function ReferralPopUp({ points, userName }: Props) {
           hitSlop={8}
           style={styles.close}
         >
-          <LazyArt.CloseIcon size={24} color="#000000" />
+          <LazyArt.CloseIcon size={24} color={AppColors.black} />
         </Pressable>
         <View style={{ height: 25 }} />
         <AppText style={styles.heading}>{"You've received"}</AppText>

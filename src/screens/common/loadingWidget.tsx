@@ -16,7 +16,7 @@ export function LoadingWidget({ message, canGoBack = false }: Props) {
   return (
     <View style={styles.page} accessibilityLabel="Loading">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#000000" />
+        <ActivityIndicator size="large" color={AppColors.black} />
       </View>
       <View style={{ height: 20 }} />
       <AppText style={styles.message}>{message}</AppText>

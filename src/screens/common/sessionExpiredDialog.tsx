@@ -27,7 +27,13 @@ export function SessionExpiredDialog() {
       <AppText style={styles.title}>Session Expired</AppText>
       <AppText style={styles.text}>Retry login to continue.</AppText>
       <View style={{ height: 24 }} />
-      <PageButton label="Logout" color={AppColors.accent} textColor="#FFFFFF" radius={6} onPress={logoutLocally} />
+      <PageButton
+        label="Logout"
+        color={AppColors.accent}
+        textColor={AppColors.white}
+        radius={6}
+        onPress={logoutLocally}
+      />
     </View>
   );
 }

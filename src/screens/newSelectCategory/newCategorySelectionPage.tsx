@@ -63,7 +63,7 @@ function NewCategorySelectionPageState({ model }: { model: CategoryPreferenceVie
           );
         })}
       </View>
-      <Button text="Submit" height={48} color={AppColors.accent} textColor="#FFFFFF" onPressed={submit} />
+      <Button text="Submit" height={48} color={AppColors.accent} textColor={AppColors.white} onPressed={submit} />
     </View>
   );
 }

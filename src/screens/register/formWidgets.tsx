@@ -64,7 +64,7 @@ export function DialogTitle({ title, onClose }: { title: string; onClose: () => 
         {title}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={onClose}>
-        <LazyArt.CloseIcon size={24} color="#000000" />
+        <LazyArt.CloseIcon size={24} color={AppColors.black} />
       </Pressable>
     </View>
   );

@@ -33,7 +33,7 @@ export function SignUpPage() {
           <FormScroll padding={styles.padding}>
             <View style={styles.closeRow}>
               <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={() => route.pop()}>
-                <LazyArt.CloseIcon size={24} color="#000000" />
+                <LazyArt.CloseIcon size={24} color={AppColors.black} />
               </Pressable>
             </View>
             <View style={styles.logo}>

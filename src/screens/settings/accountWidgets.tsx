@@ -201,7 +201,7 @@ export function PhotoCircle({
     >
       <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>{children}</View>
       <View style={styles.badge}>
-        <CameraIcon size={16} color="#FFFFFF" lens={AppColors.accent} />
+        <CameraIcon size={16} color={AppColors.white} lens={AppColors.accent} />
       </View>
     </Pressable>
   );

@@ -46,7 +46,7 @@ function PlanUnavailable({ onRetry, onClose }: { onRetry: () => void; onClose: (
       <View style={styles.unavailableButtons}>
         <Button text="Retry" height={48} color={AppColors.accent} textColor={AppColors.white} onPressed={onRetry} />
         <View style={{ height: 12 }} />
-        <Button text="Close" height={48} color="#EEEEEE" textColor={AppColors.black} onPressed={onClose} />
+        <Button text="Close" height={48} color={AppColors.shimmer} textColor={AppColors.black} onPressed={onClose} />
       </View>
     </View>
   );

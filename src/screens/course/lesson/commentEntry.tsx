@@ -29,7 +29,7 @@ export function CommentEntry({ initialText, onChangeText }: Props) {
             onChangeText(t);
           }}
           placeholder="Write Comment"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={AppColors.midGrey}
           multiline
           numberOfLines={100}
           returnKeyType="send"
