@@ -15,7 +15,7 @@ import { LESSON_ROUTE } from './core/services/routeNames';
 import type { CourseDetailedViewProps } from './screens/course/courseDetailedView';
 import type { CourseMainPageProps } from './screens/course/courseMainPage';
 import { AppColors } from './utils/colors';
-import { AppText } from './core/widgets/appText';
+import { AppText, fontSizes } from './core/widgets/appText';
 
 export type { GeneratedRoute, RouteSettings };
 
@@ -62,5 +62,5 @@ export const Router = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
+  text: { fontSize: fontSizes.body, color: AppColors.black, textAlign: 'center' },
 });

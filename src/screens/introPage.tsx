@@ -16,7 +16,7 @@ import { NavigationService, usePageRoute } from '../core/services/navigationServ
 import { locator } from '../locator';
 import { locationPermissions } from '../platform/location';
 import { AppColors } from '../utils/colors';
-import { AppText } from '../core/widgets/appText';
+import { AppText, fontSizes } from '../core/widgets/appText';
 
 // ---- The page indicator kit ----
 
@@ -379,12 +379,12 @@ const styles = StyleSheet.create({
   track: { flex: 1, flexDirection: 'row' },
   pageSlot: { height: '100%' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', userSelect: 'none' } as ViewStyle,
-  title: { color: AppColors.textGrey, fontSize: 24, fontWeight: 'bold' },
+  title: { color: AppColors.textGrey, fontSize: fontSizes.display, fontWeight: 'bold' },
   text: {
     width: 300,
     maxWidth: '90%',
     color: AppColors.textGrey,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     lineHeight: 27,
     textAlign: 'center',
   },
@@ -398,5 +398,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: AppColors.white, fontSize: 18 },
+  buttonLabel: { color: AppColors.white, fontSize: fontSizes.title },
 });

@@ -8,7 +8,7 @@ import { LazyHtml } from '../core/widgets/lazyHtml';
 import { locator } from '../locator';
 import { AppColors } from '../utils/colors';
 import { logger } from '../utils/logger';
-import { AppText } from '../core/widgets/appText';
+import { AppText, fontSizes } from '../core/widgets/appText';
 
 /** 0 for the terms and conditions; any other value for the privacy policy. */
 export function termsTitle(type: number): string {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     color: AppColors.textGrey,
   },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
-  text: { fontSize: 15, lineHeight: 22.5, color: AppColors.black },
+  text: { fontSize: fontSizes.label, lineHeight: 22.5, color: AppColors.black },
 });
 
 export default TermsConditionPage;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService, usePageRoute, type PageBuilder } from './navigationService';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../widgets/appText';
+import { AppText, fontSizes } from '../widgets/appText';
 
 /** The message alert: a tap outside does nothing, "Close" (or the back action) closes it. */
 export function InfoDialog({ message }: { message: string }) {
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   scroll: { flexGrow: 0 },
-  message: { fontSize: 16, color: AppColors.black, lineHeight: 22 },
+  message: { fontSize: fontSizes.body, color: AppColors.black, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   close: { paddingHorizontal: 12, paddingVertical: 10 },
-  closeText: { color: AppColors.black, fontSize: 15, fontWeight: '600' },
+  closeText: { color: AppColors.black, fontSize: fontSizes.label, fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ import { DatePickerSheet } from './datePickerSheet';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { logger } from '../../utils/logger';
 import { AppColors } from '../../utils/colors';
-import { AppText } from './appText';
+import { AppText, fontSizes } from './appText';
 
 /** A date of birth lies between 1 January 1900 and 1 January of the current year. */
 export function dateOfBirthBounds(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppColors.black04 },
   label: { fontSize: 13, minHeight: 16, color: AppColors.black54 },
   valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flex: 1, fontSize: 18, color: AppColors.black },
-  placeholder: { flex: 1, fontSize: 18, color: AppColors.black54 },
+  value: { flex: 1, fontSize: fontSizes.title, color: AppColors.black },
+  placeholder: { flex: 1, fontSize: fontSizes.title, color: AppColors.black54 },
 });

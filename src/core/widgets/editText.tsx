@@ -16,7 +16,7 @@ import { focusNextField, registerField } from './fieldOrder';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { useControllerText, type FocusNode, type TextEditingController } from './textController';
 import { AppColors } from '../../utils/colors';
-import { AppText, appFont } from './appText';
+import { AppText, appFont, fontSizes } from './appText';
 
 export type KeyboardKind = 'text' | 'number' | 'emailAddress' | 'multiline';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
   inputLine: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     lineHeight: LINE_HEIGHT,
     color: AppColors.black,
     padding: 0,
@@ -349,6 +349,6 @@ const styles = StyleSheet.create({
   eye: { paddingLeft: 8 },
   pickerArrow: { paddingLeft: 8 },
   helperRow: { flexDirection: 'row', marginTop: 4, minHeight: 16 },
-  error: { flex: 1, fontSize: 12, color: AppColors.errorRed },
-  counter: { fontSize: 12, color: LABEL },
+  error: { flex: 1, fontSize: fontSizes.caption, color: AppColors.errorRed },
+  counter: { fontSize: fontSizes.caption, color: LABEL },
 });

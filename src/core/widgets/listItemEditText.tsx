@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 import type { KeyboardKind, TextCapitalization } from './editText';
 import { useControllerText, type FocusNode, type TextEditingController } from './textController';
 import { AppColors } from '../../utils/colors';
-import { appFont } from './appText';
+import { appFont, fontSizes } from './appText';
 
 interface Props {
   hint?: string;
@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: {
     flex: 1,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     color: AppColors.black,
     padding: 0,
     // A 44-high tap target around the same text.
     height: 44,
     outlineStyle: 'none',
   } as object,
-  hintSize: { fontSize: 14 },
+  hintSize: { fontSize: fontSizes.small },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { AppColors } from '../../utils/colors';
-import { AppText } from './appText';
+import { AppText, fontSizes } from './appText';
 
 export interface AppTopBarProps {
   title: string;
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '600', color: AppColors.black, marginLeft: 8 },
+  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '600', color: AppColors.black, marginLeft: 8 },
   centred: { textAlign: 'center', fontWeight: '700', marginLeft: 0 },
   plain: { fontWeight: '400' },
 });

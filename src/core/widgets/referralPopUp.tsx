@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { AppColors } from '../../utils/colors';
 import { usePageRoute } from '../services/navigationService';
-import { AppText } from './appText';
+import { AppText, fontSizes } from './appText';
 
 interface Props {
   points: string;
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
-  heading: { fontSize: 20, fontWeight: '700', color: AppColors.black },
+  heading: { fontSize: fontSizes.heading, fontWeight: '700', color: AppColors.black },
   points: { fontSize: 45, fontWeight: '700', color: AppColors.black },
   friend: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: AppColors.textGrey,
     textAlign: 'center',

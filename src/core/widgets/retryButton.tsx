@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../utils/colors';
-import { AppText } from './appText';
+import { AppText, fontSizes } from './appText';
 
 /**
  * "Retry" after a load that got no answer. Filled where it stands in for a whole list or page;
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+  filledText: { color: AppColors.white, fontSize: fontSizes.body, fontWeight: '600' },
   outline: {
     alignSelf: 'center',
     paddingHorizontal: 22,
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.accent,
   },
-  outlineText: { color: AppColors.accent, fontSize: 14, fontWeight: '600' },
+  outlineText: { color: AppColors.accent, fontSize: fontSizes.small, fontWeight: '600' },
   pressed: { opacity: 0.8 },
   failed: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  failedText: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center' },
+  failedText: { fontSize: fontSizes.body, color: AppColors.textGrey, textAlign: 'center' },
   failedRetry: { marginTop: 16 },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-n
 import { urlLauncher } from '../../platform/urlLauncher';
 import { HtmlLinksOpen } from './htmlLinks';
 import { AppColors } from '../../utils/colors';
-import { AppText } from './appText';
+import { AppText, fontSizes } from './appText';
 
 // Server HTML is mapped onto a small, known set of views. Nothing from the markup runs:
 // scripts, styles and every attribute but a link's address and a picture's source are
@@ -148,7 +148,7 @@ const INLINE_STYLE: Record<string, TextStyle> = {
   s: { textDecorationLine: 'line-through' },
   strike: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
-  small: { fontSize: 12 },
+  small: { fontSize: fontSizes.caption },
   code: { fontFamily: 'monospace' },
 };
 
@@ -303,7 +303,7 @@ export function SafeHtml({ html, textStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 22.5, color: AppColors.black },
+  text: { fontSize: fontSizes.label, lineHeight: 22.5, color: AppColors.black },
   heading: { fontWeight: 'bold', marginVertical: 8 },
   paragraph: { marginVertical: 6 },
   quote: { paddingLeft: 12, borderLeftWidth: 3, borderLeftColor: AppColors.divider },

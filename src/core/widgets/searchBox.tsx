@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { AppColors } from '../../utils/colors';
-import { appFont } from './appText';
+import { appFont, fontSizes } from './appText';
 
 type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'autoFocus' | 'autoCapitalize'> & { hint?: string };
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     marginLeft: 8,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: AppColors.black,
     padding: 0,
     height: 44,

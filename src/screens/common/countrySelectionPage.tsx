@@ -9,7 +9,7 @@ import { locator } from '../../locator';
 import { LoadingWidget } from './loadingWidget';
 import { logger } from '../../utils/logger';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /**
  * The countries whose name holds the typed text, or whose phone code the typed text holds
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
   pressed: { backgroundColor: AppColors.black05 },
-  code: { width: 64, fontSize: 16, color: AppColors.textGrey },
-  name: { flex: 1, fontSize: 16, color: AppColors.black },
+  code: { width: 64, fontSize: fontSizes.body, color: AppColors.textGrey },
+  name: { flex: 1, fontSize: fontSizes.body, color: AppColors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black15, marginLeft: 16 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { locator } from '../../locator';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   message: string;
@@ -27,5 +27,5 @@ export function LoadingWidget({ message, canGoBack = false }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   box: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 20, color: AppColors.black, textAlign: 'center', paddingHorizontal: 24 },
+  message: { fontSize: fontSizes.heading, color: AppColors.black, textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -4,7 +4,7 @@ import { usePageRoute } from '../../core/services/navigationService';
 import { PickerAppBar } from '../../core/widgets/pickerAppBar';
 import type { PickedPlace, PinnedPoint, PlaceMapProps } from '../../platform/placePicker';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Pops with the place under the map's centre pin, or nothing when closed. */
 export function MapPlacePickerPage({ apiKey, Map }: { apiKey: string; Map: React.ComponentType<PlaceMapProps> }) {
@@ -39,7 +39,7 @@ export function MapPlacePickerPage({ apiKey, Map }: { apiKey: string; Map: React
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   footer: { padding: 16, gap: 12 },
-  address: { fontSize: 15, color: AppColors.black },
+  address: { fontSize: fontSizes.label, color: AppColors.black },
   button: {
     height: 48,
     borderRadius: 6,
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: AppColors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

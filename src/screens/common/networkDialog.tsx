@@ -6,7 +6,7 @@ import { NavigationService, useBackHandler, usePageRoute, type PageRoute } from 
 import { locator } from '../../locator';
 import { AppColors } from '../../utils/colors';
 import { PageButton } from './pageButton';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   /** What "Retry" does instead of closing the page (start-up uses it to run again). */
@@ -51,5 +51,5 @@ NetworkDialog.checkState = async (route: PageRoute, onRetry?: () => void): Promi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, marginTop: 16, color: AppColors.black, textAlign: 'center' },
+  title: { fontSize: fontSizes.heading, marginTop: 16, color: AppColors.black, textAlign: 'center' },
 });

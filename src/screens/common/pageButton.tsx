@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   label: string;
@@ -29,5 +29,5 @@ export function PageButton({ label, onPress, color, textColor = AppColors.black,
 
 const styles = StyleSheet.create({
   button: { width: 150, height: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -10,7 +10,7 @@ import { SearchBox } from '../../core/widgets/searchBox';
 import { locator } from '../../locator';
 import { AppColors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const ANSWERED = ['OK', 'ZERO_RESULTS'];
 
@@ -124,11 +124,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.accentTint,
     color: AppColors.accent,
-    fontSize: 15,
+    fontSize: fontSizes.label,
   },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { backgroundColor: AppColors.black05 },
-  main: { fontSize: 18, fontWeight: '700', color: AppColors.black },
-  secondary: { fontSize: 14, color: AppColors.textGrey, marginTop: 2 },
+  main: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black },
+  secondary: { fontSize: fontSizes.small, color: AppColors.textGrey, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black15, marginLeft: 16 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** A plain titled page for screens that are not built yet. */
 export function PlaceholderPage({ title, testID }: { title: string; testID?: string }) {
@@ -15,6 +15,6 @@ export function PlaceholderPage({ title, testID }: { title: string; testID?: str
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 24, fontWeight: '600', color: AppColors.black },
-  note: { fontSize: 16, marginTop: 8, color: AppColors.textGrey },
+  title: { fontSize: fontSizes.display, fontWeight: '600', color: AppColors.black },
+  note: { fontSize: fontSizes.body, marginTop: 8, color: AppColors.textGrey },
 });

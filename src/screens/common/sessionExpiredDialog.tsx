@@ -9,7 +9,7 @@ import { CategoryRepo } from '../../repo/categoryRepo';
 import { AppColors } from '../../utils/colors';
 import { IntroPage } from '../../app/pages';
 import { PageButton } from './pageButton';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Local log-out: the backend already refused the token, so it isn't told. */
 export function logoutLocally(): void {
@@ -40,6 +40,6 @@ export function SessionExpiredDialog() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 24, marginTop: 12, color: AppColors.black, fontWeight: '600' },
-  text: { fontSize: 20, marginTop: 8, color: AppColors.textGrey, textAlign: 'center' },
+  title: { fontSize: fontSizes.display, marginTop: 12, color: AppColors.black, fontWeight: '600' },
+  text: { fontSize: fontSizes.heading, marginTop: 8, color: AppColors.textGrey, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { getOS } from '../../platform/appInfo';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { AppColors } from '../../utils/colors';
 import { PageButton } from './pageButton';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Opens the store page of this platform. */
 export async function openStore(): Promise<void> {
@@ -42,6 +42,6 @@ export function UpdateDialog({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, marginTop: 16, color: AppColors.black, fontWeight: '600' },
-  message: { fontSize: 16, marginTop: 8, textAlign: 'center', color: AppColors.textGrey },
+  title: { fontSize: fontSizes.heading, marginTop: 16, color: AppColors.black, fontWeight: '600' },
+  message: { fontSize: fontSizes.body, marginTop: 8, textAlign: 'center', color: AppColors.textGrey },
 });

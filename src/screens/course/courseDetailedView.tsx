@@ -31,7 +31,7 @@ import { LessonPageModel } from './lesson/lessonPageModel';
 import type { CourseDetailedViewProps } from './lesson/lessonProps';
 import { LessonsTab } from './lesson/lessonsTab';
 import { RetryButton } from '../../core/widgets/retryButton';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 export type { CourseDetailedViewProps } from './lesson/lessonProps';
 
@@ -155,7 +155,7 @@ function LessonPage(props: CourseDetailedViewProps) {
           ) : model.loadState === 'ready' && model.currentVideo && model.languages.length === 0 && !model.planAbove ? (
             <AppText style={styles.playerNote}>Coming Soon</AppText>
           ) : (
-            <ActivityIndicator color="white" size="large" testID="lesson-player-loading" />
+            <ActivityIndicator color={AppColors.white} size="large" testID="lesson-player-loading" />
           )}
         </View>
       </View>
@@ -203,12 +203,12 @@ const styles = StyleSheet.create({
   playerBox: {
     width: '100%',
     aspectRatio: 16 / 9,
-    backgroundColor: 'black',
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  playerNote: { fontSize: 15, color: AppColors.white, textAlign: 'center' },
+  playerNote: { fontSize: fontSizes.label, color: AppColors.white, textAlign: 'center' },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, fontWeight: '600', color: AppColors.textGrey, paddingBottom: 10 },
+  tabText: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.textGrey, paddingBottom: 10 },
   tabTextOn: { color: AppColors.accent },
   underline: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: AppColors.accent },

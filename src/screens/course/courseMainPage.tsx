@@ -29,7 +29,7 @@ import {
 import { PulsingDots } from './chapter/pulsingDots';
 import { PullToRefresh } from './chapter/pullToRefresh';
 import type { CourseDetailedViewProps } from './courseDetailedView';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 import './courseMainViewModels';
 
 export interface CourseMainPageProps {
@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: AppColors.black,
   },
-  count: { marginHorizontal: 16, marginTop: 4, fontSize: 15, color: AppColors.textGrey },
+  count: { marginHorizontal: 16, marginTop: 4, fontSize: fontSizes.label, color: AppColors.textGrey },
 });

@@ -18,7 +18,7 @@ import { PullToRefresh } from '../course/chapter/pullToRefresh';
 import type { CourseDetailedViewProps } from '../course/courseDetailedView';
 import { useStoredScrollOffset } from './pageStorage';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const { ForwardArrow, PlayBadge } = LazyArt;
 
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: AppColors.black,
     margin: 16,
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     color: AppColors.white,
     fontWeight: '700',
-    fontSize: 18,
+    fontSize: fontSizes.title,
   },
   arrow: {
     width: 32,

@@ -19,7 +19,7 @@ import { NewHomePage } from '../newHomePage/newHomePage';
 import { CoursePage } from './coursePage';
 import { PageStorageContext } from './pageStorage';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 // Home and Classes share most of their views, and a module shared by two lazy chunks is
 // loaded with the first screen: they come in the shell's chunk. Labs shares nothing.
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   items: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   icon: { margin: 5 },
-  label: { fontSize: 15, color: AppColors.black },
+  label: { fontSize: fontSizes.label, color: AppColors.black },
 });

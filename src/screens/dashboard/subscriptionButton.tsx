@@ -5,7 +5,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import { AppColors } from '../../utils/colors';
 import { SubscriptionButtonViewModel } from '../../viewmodel/dashboard/subscriptionButtonViewModel';
 import { BaseView } from '../baseView';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const TITLE = 'Subscribe Now';
 const LINE = 'Access entire library at just ₹699 only.';
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   texts: { flex: 1, paddingRight: 12 },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '700' },
-  line: { color: AppColors.white, fontSize: 12, marginTop: 4 },
+  title: { color: AppColors.white, fontSize: fontSizes.heading, fontWeight: '700' },
+  line: { color: AppColors.white, fontSize: fontSizes.caption, marginTop: 4 },
   circle: {
     width: 36,
     height: 36,

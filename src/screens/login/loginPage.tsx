@@ -16,7 +16,7 @@ import { NetworkDialog } from '../common/networkDialog';
 import { LoginOTPVerification } from './loginOTPVerification';
 import { LoginPasswordPopUp } from './loginPasswordPopUp';
 import { FormButton, FormScroll } from '../register/formWidgets';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Sign-in by country, mobile number and password; also starts the password reset. */
 export function LoginPage() {
@@ -138,9 +138,9 @@ const styles = StyleSheet.create({
   top15: { marginTop: 15 },
   login: { width: 250, maxWidth: '100%', alignSelf: 'center' },
   forgot: { alignSelf: 'center', padding: 10 },
-  forgotText: { color: AppColors.black, fontSize: 14, fontWeight: 'bold' },
+  forgotText: { color: AppColors.black, fontSize: fontSizes.small, fontWeight: 'bold' },
   registerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  registerHint: { fontSize: 16, color: AppColors.black },
+  registerHint: { fontSize: fontSizes.body, color: AppColors.black },
   registerButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  registerText: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
+  registerText: { fontSize: fontSizes.body, fontWeight: 'bold', color: AppColors.black },
 });

@@ -12,7 +12,7 @@ import { locator } from '../../locator';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { AppColors } from '../../utils/colors';
 import type { ImageUrl } from '../../utils/imageUrl';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const { CourseMark, DottedRing, GroupOfPeople, PlayBadge } = LazyArt;
 
@@ -231,7 +231,7 @@ export function NewHomePageFooter() {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: AppColors.black,
     marginHorizontal: 16,
@@ -243,8 +243,8 @@ const styles = StyleSheet.create({
   course: { width: 116, alignItems: 'center', marginHorizontal: 4 },
   ring: { width: 96, height: 96, alignItems: 'center', justifyContent: 'center' },
   courseImage: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
-  courseName: { marginTop: 6, fontSize: 15, fontWeight: '700', color: AppColors.black },
-  chapters: { fontSize: 12, color: AppColors.mutedText },
+  courseName: { marginTop: 6, fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black },
+  chapters: { fontSize: fontSizes.caption, color: AppColors.mutedText },
   pimo: { marginHorizontal: 16, marginTop: 18 },
   contentCard: {
     borderRadius: 12,
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   },
   tileTitle: {
     marginTop: 10,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     fontWeight: '700',
     color: AppColors.black,
     textAlign: 'center',
@@ -291,10 +291,10 @@ const styles = StyleSheet.create({
   },
   featurePicture: { width: 210, height: 130, borderRadius: 10, overflow: 'hidden' },
   featureCaption: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' },
-  featureTitle: { flex: 1, marginLeft: 6, color: AppColors.white, fontSize: 12 },
+  featureTitle: { flex: 1, marginLeft: 6, color: AppColors.white, fontSize: fontSizes.caption },
   footer: { marginTop: 24 },
   footerTexts: { paddingHorizontal: 16 },
-  watch: { fontSize: 24, color: AppColors.accent },
-  understand: { fontSize: 24, fontWeight: '400', color: AppColors.accent },
+  watch: { fontSize: fontSizes.display, color: AppColors.accent },
+  understand: { fontSize: fontSizes.display, fontWeight: '400', color: AppColors.accent },
   implement: { fontSize: 36, fontWeight: '700', color: AppColors.accent },
 });

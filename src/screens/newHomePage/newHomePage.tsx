@@ -18,7 +18,7 @@ import {
 } from './homePageSections';
 import { NewHomePageHeader } from './newHomePageHeader';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const BAR_CLEARANCE = 70;
 
@@ -99,7 +99,7 @@ export function NewHomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   title: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: AppColors.black,
     marginHorizontal: 16,

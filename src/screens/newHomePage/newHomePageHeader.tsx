@@ -5,7 +5,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import type { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
 import type { HomePageDetail } from '../../core/models/homePageDetail';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const { HomeTopRightTobli, JuniorBadge, RankStar } = LazyArt;
 
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 16, color: AppColors.black, textAlign: 'center' },
+  pillText: { fontSize: fontSizes.body, color: AppColors.black, textAlign: 'center' },
   pillCircle: {
     position: 'absolute',
     left: 0,
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 1,
   },
-  hi: { fontSize: 14, color: AppColors.black },
+  hi: { fontSize: fontSizes.small, color: AppColors.black },
   ready: { fontSize: 23, fontWeight: '700', color: AppColors.black },
   ranks: { flexDirection: 'row', alignItems: 'center' },
   rankCircle: {
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rankValue: { fontSize: 15, fontWeight: '700', color: AppColors.black },
+  rankValue: { fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black },
   rankLabel: { fontSize: 10, color: AppColors.black, textAlign: 'center' },
   star: { position: 'absolute', top: -8, right: -10 },
-  city: { flex: 1, marginLeft: 14, fontSize: 16, color: AppColors.black },
+  city: { flex: 1, marginLeft: 14, fontSize: fontSizes.body, color: AppColors.black },
 });

@@ -7,7 +7,7 @@ import { AppColors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
 import { CategoryPreferenceViewModel } from '../../viewmodel/settings/categoryPreferenceViewModel';
 import { BaseView } from '../baseView';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const { JuniorPicture, SeniorPicture } = LazyArt;
 
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  group: { marginTop: 14, fontSize: 20, fontWeight: '700', color: AppColors.black },
-  line: { marginTop: 4, fontSize: 14, color: AppColors.textGrey, textAlign: 'center' },
+  group: { marginTop: 14, fontSize: fontSizes.heading, fontWeight: '700', color: AppColors.black },
+  line: { marginTop: 4, fontSize: fontSizes.small, color: AppColors.textGrey, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const COLUMNS = 3;
 const ROW_GAP = 20;
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   idle: { backgroundColor: AppColors.white, borderColor: AppColors.black },
-  name: { fontSize: 14, textAlign: 'center' },
+  name: { fontSize: fontSizes.small, textAlign: 'center' },
 });

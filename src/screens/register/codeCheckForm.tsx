@@ -5,7 +5,7 @@ import { OtpField } from '../../core/widgets/otpField';
 import { AppColors } from '../../utils/colors';
 import type { CodeCheckViewModel } from '../../viewmodel/register/codeCheckViewModel';
 import { DialogTitle, dialogStyles, FormButton } from './formWidgets';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Where the code went: the mobile number in India, the e-mail address elsewhere. */
 export function codeSentText(mobile: string, country: Country): string {
@@ -64,8 +64,8 @@ export function CodeCheckForm({
 }
 
 const styles = StyleSheet.create({
-  sentTo: { color: AppColors.black, fontSize: 16, fontWeight: 'bold', lineHeight: 24 },
+  sentTo: { color: AppColors.black, fontSize: fontSizes.body, fontWeight: 'bold', lineHeight: 24 },
   resend: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  resendText: { fontSize: 16, color: AppColors.accent },
+  resendText: { fontSize: fontSizes.body, color: AppColors.accent },
   resendLocked: { color: AppColors.black38 },
 });

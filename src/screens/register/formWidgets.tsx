@@ -3,7 +3,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TapOutsideUnFocus } from '../../core/widgets/tapOutsideUnFocus';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The raised accent button of the onboarding pages; the sign-in pages' label is `plain`. */
 export function FormButton({
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  buttonText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
-  plainText: { fontSize: 16, fontWeight: 'normal' },
+  buttonText: { color: AppColors.white, fontSize: fontSizes.title, fontWeight: 'bold' },
+  plainText: { fontSize: fontSizes.body, fontWeight: 'normal' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: AppColors.black, fontSize: 25, lineHeight: 37.5 },
 });

@@ -14,7 +14,7 @@ import { PlaceAutoCompletePage } from '../common/placeAutoCompletePage';
 import { ChoiceGrid } from './choiceGrid';
 import { pickAddress as pickPlace } from './pickAddress';
 import { FormButton, FormScroll } from './formWidgets';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The first student's form: parent and student names, school board and address. */
 export function RegisterPage() {
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
   logo: { height: 130, alignItems: 'center', justifyContent: 'center' },
   top15: { marginTop: 15 },
   top10: { marginTop: 10 },
-  terms: { fontSize: 12, color: AppColors.black, textAlign: 'center' },
+  terms: { fontSize: fontSizes.caption, color: AppColors.black, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -12,7 +12,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import { usePageRoute } from '../../core/services/navigationService';
 import { AppTopBar } from '../../core/widgets/pickerAppBar';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 // Pieces shared by the account tab and its pages: icons, the app bar, grids and the photo sheet.
 // The icons and the shimmer draw with the SVG renderer, which loads with the vector art.
@@ -216,7 +216,7 @@ export const accountStyles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  formButtonText: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
+  formButtonText: { color: AppColors.white, fontSize: fontSizes.title, fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({
@@ -227,12 +227,12 @@ const styles = StyleSheet.create({
   cell: { borderRadius: 5, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   cellSelected: { backgroundColor: AppColors.accent, borderColor: AppColors.accent },
   cellIdle: { backgroundColor: AppColors.white, borderColor: AppColors.black },
-  cellText: { fontSize: 14, textAlign: 'center' },
+  cellText: { fontSize: fontSizes.small, textAlign: 'center' },
   sheetPage: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black40, cursor: 'auto' } as object,
   sourceRow: { flexDirection: 'row', backgroundColor: AppColors.placeholderFill },
   source: { flex: 1, alignItems: 'center', paddingVertical: 30 },
-  sourceText: { marginTop: 6, fontSize: 14, fontWeight: '500', color: AppColors.black },
+  sourceText: { marginTop: 6, fontSize: fontSizes.small, fontWeight: '500', color: AppColors.black },
   photo: {
     overflow: 'hidden',
     backgroundColor: AppColors.placeholderFill,

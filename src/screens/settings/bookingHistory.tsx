@@ -9,7 +9,7 @@ import { logger } from '../../utils/logger';
 import { getClass, ticketCountLabel, TicketViewModel } from '../../viewmodel/settings/ticketViewModel';
 import { BaseView } from '../baseView';
 import { HistoryAppBar, historyStyles, LoadFailed, NoHistory } from './historyWidgets';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 type QrEncoder = typeof import('./ticketQr');
 let encoder: Promise<QrEncoder> | undefined;
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 11, fontWeight: '700', color: AppColors.black, marginTop: 6 },
   cardText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: AppColors.black, marginTop: 4 },
+  cardTitle: { fontSize: fontSizes.body, fontWeight: '700', color: AppColors.black, marginTop: 4 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   cardDate: { fontSize: 13, color: AppColors.textGrey, marginLeft: 6 },
   grey: { backgroundColor: AppColors.placeholderGrey },
@@ -298,17 +298,17 @@ const styles = StyleSheet.create({
   qrPress: { alignItems: 'center' },
   zoomText: { fontSize: 11, color: AppColors.textGrey, marginTop: 2 },
   qrSide: { flex: 1, marginLeft: 14 },
-  eventTitle: { fontSize: 18, fontWeight: '700', color: AppColors.black },
-  price: { fontSize: 15, color: AppColors.black, marginTop: 8 },
-  small: { fontSize: 12, color: AppColors.textGrey, marginBottom: 8 },
+  eventTitle: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black },
+  price: { fontSize: fontSizes.label, color: AppColors.black, marginTop: 8 },
+  small: { fontSize: fontSizes.caption, color: AppColors.textGrey, marginBottom: 8 },
   iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
   iconText: { flex: 1, marginLeft: 10 },
-  bold: { fontSize: 15, fontWeight: '700', color: AppColors.black },
-  plain: { fontSize: 14, color: AppColors.bodyGrey, marginTop: 2 },
+  bold: { fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black },
+  plain: { fontSize: fontSizes.small, color: AppColors.bodyGrey, marginTop: 2 },
   direction: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4, marginTop: 4 },
-  directionText: { fontSize: 15, fontWeight: '600', color: AppColors.directionBlue },
+  directionText: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.directionBlue },
   attendeesHeading: {
-    fontSize: 16,
+    fontSize: fontSizes.body,
     fontWeight: '700',
     color: AppColors.black,
     marginHorizontal: 12,
@@ -331,8 +331,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: AppColors.black },
+  dialogTitle: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black },
   dialogCode: { marginTop: 12 },
   dialogClose: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 8 },
-  dialogCloseText: { fontSize: 15, fontWeight: '600', color: AppColors.black },
+  dialogCloseText: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.black },
 });

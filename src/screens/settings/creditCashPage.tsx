@@ -8,7 +8,7 @@ import { formatDateText } from '../../utils/datePattern';
 import { CreditViewModel } from '../../viewmodel/settings/creditViewModel';
 import { BaseView } from '../baseView';
 import { HistoryAppBar, historyStyles, LoadFailed, PulsingDots } from './historyWidgets';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const PLACEHOLDER_ROWS = [0, 1, 2, 3];
 
@@ -111,7 +111,7 @@ export function CreditCashPage() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   top: { alignItems: 'center', paddingTop: 24, paddingBottom: 8 },
-  caption: { fontSize: 18, color: AppColors.black, marginTop: 12 },
+  caption: { fontSize: fontSizes.title, color: AppColors.black, marginTop: 12 },
   total: { fontSize: 48, fontWeight: '800', color: AppColors.black, marginTop: 4 },
   totalShimmer: {
     width: 80,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.lightGrey,
   },
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: AppColors.black,
     marginTop: 20,
@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
   },
   date: { fontSize: 13, color: AppColors.textGrey },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  userType: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.black, marginRight: 8 },
-  amount: { flex: 1, textAlign: 'right', fontSize: 20, fontWeight: '700' },
+  userType: { flex: 1, fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black, marginRight: 8 },
+  amount: { flex: 1, textAlign: 'right', fontSize: fontSizes.heading, fontWeight: '700' },
   placeholder: { backgroundColor: AppColors.white, borderRadius: 6, padding: 10, marginBottom: 10 },
   placeholderBlock: { height: 90, borderRadius: 4, overflow: 'hidden', backgroundColor: AppColors.placeholderGrey },
 });

@@ -4,7 +4,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import { AppTopBar } from '../../core/widgets/pickerAppBar';
 import { LoadFailed as FailedLoad } from '../../core/widgets/retryButton';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 // Pieces shared by the history pages (subscriptions, credit cash, tickets).
 
@@ -71,7 +71,7 @@ export const historyStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { fontSize: 18, color: AppColors.black, marginTop: 8 },
+  emptyText: { fontSize: fontSizes.title, color: AppColors.black, marginTop: 8 },
   dots: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: AppColors.yellow },
 });

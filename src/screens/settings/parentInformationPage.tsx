@@ -10,7 +10,7 @@ import { BaseView } from '../baseView';
 import { LoadingWidget } from '../common/loadingWidget';
 import { PlaceAutoCompletePage } from '../common/placeAutoCompletePage';
 import { AccountFormButton, AccountFormScroll, AccountPage, accountStyles } from './accountWidgets';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The parent's profile: name, address and pincode editable; mobile and e-mail shown only. */
 export function ParentInformationPage() {
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   update: { height: 52 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     color: AppColors.textGrey,
     textAlign: 'center',
     marginBottom: 24,

@@ -5,7 +5,7 @@ import { PreferenceService } from '../../core/services/preferenceService';
 import { accountStyles, BackAppBar, CheckIcon } from './accountWidgets';
 import { saveStreamQualities, streamQualities } from './streamQuality';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const HEIGHTS = [1080, 720, 480, 360];
 
@@ -84,7 +84,7 @@ export function SelectStreamQualityPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.listBackground },
   content: { padding: 16, paddingBottom: 40 },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
   option: {
     height: 48,
     borderRadius: 8,
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   },
   optionSelected: { borderWidth: 1.5, borderColor: AppColors.black },
   optionIdle: { borderWidth: 0.5, borderColor: AppColors.black25 },
-  optionTitle: { fontSize: 14, fontWeight: '500', color: AppColors.black },
+  optionTitle: { fontSize: fontSizes.small, fontWeight: '500', color: AppColors.black },
   optionSub: { fontSize: 10, color: AppColors.captionGrey, marginTop: 2 },
-  saveText: { color: AppColors.white, fontSize: 18 },
+  saveText: { color: AppColors.white, fontSize: fontSizes.title },
   disabled: { opacity: 0.5 },
 });

@@ -15,7 +15,7 @@ import { IntroPage } from '../introPage';
 import { accountPages } from './accountPages';
 import { DefaultProfilePicture, DownArrowIcon, NextIcon, PencilIcon, ShareIcon } from './accountWidgets';
 import { logger } from '../../utils/logger';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Opens a support link when the device can; otherwise the action just ends. */
 export async function openSupportLink(link: string): Promise<void> {
@@ -292,8 +292,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1, marginHorizontal: 14 },
-  studentName: { fontSize: 24, color: AppColors.black },
-  className: { fontSize: 18, color: AppColors.textGrey, marginTop: 2 },
+  studentName: { fontSize: fontSizes.display, color: AppColors.black },
+  className: { fontSize: fontSizes.title, color: AppColors.textGrey, marginTop: 2 },
   switch: {
     width: 50,
     height: 50,
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heading: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: AppColors.black,
     marginTop: 16,
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
   },
   block: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 16 },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTitle: { fontSize: 16, color: AppColors.black, flexShrink: 1 },
+  rowTitle: { fontSize: fontSizes.body, color: AppColors.black, flexShrink: 1 },
   divider: { height: 0.5, backgroundColor: AppColors.rowDivider },
   pressed: { opacity: 0.6 },
   referral: {
@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: 12,
     color: AppColors.white,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
   },
   shareCircle: {
@@ -359,10 +359,10 @@ const styles = StyleSheet.create({
     padding: 24,
     paddingBottom: 8,
   },
-  alertText: { fontSize: 16, color: AppColors.black },
+  alertText: { fontSize: fontSizes.body, color: AppColors.black },
   alertActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   alertButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  alertButtonText: { fontSize: 15, fontWeight: '600', color: AppColors.black },
+  alertButtonText: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.black },
   toast: {
     position: 'absolute',
     left: 24,
@@ -374,5 +374,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  toastText: { color: AppColors.white, fontSize: 15 },
+  toastText: { color: AppColors.white, fontSize: fontSizes.label },
 });

@@ -6,7 +6,7 @@ import { AppColors } from '../../utils/colors';
 import { planPriceLine, SubscriptionViewModel } from '../../viewmodel/settings/subscriptionViewModel';
 import { BaseView } from '../baseView';
 import { HistoryAppBar, historyStyles, LoadFailed, NoHistory } from './historyWidgets';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 function PlanCard({ plan }: { plan: Category }) {
   return (
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.accent, borderRadius: 10, overflow: 'hidden', marginBottom: 16 },
   cardBody: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   planName: { fontSize: 22, fontWeight: '700', color: AppColors.white },
-  price: { fontSize: 16, color: AppColors.white, marginTop: 6 },
-  student: { fontSize: 20, fontWeight: '600', color: AppColors.white, marginTop: 10 },
+  price: { fontSize: fontSizes.body, color: AppColors.white, marginTop: 6 },
+  student: { fontSize: fontSizes.heading, fontWeight: '600', color: AppColors.white, marginTop: 10 },
   strip: {
     backgroundColor: AppColors.white,
     paddingHorizontal: 16,
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 1,
     marginBottom: 1,
   },
-  expiry: { fontSize: 14, color: AppColors.black },
+  expiry: { fontSize: fontSizes.small, color: AppColors.black },
 });

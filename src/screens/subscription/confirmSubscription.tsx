@@ -19,7 +19,7 @@ import { AppColors } from '../../utils/colors';
 import { CheckoutFlow } from './checkoutFlow';
 import { CREDIT_PER_USD } from './pricing';
 import { PlanCard } from './planCard';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 export { PlanCard } from './planCard';
 export { ReceiptSummary } from './receiptSummary';
@@ -250,21 +250,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
-  for: { fontSize: 16, color: AppColors.black, marginHorizontal: 16, marginTop: 14 },
+  for: { fontSize: fontSizes.body, color: AppColors.black, marginHorizontal: 16, marginTop: 14 },
   bold: { fontWeight: '700' },
   block: { backgroundColor: AppColors.white, marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   couponField: { flex: 1, marginLeft: 12 },
   // Tap targets of at least 44 × 44, grown by padding around the same text.
   target: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  apply: { color: AppColors.accent, fontWeight: '700', fontSize: 15 },
+  apply: { color: AppColors.accent, fontWeight: '700', fontSize: fontSizes.label },
   muted: { color: AppColors.midGrey },
   appliedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  applied: { color: AppColors.successText, fontSize: 14, fontWeight: '600', flexShrink: 1 },
-  remove: { color: AppColors.accent, fontSize: 14, fontWeight: '700' },
+  applied: { color: AppColors.successText, fontSize: fontSizes.small, fontWeight: '600', flexShrink: 1 },
+  remove: { color: AppColors.accent, fontSize: fontSizes.small, fontWeight: '700' },
   creditTexts: { flex: 1, marginHorizontal: 12 },
-  creditMain: { fontSize: 15, fontWeight: '600', color: AppColors.black },
-  creditSmall: { fontSize: 12, color: AppColors.textGrey, marginTop: 2 },
+  creditMain: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.black },
+  creditSmall: { fontSize: fontSizes.caption, color: AppColors.textGrey, marginTop: 2 },
   redeem: {
     paddingHorizontal: 14,
     minHeight: 44,
@@ -273,9 +273,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  redeemText: { color: AppColors.white, fontWeight: '700', fontSize: 14 },
+  redeemText: { color: AppColors.white, fontWeight: '700', fontSize: fontSizes.small },
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: AppColors.black,
     marginHorizontal: 16,
@@ -284,8 +284,8 @@ const styles = StyleSheet.create({
   summary: { backgroundColor: AppColors.white, marginHorizontal: 12, marginTop: 8, borderRadius: 6 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
-  summaryLabel: { flex: 1, fontSize: 14, color: AppColors.black, paddingRight: 8 },
-  summaryAmount: { fontSize: 14, color: AppColors.black },
+  summaryLabel: { flex: 1, fontSize: fontSizes.small, color: AppColors.black, paddingRight: 8 },
+  summaryAmount: { fontSize: fontSizes.small, color: AppColors.black },
   pinned: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -296,6 +296,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,
   },
-  kept: { fontSize: 14, color: AppColors.black },
-  refused: { fontSize: 14, color: AppColors.black, marginTop: 4 },
+  kept: { fontSize: fontSizes.small, color: AppColors.black },
+  refused: { fontSize: fontSizes.small, color: AppColors.black, marginTop: 4 },
 });

@@ -4,7 +4,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
 import { AppColors } from '../../utils/colors';
 import { offerApplies, planPrices } from './pricing';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   plan: Category;
@@ -54,20 +54,20 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: AppColors.white,
-    fontSize: 24,
+    fontSize: fontSizes.display,
     fontWeight: '700',
   },
   offer: {
     textAlign: 'center',
     color: AppColors.white,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: fontSizes.label,
     marginTop: 4,
   },
   prices: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginTop: 6 },
   former: {
     color: AppColors.white,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     textDecorationLine: 'line-through',
   },
   pay: { color: AppColors.white, fontSize: 28, fontWeight: '700' },

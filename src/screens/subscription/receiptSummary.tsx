@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Category } from '../../core/models/category';
 import { AppColors } from '../../utils/colors';
 import { receiptRows, type ReceiptFigures } from './pricing';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   plan: Category;
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   summary: { marginHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
-  label: { fontSize: 15, color: AppColors.black },
-  amount: { fontSize: 15, color: AppColors.black },
+  label: { fontSize: fontSizes.label, color: AppColors.black },
+  amount: { fontSize: fontSizes.label, color: AppColors.black },
   bold: { fontWeight: '700' },
 });

@@ -28,7 +28,7 @@ import { LoadingWidget } from '../common/loadingWidget';
 import { PlayerScope } from '../common/playerScope';
 import { PlanCard } from './checkoutParts';
 import { SubscriptionSuccess } from './subscriptionSuccess';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The plan page's arguments: the gate's subject, chapter and lesson (0 = none). */
 export interface SubscriptionPageProps {
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   descriptionContent: { padding: 16 },
   unavailable: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center', padding: 24 },
   unavailableText: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     textAlign: 'center',
     color: AppColors.black,
     marginBottom: 24,

@@ -16,7 +16,7 @@ import { AppColors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
 import { PlayerScope } from '../common/playerScope';
 import { ReceiptSummary } from './checkoutParts';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The receipt's arguments, as the plan page hands them on. */
 export interface SubscriptionSuccessProps {
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
-  barTitle: { fontSize: 18, fontWeight: '700', color: AppColors.black },
+  barTitle: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black },
   panel: {
     backgroundColor: AppColors.receiptBackground,
     margin: 16,
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
   },
-  success: { fontSize: 20, fontWeight: '700', color: AppColors.successText, marginTop: 10 },
+  success: { fontSize: fontSizes.heading, fontWeight: '700', color: AppColors.successText, marginTop: 10 },
   panelDivider: { alignSelf: 'stretch', height: 1, backgroundColor: AppColors.divider, marginVertical: 14 },
-  planName: { fontSize: 24, fontWeight: '700', color: AppColors.black },
-  duration: { fontSize: 14, color: AppColors.textGrey, marginTop: 4 },
-  student: { fontSize: 16, fontWeight: '700', color: AppColors.black, marginTop: 10 },
+  planName: { fontSize: fontSizes.display, fontWeight: '700', color: AppColors.black },
+  duration: { fontSize: fontSizes.small, color: AppColors.textGrey, marginTop: 4 },
+  student: { fontSize: fontSizes.body, fontWeight: '700', color: AppColors.black, marginTop: 10 },
 });

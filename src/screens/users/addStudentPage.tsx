@@ -14,7 +14,7 @@ import { AccountFormButton, AccountFormScroll, AccountPage, ChoiceGrid } from '.
 import { logger } from '../../utils/logger';
 import { StudentFormFields } from './studentFormFields';
 import { AppColors } from '../../utils/colors';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 export interface AddStudentForm {
   name: string;
@@ -150,12 +150,12 @@ export function AddStudentPage() {
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: AppColors.black,
     marginTop: 30,
     marginBottom: 16,
   },
   submit: { height: 45 },
-  submitText: { fontSize: 20, fontWeight: 'normal' },
+  submitText: { fontSize: fontSizes.heading, fontWeight: 'normal' },
 });

@@ -7,7 +7,7 @@ import { StudentViewModel } from '../../viewmodel/users/studentViewModel';
 import { BaseView } from '../baseView';
 import { accountPages } from '../settings/accountPages';
 import { RetryButton } from '../../core/widgets/retryButton';
-import { AppText } from '../../core/widgets/appText';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The student switch sheet; pops with true after a switch, with nothing otherwise. */
 export function StudentListDialog() {
@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   photo: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden', backgroundColor: AppColors.lightGrey },
   texts: { flex: 1, marginLeft: 15 },
-  name: { fontSize: 18, color: AppColors.black },
-  className: { fontSize: 14, color: AppColors.textGrey, marginTop: 2 },
+  name: { fontSize: fontSizes.title, color: AppColors.black },
+  className: { fontSize: fontSizes.small, color: AppColors.textGrey, marginTop: 2 },
   addStrip: { height: 60, paddingHorizontal: 8, paddingBottom: 8 },
   addButton: {
     flex: 1,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failed: { alignItems: 'center', padding: 20 },
-  failedText: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center' },
+  failedText: { fontSize: fontSizes.body, color: AppColors.textGrey, textAlign: 'center' },
   retry: { marginTop: 12 },
-  addText: { color: AppColors.white, fontSize: 16 },
+  addText: { color: AppColors.white, fontSize: fontSizes.body },
 });

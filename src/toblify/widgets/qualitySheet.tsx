@@ -103,7 +103,7 @@ function SheetBody({ rows, onClose }: { rows: QualityRow[]; onClose: () => void 
               <View style={styles.check}>
                 {row.track === selected && (
                   <View testID="quality-check">
-                    <LazyArt.PlayerIcon name="check" size={18} color="black" />
+                    <LazyArt.PlayerIcon name="check" size={18} color={AppColors.black} />
                   </View>
                 )}
               </View>
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: AppColors.black50 },
   sheet: {
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: '60%',
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: AppColors.pressedShade },
   check: { width: 32 },
-  label: { color: 'black', fontWeight: 'normal', fontSize: 16 },
+  label: { color: AppColors.black, fontWeight: 'normal', fontSize: 16 },
 });

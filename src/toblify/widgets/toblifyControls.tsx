@@ -309,7 +309,7 @@ function BufferingSpinner() {
   if (state !== IsBufferingState.show_buffering_icon_state) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="player-buffering">
-      <ActivityIndicator color="white" size="large" />
+      <ActivityIndicator color={AppColors.white} size="large" />
     </View>
   );
 }
@@ -358,6 +358,6 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  time: { color: 'white', width: 40, textAlign: 'center' },
+  time: { color: AppColors.white, width: 40, textAlign: 'center' },
   skipRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });

@@ -10,7 +10,7 @@ import { AppColors } from '../../../utils/colors';
 import { lessonsOf } from '../../../viewmodel/course/chapterGates';
 import { SubscriptionButton } from '../../dashboard/subscriptionButton';
 import { LESSON_CARD_WIDTH, LessonCard, LessonCardPlaceholder } from './lessonCard';
-import { AppText } from '../../../core/widgets/appText';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 const { ForwardArrow, ShimmerEffect, ChapterGradient, ChapterEmptyBackground } = LazyArt;
 
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   shimmerBox: { backgroundColor: AppColors.shimmer, overflow: 'hidden', paddingHorizontal: 0 },
   headerImage: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.white },
   headerText: { flex: 1, marginHorizontal: 12 },
-  headerTitle: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  headerTitle: { color: AppColors.white, fontSize: fontSizes.body, fontWeight: '700' },
   headerNote: { color: AppColors.white, fontSize: 13, marginTop: 2, opacity: 0.92 },
   headerArrow: {
     width: 32,

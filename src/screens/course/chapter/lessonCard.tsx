@@ -5,7 +5,7 @@ import type { Video } from '../../../core/models/video';
 import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
 import { isPlayable, showsPremiumBadge } from '../../../viewmodel/course/chapterGates';
 import { AppColors } from '../../../utils/colors';
-import { AppText } from '../../../core/widgets/appText';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 export const LESSON_CARD_WIDTH = 140;
 export const LESSON_CARD_HEIGHT = 160;
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   image: { width: 75, height: 75, borderRadius: 8, overflow: 'hidden' },
   title: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: fontSizes.small,
     lineHeight: 18,
     fontWeight: '600',
     color: AppColors.black,
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  comingSoon: { fontSize: 15, fontWeight: '700', color: AppColors.textGrey },
+  comingSoon: { fontSize: fontSizes.label, fontWeight: '700', color: AppColors.textGrey },
   badge: { position: 'absolute', top: 6, right: 6 },
 });

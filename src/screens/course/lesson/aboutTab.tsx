@@ -7,7 +7,7 @@ import { AppColors } from '../../../utils/colors';
 import { logger } from '../../../utils/logger';
 import { getVideoShareLink } from '../../../utils/shareLink';
 import type { LessonPageModel } from './lessonPageModel';
-import { AppText } from '../../../core/widgets/appText';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 /** The message that shares a lesson: what was learned, the link, the referral line. */
 export function lessonShareText(title: string, link: string, referralCode: string): string {
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   title: {
     flex: 1,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: AppColors.black,
     marginRight: 12,
   },
-  description: { fontSize: 15, lineHeight: 22, color: AppColors.textGrey, marginTop: 12 },
+  description: { fontSize: fontSizes.label, lineHeight: 22, color: AppColors.textGrey, marginTop: 12 },
 });

@@ -5,7 +5,7 @@ import { usePageRoute } from '../../../core/services/navigationService';
 import { Button } from '../../../core/widgets/button';
 import { PickerAppBar } from '../../../core/widgets/pickerAppBar';
 import { AppColors } from '../../../utils/colors';
-import { appFont } from '../../../core/widgets/appText';
+import { appFont, fontSizes } from '../../../core/widgets/appText';
 
 interface Props {
   /** The text typed so far; an unsent text is there again at the next opening. */
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   fieldBox: { flex: 1, padding: 16 },
   field: {
     flex: 1,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: AppColors.black,
     // the browser draws its own focus ring otherwise
     outlineStyle: 'none',

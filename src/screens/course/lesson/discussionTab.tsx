@@ -7,7 +7,7 @@ import { AppColors } from '../../../utils/colors';
 import { getDate } from '../../../utils/dateHelper';
 import type { LessonPageModel } from './lessonPageModel';
 import { RetryButton } from '../../../core/widgets/retryButton';
-import { AppText } from '../../../core/widgets/appText';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 /** A comment's time as the list shows it; a missing or odd stamp shows as it came. */
 export function commentTime(createdAt: string | undefined): string {
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  empty: { fontSize: 15, color: AppColors.textGrey, textAlign: 'center', lineHeight: 22 },
+  empty: { fontSize: fontSizes.label, color: AppColors.textGrey, textAlign: 'center', lineHeight: 22 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.black },
-  time: { fontSize: 12, color: AppColors.textGrey, marginLeft: 8 },
-  text: { fontSize: 14, color: AppColors.commentText, marginTop: 4 },
+  name: { flex: 1, fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black },
+  time: { fontSize: fontSizes.caption, color: AppColors.textGrey, marginLeft: 8 },
+  text: { fontSize: fontSizes.small, color: AppColors.commentText, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginHorizontal: 16 },
   footer: { paddingVertical: 12 },
   retry: { marginVertical: 8 },
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.divider,
   },
   barOff: { opacity: 0.5 },
-  barText: { flex: 1, fontSize: 15, color: AppColors.textGrey },
+  barText: { flex: 1, fontSize: fontSizes.label, color: AppColors.textGrey },
 });

@@ -9,7 +9,7 @@ import type { ImageUrl } from '../../../utils/imageUrl';
 import { isPlayable } from './lessonChoice';
 import type { LessonPageModel } from './lessonPageModel';
 import { RetryButton } from '../../../core/widgets/retryButton';
-import { AppText } from '../../../core/widgets/appText';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 interface Props {
   model: LessonPageModel;
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.1 },
   thumb: { width: 50, height: 45, borderRadius: 6, overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
-  title: { fontSize: 15, fontWeight: '600', color: AppColors.black },
+  title: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.black },
   description: { fontSize: 13, color: AppColors.textGrey, marginTop: 3 },
   veil: {
     position: 'absolute',
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilText: { fontSize: 15, fontWeight: '700', color: AppColors.textGrey },
+  veilText: { fontSize: fontSizes.label, fontWeight: '700', color: AppColors.textGrey },
   badge: { position: 'absolute', top: 4, right: 4 },
   clearOfBadge: { marginRight: 18 },
   quiz: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 6 },

@@ -23,7 +23,7 @@ import {
   quizStyles,
 } from './quizParts';
 import { QuizSuccessPage } from './quizSuccessPage';
-import { AppText } from '../../../core/widgets/appText';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 interface Props {
   video: Video;
@@ -189,8 +189,8 @@ const styles = StyleSheet.create({
   content: { paddingTop: 4 },
   question: { paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   questionText: { paddingHorizontal: 4 },
-  questionHtml: { fontSize: 18, lineHeight: 26, fontWeight: '600', color: AppColors.black },
-  warning: { color: QuizColors.red, fontSize: 15, fontWeight: '600', paddingHorizontal: 4 },
+  questionHtml: { fontSize: fontSizes.title, lineHeight: 26, fontWeight: '600', color: AppColors.black },
+  warning: { color: QuizColors.red, fontSize: fontSizes.label, fontWeight: '600', paddingHorizontal: 4 },
   options: { gap: 10, marginBottom: 8 },
   option: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { usePageRoute } from '../../../core/services/navigationService';
 import { LazyHtml } from '../../../core/widgets/lazyHtml';
 import { AppColors } from '../../../utils/colors';
 import { ArrowButton, OptionMarker, PopIn, QuizColors, quizStyles } from './quizParts';
-import { AppText } from '../../../core/widgets/appText';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 /** The points line of a result: what the backend awarded for this answer. */
 export function pointsLine(right: boolean, points: number): { text: string; color: string } {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     maxHeight: '72%',
   },
   panelContent: { padding: 20, gap: 12 },
-  points: { fontSize: 18, fontWeight: 'bold' },
+  points: { fontSize: fontSizes.title, fontWeight: 'bold' },
   question: { fontSize: 17, lineHeight: 24, fontWeight: '600', color: AppColors.black },
   answer: {
     flexDirection: 'row',
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.successTint,
   },
   answerText: { flex: 1 },
-  explanation: { fontSize: 15, lineHeight: 22, color: QuizColors.grey },
+  explanation: { fontSize: fontSizes.label, lineHeight: 22, color: QuizColors.grey },
   next: { paddingTop: 4 },
 });

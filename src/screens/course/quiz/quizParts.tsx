@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../../assets/images/lazyArt';
 import { AppColors } from '../../../utils/colors';
-import { AppText } from '../../../core/widgets/appText';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 // Pieces shared by the quiz's intro, question and summary pages.
 
@@ -119,7 +119,7 @@ export function OptionMarker({ chosen }: { chosen: boolean }) {
 
 export const quizStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  text: { fontSize: 16, lineHeight: 23, color: AppColors.black },
+  text: { fontSize: fontSizes.body, lineHeight: 23, color: AppColors.black },
 });
 
 const styles = StyleSheet.create({
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginVertical: 4 },
   cardText: {
-    fontSize: 15,
+    fontSize: fontSizes.label,
     fontWeight: '600',
     color: AppColors.textGrey,
     textAlign: 'center',

@@ -10,7 +10,7 @@ import { AppColors } from '../../../utils/colors';
 import type { NextLesson } from '../../../viewmodel/course/quizViewModel';
 import { continueToVideos } from './quizFlow';
 import { PopIn, QuizColors, QuizTopBar, quizStyles } from './quizParts';
-import { AppText } from '../../../core/widgets/appText';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 interface Props {
   quizResult: QuizResult;
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   line: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     textAlign: 'center',
     color: AppColors.black,
