@@ -77,7 +77,15 @@ module.exports = defineConfig([
     // Colours come from src/utils/colors.ts and text draws through AppText, so a screen can't drift
     // from the palette or the app's font.
     files: ['src/screens/**', 'src/core/widgets/**', 'src/toblify/widgets/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/widgets/appText.tsx', 'src/core/widgets/otpEntry.tsx'],
+    // The OTP boxes hand their text style to the code library; the splash is drawn by the boot entry,
+    // which stays free of the app's modules, so it writes out its three palette colours.
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/core/widgets/appText.tsx',
+      'src/core/widgets/otpEntry.tsx',
+      'src/screens/splashView.tsx',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

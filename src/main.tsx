@@ -1,6 +1,5 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { PushNotificationService } from './core/services/pushNotificationService
 import { RemoteHelper } from './core/services/remoteHelper';
 import { RemoteConfigRejected } from './core/services/configCheck';
 import { PageErrorBoundary } from './core/widgets/pageErrorBoundary';
+import { safeAreaMetrics } from './core/widgets/safeAreaMetrics';
 import { ScaleRoute } from './core/widgets/scaleRoute';
 import { locator } from './locator';
 import { crashReports } from './platform/crashReports';
@@ -155,6 +155,7 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
 export function MyApp({ home }: { home: Home }) {
   const nav = locator(NavigationService);
   const [homeId] = useState(() => nav.setHome(home.build, { name: home.name }));
+  const [metrics] = useState(safeAreaMetrics);
   useSystemBack(nav);
   useEffect(() => {
     void orientation.lockPortrait();
@@ -162,7 +163,7 @@ export function MyApp({ home }: { home: Home }) {
   const theme = AppData.appTheme;
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           ref={nav.navigatorKey}
           theme={theme.navigation}
@@ -190,7 +191,7 @@ export function MyApp({ home }: { home: Home }) {
 }
 
 /** Waits for start-up, then builds the root once. */
-function Root() {
+export function Root() {
   const [home, setHome] = useState<Home | undefined>();
   useEffect(() => {
     void startUp().then(setHome);
@@ -222,8 +223,8 @@ export function installErrorHandler(): void {
   g.addEventListener?.('unhandledrejection', (ev) => report(ev.reason));
 }
 
-/** Entry point: fill the locator, start crash reporting, register the root. */
-export function main(): void {
+/** Fills the locator and starts crash reporting: everything before the root is drawn. */
+export function prepareRun(): void {
   setupLocator();
   connectShell();
   crashReports.init();
@@ -233,7 +234,6 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./testing/testHookInstall').installTestHook();
   }
-  registerRootComponent(Root);
 }
 
 const styles = StyleSheet.create({

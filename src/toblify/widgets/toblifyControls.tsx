@@ -309,7 +309,7 @@ function BufferingSpinner() {
   if (state !== IsBufferingState.show_buffering_icon_state) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="player-buffering">
-      <ActivityIndicator color={AppColors.white} size="large" />
+      <ActivityIndicator color={AppColors.white} size="large" accessibilityLabel="Buffering" />
     </View>
   );
 }
