@@ -8,7 +8,7 @@ interface Props {
 }
 
 // Transparent at the top, darkening towards the bottom where the card's caption sits.
-export const cardGradientColors = [AppColors.gradientTop, AppColors.gradientMiddle, AppColors.gradientBottom] as const;
+const cardGradientColors = [AppColors.gradientTop, AppColors.gradientMiddle, AppColors.gradientBottom] as const;
 
 /** A dark gradient that fills its parent; stack it over a card picture. */
 export function CardGradient({ radius = 10 }: Props) {

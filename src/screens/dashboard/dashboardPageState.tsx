@@ -26,7 +26,7 @@ import { AppText, fontSizes } from '../../core/widgets/appText';
 const TobliLabsWebPage = lazyPage(() => import('./tobliLabsWebPage'), 'TobliLabsWebPage', 'part');
 
 /** The bar's height above the bottom inset; pages keep their last rows clear of it. */
-export const BOTTOM_BAR_HEIGHT = 66;
+const BOTTOM_BAR_HEIGHT = 66;
 
 const icons: Record<DashboardTabId, BarIconName> = {
   home: 'home',

@@ -23,11 +23,11 @@ import { ToblifyStates } from '../../toblify/bloc/toblifyPlayer/resetToblifyStat
 import { hlsManifestUrl, ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
 import { AppColors } from '../../utils/colors';
-import { failureMessage } from '../../utils/failureMessage';
 import { LoadingWidget } from '../common/loadingWidget';
 import { PlayerScope } from '../common/playerScope';
 import { PlanCard } from './checkoutParts';
 import { SubscriptionSuccess } from './subscriptionSuccess';
+import { failureMessage } from '../../core/services/failures';
 import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The plan page's arguments: the gate's subject, chapter and lesson (0 = none). */

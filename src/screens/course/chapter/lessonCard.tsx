@@ -8,7 +8,7 @@ import { AppColors } from '../../../utils/colors';
 import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 export const LESSON_CARD_WIDTH = 140;
-export const LESSON_CARD_HEIGHT = 160;
+const LESSON_CARD_HEIGHT = 160;
 
 /** One lesson of a chapter row: its picture and title, veiled while it is not out yet. */
 export function LessonCard({

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { usePageRoute } from '../../core/services/navigationService';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
+
+export interface DialogAction {
+  label: string;
+  onPress(): void;
+}
+
+/**
+ * The message alert: a tap outside does nothing. Without `actions` it has one "Close"; "Close"
+ * and the back action close it.
+ */
+export function InfoDialog({ message, actions }: { message: string; actions?: DialogAction[] }) {
+  const route = usePageRoute();
+  const shown = actions ?? [{ label: 'Close', onPress: () => route.pop() }];
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card} accessibilityRole="alert">
+        <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: 4 }}>
+          <AppText style={styles.message}>{message}</AppText>
+        </ScrollView>
+        <View style={styles.actions}>
+          {shown.map((a) => (
+            <Pressable
+              key={a.label}
+              accessibilityRole="button"
+              accessibilityLabel={a.label}
+              onPress={a.onPress}
+              style={styles.button}
+            >
+              <AppText style={styles.buttonText}>{a.label}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: AppColors.black54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: '80%',
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  scroll: { flexGrow: 0 },
+  message: { fontSize: fontSizes.body, color: AppColors.black, lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonText: { color: AppColors.black, fontSize: fontSizes.label, fontWeight: '600' },
+});
