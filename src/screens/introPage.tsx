@@ -12,7 +12,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SignUpPage } from '../app/pages';
 import { NavigationService, usePageRoute } from '../core/services/navigationService';
 import { locator } from '../locator';
 import { locationPermissions } from '../platform/location';
@@ -349,7 +348,7 @@ export function IntroPage() {
     void nav.replaceRoute(route.id, target.build, { name: target.pageName });
   };
   const register = () => {
-    void nav.push(() => <SignUpPage />, { name: 'SignUpPage' });
+    void nav.pushNamed('/sign_up');
   };
 
   return (

@@ -2,6 +2,7 @@ import { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
 import type { UserResult } from '../../core/models/userResult';
 import { acceptedAnswer, refusalText, withLoading } from '../../core/services/loadingBracket';
+import type { RouteName } from '../../core/services/navigationService';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
 import { storeLogin } from '../register/storeAccount';
@@ -21,7 +22,7 @@ export function passwordLabel(type: PasswordPopUpType): string {
 }
 
 /** Where a signed-in parent goes: the student form, the class choice or the main screen. */
-export function nextRouteAfterLogin(user: UserResult | undefined): string {
+export function nextRouteAfterLogin(user: UserResult | undefined): RouteName {
   if (!user?.studentId) return '/register';
   if (!user.studentCategoryPref) return '/category_preference';
   return '/dashboard';
