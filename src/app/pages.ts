@@ -27,6 +27,7 @@ export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPage
 export const SubscriptionPage = lazyPage(() => import('../screens/playerPages'), 'SubscriptionPage');
 // The lesson quiz's pages share one chunk (see quizPages.ts).
 export const QuestionInformationPage = lazyPage(() => import('../screens/course/quizPages'), 'QuestionInformationPage');
+export const PremiumQuiz = lazyPage(() => import('../screens/course/quizPages'), 'PremiumQuiz');
 // The account tab (drawn by the dashboard) and the pages it opens share one chunk (see accountScreens.ts).
 export const SelectStreamQualityPage = lazyPage(
   () => import('../screens/settings/accountScreens'),

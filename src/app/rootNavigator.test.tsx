@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { DialogService } from '../core/services/dialogService';
-import { NavigationService, type RouteName } from '../core/services/navigationService';
+import { NavigationService, OPENING_GUARD_MS, type RouteName } from '../core/services/navigationService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { locator } from '../locator';
 import { MyApp } from './navigatorHost';
@@ -152,6 +152,43 @@ describe('route table', () => {
     // no backend here: the page's load fails and says so over it
     expect(nav.routeNames().slice(0, 2)).toEqual(['Home', 'CourseDetailedView']);
     expect(await screen.findByTestId('CourseDetailedView', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a second opening of a route on its way gets the first page; other routes and a later opening open', async () => {
+    const nav = await renderApp();
+    let first: Promise<unknown> | undefined;
+    let again: Promise<unknown> | undefined;
+    act(() => {
+      first = nav.pushNamed('settings/stream_quality_page');
+      again = nav.pushNamed('settings/stream_quality_page');
+      void nav.pushNamed('/update', { message: 'Please update' });
+    });
+    await settle();
+    expect(again).toBe(first);
+    expect(nav.routeNames()).toEqual(['Home', 'SelectStreamQualityPage', 'UpdateDialog']);
+
+    act(() => nav.pop());
+    await settle();
+    act(() => nav.pop(7));
+    await settle();
+    expect(await first).toBe(7);
+    act(() => void nav.pushNamed('settings/stream_quality_page'));
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'SelectStreamQualityPage']);
+  });
+
+  it('opens the same route again once the opening has passed, the first page still open', async () => {
+    jest.useFakeTimers();
+    try {
+      const nav = await renderApp();
+      act(() => void nav.pushNamed('/terms', { type: 0 }));
+      act(() => jest.advanceTimersByTime(OPENING_GUARD_MS));
+      act(() => void nav.pushNamed('/terms', { type: 1 }));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(nav.routeNames()).toEqual(['Home', 'TermsConditionPage', 'TermsConditionPage']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the unknown name on the fallback page', () => {

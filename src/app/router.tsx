@@ -18,6 +18,7 @@ import {
   IntroPage,
   LoginPage,
   OTPVerification,
+  PremiumQuiz,
   ParentInformationPage,
   QuestionInformationPage,
   RegisterPage,
@@ -52,6 +53,8 @@ declare module '../core/services/navigationService' {
     /** The lesson page (`LESSON_ROUTE`). */
     'course/detailed_view': PropsOf<typeof CourseDetailedView>;
     'course/quiz_information': PropsOf<typeof QuestionInformationPage>;
+    /** The quiz's questions, over its intro page. */
+    'course/quiz': PropsOf<typeof PremiumQuiz>;
     'player/full_screen': PropsOf<typeof FullScreenPlayerPage>;
     'subscription/plan': PropsOf<typeof SubscriptionPage>;
     'subscription/checkout': PropsOf<typeof ConfirmSubscription>;
@@ -111,6 +114,7 @@ const routes: { [K in RouteName]: RouteEntry<K> } = {
   'course/main': route(CourseMainPage, (subject: Category) => ({ subject })),
   'course/detailed_view': route(CourseDetailedView, same),
   'course/quiz_information': route(QuestionInformationPage, same),
+  'course/quiz': route(PremiumQuiz, same),
   'player/full_screen': route(FullScreenPlayerPage, same),
   'subscription/plan': route(SubscriptionPage, same),
   // The checkout slides up over the plan page.
