@@ -161,6 +161,34 @@ test.describe('account tab', () => {
     expect(s['secure:ACCESSTOKEN']).toBeTruthy();
   });
 
+  test('a student without a class shows no class name in the sheet', async ({ page, standin }) => {
+    // A new parent whose first student (from the student form) has no class yet; the backend
+    // still names a class for that student.
+    const post = async (path: string, body: Record<string, string>, token?: string) =>
+      (await (
+        await fetch(api(standin, path), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+          body: JSON.stringify(body),
+        })
+      ).json()) as { token?: string };
+    const form = { phone: '9000000002', email: 'n@mail.in', password: 'secret123', countryid: '101', referalCode: '' };
+    await post('user/sendotp', form);
+    const otp = ((await standin.control('otp?mobile=9000000002', undefined, 'GET')) as { otp: string }).otp;
+    await post('user/checkotp', { otp, phone: form.phone, countryid: '101', email: form.email, type: '0' });
+    const token = (await post('user/register', form)).token!;
+    await post('user/userupdate', { parentname: 'Meera', name: 'Kabir', gender: '1' }, token);
+    const mira = await addStudentDirectly(standin, token, 'Mira', 5);
+    await openAccount(page, standin, {
+      token,
+      prefs: { ...aaravPrefs(standin), NAME: 'Mira', USERID: mira.id, IMAGE: mira.image },
+    });
+    await page.getByRole('button', { name: 'Switch student' }).click();
+    const sheet = page.getByTestId('StudentListDialog');
+    await expect(sheet.getByRole('button', { name: 'Mira' })).toHaveText('MiraClass 5');
+    await expect(sheet.getByRole('button', { name: 'Kabir' })).toHaveText('Kabir');
+  });
+
   test('closing the sheet without a choice changes nothing', async ({ page, standin }) => {
     await openAccount(page, standin);
     const before = await stored(page);
@@ -231,11 +259,43 @@ test.describe('account tab', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.map(decodeURIComponent)))
       .toEqual(['mailto:support@tobli.example?subject=Tobli App Support Request']);
+    // The browser build dials by going to the tel: address.
+    const call = page.waitForRequest((r) => r.url().startsWith('tel:'));
+    await page.getByRole('button', { name: 'Call : +91 1800123456' }).click();
+    expect((await call).url()).toBe('tel://1800123456');
     await page.getByRole('button', { name: 'Referral Code : PRIYA100' }).click();
     await expect(page.getByText('Referral message copied')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain('Use code PRIYA100 and earn 100 credit points.');
   });
+});
+
+test.describe('a ten-character referral code', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`is read whole at ${size.width} × ${size.height}`, async ({ page, standin }, info) => {
+      await page.setViewportSize(size);
+      await openAccount(page, standin, { prefs: { ...aaravPrefs(standin), REFERRALCODe: 'TOB002A6XY' } });
+      const code = page.getByTestId('referral-code');
+      await code.scrollIntoViewIfNeeded();
+      await expect(code).toHaveText('Referral Code : TOB002A6XY');
+      // Nothing of it is hidden: no ellipsis, no line pushed out of the bar, clear of the share circle.
+      const fit = await code.evaluate((el) => {
+        const bar = el.parentElement!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const circle = el.nextElementSibling!.getBoundingClientRect();
+        return {
+          clipped: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+          inBar: box.top >= bar.top && box.bottom <= bar.bottom,
+          clearOfCircle: box.right <= circle.left,
+        };
+      });
+      expect(fit).toEqual({ clipped: false, inBar: true, clearOfCircle: true });
+      await page.screenshot({ path: info.outputPath(`account-${size.width}.png`) });
+    });
+  }
 });
 
 test.describe('student profile', () => {

@@ -82,6 +82,64 @@ async function closeMessage(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toHaveCount(0);
 }
 
+test.describe('the chapter page is on its way before a subject is tapped', () => {
+  for (const from of ['Home', 'Classes'] as const) {
+    test(`from the ${from} tab it opens with no script left to fetch`, async ({ page, standin }) => {
+      await openMainScreen(page, standin);
+      await page.getByRole('tab', { name: from, exact: true }).click();
+      const subject = page.getByRole('button', { name: 'Maths', exact: true });
+      await expect(subject).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // From here no script arrives: a page whose chunk was not fetched ahead can't draw.
+      await page.route(
+        (url) => url.pathname.endsWith('.js'),
+        (r) => r.abort(),
+      );
+      await subject.click();
+      await expect(page.getByTestId('chapter-list')).toBeVisible({ timeout: 1_000 });
+    });
+  }
+});
+
+test.describe('lesson cards', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width} × ${size.height} a long title shows whole and clear of "Coming Soon"`, async ({
+      page,
+      standin,
+    }, info) => {
+      const title = 'Counting in Hundreds and Thousands';
+      await serveChapters(standin, [
+        {
+          id: 1,
+          name: 'Long titles',
+          videos: [
+            { id: 11, title, paid: 1, video_lan: [{ videoCloudflare: 'lesson-a' }] },
+            { id: 12, title },
+          ],
+        },
+      ]);
+      await page.setViewportSize(size);
+      await openSubject(page, standin);
+      const fit = async (id: number) =>
+        card(page, id).evaluate((el) => {
+          const t = el.querySelector('[data-testid="lesson-card-title"]')!;
+          const soon = el.querySelector('[data-testid="coming-soon-text"]')?.getBoundingClientRect();
+          const a = t.getBoundingClientRect();
+          return {
+            whole: t.scrollHeight <= t.clientHeight + 1 && t.textContent === t.textContent?.trim(),
+            insideCard: a.bottom <= el.getBoundingClientRect().bottom,
+            clearOfSoon: !soon || soon.bottom <= a.top || a.bottom <= soon.top,
+          };
+        });
+      await page.screenshot({ path: info.outputPath(`lesson-cards-${size.width}.png`) });
+      for (const id of [11, 12]) expect(await fit(id)).toEqual({ whole: true, insideCard: true, clearOfSoon: true });
+    });
+  }
+});
+
 test.describe('chapter page', () => {
   test('shows the chapters with counts, badges and veils, and loads the next page when scrolled to the end', async ({
     page,

@@ -7,6 +7,7 @@ import {
   openTestPage,
   recordManifests,
   routes,
+  signedIn,
   type Standin,
   systemBack,
   test,
@@ -88,14 +89,14 @@ test.describe('lesson page', () => {
     await seed(standin, { lessonId: SECOND.id, paid: 0 });
     const manifests = recordManifests(page);
     await openFirstLesson(page, standin);
-    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-current', 'true');
     const before = manifests.at(-1);
 
     await lessonRow(page, SECOND.title).click();
     await expect.poll(() => manifests.length).toBeGreaterThan(1);
     expect(manifests.at(-1)).not.toBe(before);
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
-    await expect(lessonRow(page, FIRST.title)).not.toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
+    await expect(lessonRow(page, FIRST.title)).not.toHaveAttribute('aria-current', 'true');
     await expectPlaying(page);
   });
 
@@ -107,7 +108,7 @@ test.describe('lesson page', () => {
     await expect(page.getByTestId('quiz-row')).toHaveCount(1);
     const first = manifests.at(-1);
     await skipToEnd(page);
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
     expect(manifests.at(-1)).not.toBe(first);
     await expectPlaying(page);
     expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
@@ -123,7 +124,7 @@ test.describe('lesson page', () => {
     await expect(page.getByTestId('QuestionInformationPage')).toBeVisible({ timeout: 15_000 });
     await systemBack(page);
     await expect(page.getByTestId('QuestionInformationPage')).toHaveCount(0);
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
     await expectPlaying(page);
   });
 
@@ -134,7 +135,7 @@ test.describe('lesson page', () => {
     await openHome(page, standin);
     await tab(page, 'Classes').click();
     await page.getByRole('button', { name: FIRST.title, exact: true }).click();
-    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-current', 'true');
     await expectPlaying(page);
   });
 
@@ -152,7 +153,7 @@ test.describe('lesson page', () => {
     const manifests = recordManifests(page);
     await openFirstLesson(page, standin);
     await lessonRow(page, SECOND.title).click();
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
     await expect.poll(() => new Set(manifests).size).toBe(2);
     await expectPlaying(page);
   });
@@ -162,7 +163,7 @@ test.describe('lesson page', () => {
     await openFirstLesson(page, standin);
     await expect(lessonRow(page, SECOND.title).getByText('Coming Soon')).toBeVisible();
     await lessonRow(page, SECOND.title).click();
-    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-current', 'true');
     expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
   });
 
@@ -299,7 +300,7 @@ test.describe('opening a lesson by id', () => {
         });
       }
       await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
-      await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
+      await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
       await expectPlaying(page);
       await skipToEnd(page);
       await expect(page.getByTestId('QuestionInformationPage')).toBeVisible({ timeout: 15_000 });
@@ -395,6 +396,93 @@ test.describe('failures', () => {
       }
       await expect(page.getByTestId('comment-row').first()).toContainText('Tens are tricky', { timeout: 10_000 });
       await expect(alerts(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('lesson rows', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width} × ${size.height} the premium badge, the play picture and "Coming Soon" keep clear`, async ({
+      page,
+      standin,
+    }, info) => {
+      await page.setViewportSize(size);
+      await openHome(page, standin);
+      // "Multiplication": a free lesson, a premium one and a premium one not out yet.
+      await page.getByRole('button', { name: 'Maths', exact: true }).click();
+      await page.getByTestId('lesson-card-15131').click();
+      await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+      const rows = page.getByTestId('lesson-row');
+      await expect(rows).toHaveCount(3);
+      await expect(rows.getByTestId('coming-soon')).toHaveCount(1);
+      const clashes = await rows.evaluateAll((all) => {
+        const box = (row: Element, id: string) => row.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        const meet = (a?: DOMRect, b?: DOMRect) =>
+          !!a && !!b && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        return all.map((row) => ({
+          badgeOverEnd: meet(box(row, 'premium-badge'), box(row, 'lesson-row-end')),
+          soonOverTitle: meet(box(row, 'coming-soon'), box(row, 'lesson-row-title')),
+        }));
+      });
+      expect(clashes).toEqual(Array(3).fill({ badgeOverEnd: false, soonOverTitle: false }));
+      await page.screenshot({ path: info.outputPath(`lesson-rows-${size.width}.png`) });
+    });
+  }
+});
+
+test.describe('a premium lesson handed in without its premium mark', () => {
+  for (const list of ['loads', 'fails'] as const) {
+    test(`never plays before the gate; the chapter's list ${list}`, async ({ page, standin }) => {
+      // A watched entry stored with the lesson's renditions but without "paid".
+      const { token } = await signedIn(standin);
+      const res = await fetch(`${standin.url}/api/vod/videolist/${CHAPTER.id}/1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const lessons = ((await res.json()) as { videolist: Record<string, unknown>[] }).videolist;
+      const { paid, ...unmarked } = lessons.find((l) => l.id === SECOND.id)!;
+      expect(paid).toBe(1);
+      const watched = [
+        {
+          topicId: CHAPTER.id,
+          mainCatId: 5,
+          subMainCatId: 151,
+          videoId: SECOND.id,
+          studentId: 1,
+          video: unmarked,
+          category: CHAPTER,
+          videoDuration: 12,
+          videoPosition: 3,
+        },
+      ];
+      // The list answers late, so an early player would have started by then.
+      await standin.override({
+        path: `/api/vod/videolist/${CHAPTER.id}/1`,
+        method: 'GET',
+        delayMs: 1_500,
+        ...(list === 'fails' ? { status: 500, body: {} } : {}),
+      });
+      const manifests = recordManifests(page);
+      await openMainScreen(page, standin, { extra: { WATCHEDVIDEOLIST: JSON.stringify(watched) } });
+      await tab(page, 'Classes').click();
+      await page.getByRole('button', { name: SECOND.title, exact: true }).click();
+      await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
+      await page.waitForTimeout(1_000);
+      const lessonVideo = page.getByTestId('CourseDetailedView').locator('video');
+      await expect(lessonVideo).toHaveCount(0);
+      const beforeGate = [...manifests];
+      if (list === 'loads') {
+        await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
+      } else {
+        await expect(alerts(page)).toHaveCount(1);
+        await page.getByRole('button', { name: 'Close' }).click();
+        await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+        await expect(lessonVideo).toHaveCount(0);
+        expect(manifests).toEqual([]);
+      }
+      expect(beforeGate).toEqual([]);
     });
   }
 });

@@ -79,6 +79,9 @@ test.describe('home page', () => {
 
     await expect(page.getByTestId('class-pill')).toHaveText('JEE Foundation');
     await expect(sections(page)).toBeVisible();
+    // Aarav has no rank in a class that is not his.
+    await expect(page.getByTestId('state-level')).toContainText('-');
+    await expect(page.getByTestId('city-level')).toHaveCount(0);
     expect(api).toContain('studentAPI/1?catId=19');
     expect(api).toContain('studentprogressdetail/1/19');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CATEGORY')!))).toBe('Senior');
@@ -262,6 +265,63 @@ test.describe('lesson links', () => {
   }
 });
 
+test.describe('classes tab under failures', () => {
+  const SUBJECTS = '/api/vod/subCategory/5';
+  /** A drag down from the top of the tab, let go past the threshold, as a person pulls to refresh. */
+  async function pullDown(page: Page) {
+    const box = (await page.getByText('Tobli Classes').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 100, { steps: 5 });
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
+    await page.mouse.move(x, y + 240, { steps: 5 });
+    await page.mouse.up();
+  }
+  for (const f of [
+    { name: 'a 500', override: { status: 500, body: { message: 'Server is busy' } } },
+    { name: 'a dropped connection', override: { drop: true } },
+    { name: 'an unreadable answer', override: { status: 200, body: '<html>busy</html>', contentType: 'text/html' } },
+  ]) {
+    for (const again of ['Retry', 'a pull'] as const) {
+      test(`subjects under ${f.name}: one message, then ${again} loads them`, async ({ page, standin }) => {
+        await standin.override({ path: SUBJECTS, method: 'GET', ...f.override });
+        await openMainScreen(page, standin);
+        await tab(page, 'Classes').click();
+        await expect(page.getByRole('alert')).toHaveCount(1);
+        await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(page.getByText('The subjects could not be loaded.')).toBeVisible();
+        await expect(page.getByTestId('subject-placeholder')).toHaveCount(0);
+        await standin.control('override', undefined, 'DELETE');
+        if (again === 'Retry') await page.getByRole('button', { name: 'Retry' }).click();
+        else await pullDown(page);
+        await expect(page.getByRole('button', { name: 'Maths', exact: true })).toBeVisible();
+        await expect(page.getByText('The subjects could not be loaded.')).toHaveCount(0);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test.describe('home ranks', () => {
+  for (const [label, body, state] of [
+    ['no city rank', { stateLevel: 12 }, '12'],
+    ['a null city rank', { stateLevel: 12, citylevel: null }, '12'],
+    ['ranks of 0', { stateLevel: 0, citylevel: 0 }, '-'],
+  ] as const) {
+    test(`a progress record with ${label} shows state level ${state} and no city line`, async ({ page, standin }) => {
+      await standin.override({ path: '/api/studentprogressdetail/1/5', method: 'GET', status: 200, body });
+      await openMainScreen(page, standin);
+      await expect(sections(page)).toBeVisible();
+      await expect(page.getByTestId('state-level')).toContainText(state);
+      await expect(page.getByTestId('city-level')).toHaveCount(0);
+      await expect(page.getByText(/undefined|null/)).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('home load failures', () => {
   const cases = [
     ['studentAPI', '/api/studentAPI/1', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
@@ -284,6 +344,11 @@ test.describe('home load failures', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       if (name === 'studentAPI' || 'drop' in answer) {
         await expect(page.getByTestId('home-placeholders')).toBeVisible();
+        // The home record that came before a failed progress request still greets the student.
+        if (name === 'studentprogressdetail') {
+          await expect(page.getByText('Hi,Aarav', { exact: true })).toBeVisible();
+          await expect(page.getByTestId('class-pill')).toHaveText('Class 5');
+        }
       } else {
         // Without ranks the page still shows, with "-" for the state level.
         await expect(sections(page)).toBeVisible();
@@ -303,10 +368,15 @@ test.describe('home load failures', () => {
       standin,
     }) => {
       await standin.override({ path, method: 'GET', delayMs: 20_000, times: 1 });
+      const api = recordApi(page);
       await openMainScreen(page, standin);
       await expect(page.getByTestId('home-placeholders')).toBeVisible();
       await page.waitForTimeout(500);
       expect(await routes(page)).toEqual(['DashboardPage']);
+      // One request after the other: the progress waits for the home record.
+      expect(api.filter((p) => p.startsWith('studentprogressdetail'))).toHaveLength(
+        path.includes('studentAPI') ? 0 : 1,
+      );
       await tab(page, 'Classes').click();
       await tab(page, 'Home').click();
       await expect(sections(page)).toBeVisible({ timeout: 5_000 });

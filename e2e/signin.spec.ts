@@ -170,14 +170,16 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('Mobile Number')).toHaveValue(MOBILE);
     expect((await stored(page))['secure:ACCESSTOKEN']).toBeUndefined();
 
-    // Closing the dialog with its close icon sends nothing.
+    // Closing the dialog with its close icon sends nothing; what was typed is gone when it reopens.
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByLabel(/^Enter your\s+password$/)).toHaveValue('');
+    await typePassword(page, 'half-typed');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('LoginPasswordPopUp')).toBeHidden();
     expect(logins).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByLabel(/^Enter your\s+password$/)).toHaveValue('');
     await typePassword(page, PASSWORD);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByTestId('DashboardPage')).toBeVisible();
@@ -425,6 +427,22 @@ test.describe('forgotten password', () => {
     await expect.poll(() => routes(page)).toEqual(['LoginPage']);
     expect(resets).toHaveLength(0);
   });
+
+  for (const [label, body, message] of [
+    ['an accepted reset', { status: true }, 'Your password has been changed.'],
+    ['a refused reset', { status: false }, 'Something went wrong. Please try again.'],
+  ] as const) {
+    test(`${label} whose answer has no message says so`, async ({ page, standin }) => {
+      await openSignIn(page, standin);
+      await startReset(page);
+      await page.getByLabel('One-time code').fill(await sentCode(standin, MOBILE));
+      await page.getByRole('button', { name: 'Verify OTP' }).click();
+      await typePassword(page, 'fresh-pass-9');
+      await standin.override({ path: '/api/user/resetpwd', method: 'POST', status: 200, body });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expectOneMessage(page, message);
+    });
+  }
 
   test('an unknown number is refused with the backend message and no code dialog', async ({ page, standin }) => {
     await openSignIn(page, standin);

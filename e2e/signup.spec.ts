@@ -197,11 +197,20 @@ test.describe('sign-up', () => {
     // The sign-up pages are gone: the student form is the only page.
     expect(await routes(page)).toEqual(['RegisterPage']);
     expect(await page.evaluate(() => localStorage.getItem('secure:ACCESSTOKEN'))).toBeTruthy();
+    // The new account's class is its own field, not the (absent) student's; the country is kept.
+    expect(await stored(page, 'CATEGORYID')).toBe('1');
+    expect(JSON.parse((await stored(page, 'COUNTRY'))!)).toBe('India');
 
     await page.getByLabel('Parent Name *').fill('Meera Iyer');
     await fillStudentForm(page);
+    const studentForm = page.waitForRequest((r) => r.url().endsWith('/api/user/userupdate'));
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByTestId('CategoryPreference')).toBeVisible();
+    expect(JSON.parse((await studentForm).postData()!).country).toBe('India');
+    const parents = (
+      (await standin.control('state', undefined, 'GET')) as { parents: { phone: string; country: string }[] }
+    ).parents;
+    expect(parents.find((p) => p.phone === MOBILE)?.country).toBe('India');
     await page.getByRole('radio', { name: 'NEET Foundation' }).click();
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByTestId('DashboardPage')).toBeVisible();
@@ -392,11 +401,61 @@ test.describe('student form', () => {
   }
 });
 
+/** A new parent with a first student and no class: the splash hands over to the class choice. */
+async function openFirstChoice(page: Page, standin: Standin) {
+  const token = await newParent(standin);
+  await api(standin, 'user/userupdate', { parentname: 'Meera', name: 'Kabir', gender: '1' }, token);
+  await startSignedIn(page, standin, { NAME: 'Kabir', CATEGORYID: 0, USERID: 2 }, token, 'CategoryPreference');
+}
+
+test.describe('a first list that fails to load', () => {
+  const pages = [
+    {
+      name: 'the class choice',
+      path: '/api/vod/mainCategory',
+      open: openFirstChoice,
+      loaded: 'Class 5',
+    },
+    {
+      name: 'the student form',
+      path: '/api/board',
+      open: async (page: Page, standin: Standin) =>
+        startSignedIn(page, standin, { 'COUNTRY CODE': 'IN' }, await newParent(standin), 'RegisterPage'),
+      loaded: 'CBSE',
+    },
+  ];
+  const failures = [
+    ...requestFailures.filter((f) => f.message),
+    { name: 'an unreadable answer', override: { status: 200, body: '<html>busy</html>', contentType: 'text/html' } },
+  ];
+  for (const p of pages) {
+    for (const f of failures) {
+      test(`${p.name} under ${f.name}: one message, then "Retry" in the page loads the list`, async ({
+        page,
+        standin,
+      }) => {
+        await standin.override({ path: p.path, method: 'GET', ...f.override });
+        await p.open(page, standin);
+        await expect(page.getByRole('alert')).toHaveCount(1);
+        const stack = await routes(page);
+        expect(stack.filter((r) => r === 'InfoDialog')).toHaveLength(1);
+        expect(stack).not.toContain('LoadingWidget');
+        await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(page.getByRole('radio')).toHaveCount(0);
+        await clearOverrides(standin);
+        await page.getByRole('button', { name: 'Retry' }).click();
+        await expect(page.getByRole('radio', { name: p.loaded })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+        await expect(page.getByRole('alert')).toHaveCount(0);
+      });
+    }
+  }
+});
+
 test.describe('class choice', () => {
   async function firstChoice(page: Page, standin: Standin) {
-    const token = await newParent(standin);
-    await api(standin, 'user/userupdate', { parentname: 'Meera', name: 'Kabir', gender: '1' }, token);
-    await startSignedIn(page, standin, { NAME: 'Kabir', CATEGORYID: 0, USERID: 2 }, token, 'CategoryPreference');
+    await openFirstChoice(page, standin);
     await expect(page.getByRole('radio', { name: 'Class 5' })).toBeVisible();
   }
 

@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { Environment } from './core/enums/environment';
@@ -76,7 +75,7 @@ async function retryStartUp(): Promise<void> {
 }
 
 /** Waits for start-up, then builds the root once. */
-function Root() {
+export function Root() {
   const [home, setHome] = useState<Home | undefined>();
   useEffect(() => {
     void startUp().then(setHome);
@@ -108,8 +107,8 @@ export function installErrorHandler(): void {
   g.addEventListener?.('unhandledrejection', (ev) => report(ev.reason));
 }
 
-/** Entry point: fill the locator, start crash reporting, register the root. */
-export function main(): void {
+/** Fills the locator and starts crash reporting: everything before the root is drawn. */
+export function prepareRun(): void {
   setupLocator();
   connectShell();
   crashReports.init();
@@ -119,5 +118,4 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./testing/testHookInstall').installTestHook();
   }
-  registerRootComponent(Root);
 }

@@ -28,6 +28,8 @@ export interface Parent {
   longitude: string;
   pincode: string;
   referCode: string;
+  /** The class an account was opened with; answers carry it beside the active student's class. */
+  preferenceVod: number;
   notifyToken: string;
   lastLogin?: string;
   appVersion?: string;
@@ -115,6 +117,11 @@ interface Otp {
 export type Country = (typeof reference.countries)[number];
 
 export const MAX_STUDENTS = 3;
+/**
+ * Every account is opened with the first class as its "preferenceVod"; the answers' "studentCatId"
+ * is the active student's class, so the two differ once a student has another class.
+ */
+export const NEW_ACCOUNT_CLASS = 1;
 const OTP_TTL_MS = 10 * 60 * 1000;
 const OTP_MAX_TRIES = 5;
 const SIGNUP_WINDOW_MS = 30 * 60 * 1000;
@@ -221,6 +228,7 @@ export class Backend {
         longitude: p.longitude,
         pincode: p.pincode,
         referCode: p.referCode,
+        preferenceVod: NEW_ACCOUNT_CLASS,
         notifyToken: '',
         activeStudentId: p.students[0]?.id ?? 0,
         credit: [],
@@ -344,6 +352,7 @@ export class Backend {
       longitude: '',
       pincode: '',
       referCode: `TOB${String(id).padStart(3, '0')}${randomBytes(2).toString('hex').toUpperCase()}`,
+      preferenceVod: NEW_ACCOUNT_CLASS,
       notifyToken: '',
       activeStudentId: 0,
       credit: [],

@@ -10,7 +10,9 @@ import {
   type PageBuilder,
   type RootStackParamList,
 } from '../core/services/navigationService';
+import { ModalFocusScope } from '../core/widgets/modalFocusScope';
 import { PageErrorBoundary } from '../core/widgets/pageErrorBoundary';
+import { safeAreaMetrics } from '../core/widgets/safeAreaMetrics';
 import { ScaleRoute } from '../core/widgets/scaleRoute';
 import { locator } from '../locator';
 import { crashReports } from '../platform/crashReports';
@@ -51,7 +53,8 @@ function PageContent({ id }: { id: string }) {
     const entry = locator(NavigationService).entry(id);
     if (!entry) return null;
     const page = entry.build();
-    return entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
+    const shown = entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
+    return entry.kind === 'dialog' ? <ModalFocusScope>{shown}</ModalFocusScope> : shown;
   });
   return element;
 }
@@ -65,7 +68,10 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
   );
   return (
     <PageRouteContext.Provider value={pageRoute}>
-      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>
+      <View
+        style={route.name === 'dialog' ? styles.dialog : styles.page}
+        role={route.name === 'page' ? 'main' : undefined}
+      >
         <PageErrorBoundary onError={(e) => closeFailedPage(id, e)}>
           {/* Pages load as their own chunks; a dialog waits invisibly, a page on its blank. */}
           <Suspense fallback={route.name === 'dialog' ? null : <PageFallback />}>
@@ -84,6 +90,7 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
 export function MyApp({ home }: { home: Home }) {
   const nav = locator(NavigationService);
   const [homeId] = useState(() => nav.setHome(home.build, { name: home.name }));
+  const [metrics] = useState(safeAreaMetrics);
   useSystemBack(nav);
   useEffect(() => {
     void orientation.lockPortrait();
@@ -91,7 +98,7 @@ export function MyApp({ home }: { home: Home }) {
   const theme = AppData.appTheme;
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           ref={nav.navigatorKey}
           theme={theme.navigation}

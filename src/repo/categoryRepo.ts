@@ -1,7 +1,7 @@
 import type { Category } from '../core/models/category';
 import { locator } from '../locator';
 import { classGroupOf } from '../utils/classGroup';
-import { BaseRepo } from './baseRepo';
+import { BaseRepo, NoAnswerError } from './baseRepo';
 import { TopicRepo } from './topicRepo';
 import { VideoRepo } from './videoRepo';
 
@@ -28,7 +28,7 @@ export class CategoryRepo extends BaseRepo {
     if (this.categories) return this.categories;
     const generation = this.generation;
     const answer = await this.api.getCategory();
-    if (!answer) throw new Error('The classes could not be loaded');
+    if (!answer) throw new NoAnswerError('The classes could not be loaded');
     if (generation === this.generation) this.categories = answer.list;
     return answer.list;
   }
@@ -37,7 +37,7 @@ export class CategoryRepo extends BaseRepo {
     if (this.subCategories) return this.subCategories;
     const generation = this.generation;
     const answer = await this.api.getSubCategory(this.categoryId);
-    if (!answer) throw new Error('The subjects could not be loaded');
+    if (!answer) throw new NoAnswerError('The subjects could not be loaded');
     if (generation === this.generation) this.subCategories = answer.list;
     return answer.list;
   }

@@ -350,14 +350,16 @@ export function registerContentRoutes(app: FastifyInstance, backend: Backend): v
       );
       const right = marks.filter((m) => m.right).length;
       const coins = marks.reduce((s, m) => s + m.points, 0);
-      // Ranks improve with right answers; a believable spread, not a real league.
+      // Ranks improve with right answers; a believable spread, not a real league. A student
+      // has no rank (0) in a class other than their own.
+      const ranked = classId === student.catId;
       return {
         QuizTotal: lessons.reduce((s, l) => s + content.quizCount(l.id), 0),
         QuizAttend: marks.length,
         VideoTotal: lessons.length,
         VideoAttend: new Set(marks.map((m) => m.lessonId)).size,
-        stateLevel: Math.max(1, 250 - right * 7),
-        citylevel: Math.max(1, 40 - right * 2),
+        stateLevel: ranked ? Math.max(1, 250 - right * 7) : 0,
+        citylevel: ranked ? Math.max(1, 40 - right * 2) : 0,
         countrylevel: Math.max(1, 4000 - right * 60),
         globallevel: Math.max(1, 9000 - right * 90),
         coins,

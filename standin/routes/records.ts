@@ -1,9 +1,17 @@
 import type { Backend, Parent, StudentRec } from '../state';
 
+/**
+ * The class name answers carry: a student without a class (id 0) still comes with the name of
+ * the class the account was opened with, as the backend joins it.
+ */
+function className(backend: Backend, parent: Parent, student: StudentRec | undefined): string {
+  const cls = backend.content.classes.get(student?.catId || parent.preferenceVod);
+  return cls?.name ?? '';
+}
+
 /** The parent with the active student, as sign-in, sign-up and the profile answer it. */
 export function userResult(backend: Backend, parent: Parent, student = backend.activeStudent(parent)) {
   const country = backend.countryOf(parent);
-  const cls = student ? backend.content.classes.get(student.catId) : undefined;
   return {
     id: parent.id,
     name: parent.name,
@@ -26,8 +34,8 @@ export function userResult(backend: Backend, parent: Parent, student = backend.a
     phonecode: country.phonecode,
     countrysortname: country.sortname,
     countryCode: country.sortname,
-    catname: cls?.name ?? '',
-    preferenceVod: student?.catId ?? 0,
+    catname: className(backend, parent, student),
+    preferenceVod: parent.preferenceVod,
     studentCatId: student?.catId ?? 0,
     studentId: student?.id ?? 0,
     studentName: student?.name ?? '',
@@ -38,7 +46,6 @@ export function userResult(backend: Backend, parent: Parent, student = backend.a
 
 /** One student as the student list answers it. */
 export function studentJson(backend: Backend, parent: Parent, s: StudentRec) {
-  const cls = backend.content.classes.get(s.catId);
   return {
     id: s.id,
     name: s.name,
@@ -48,7 +55,7 @@ export function studentJson(backend: Backend, parent: Parent, s: StudentRec) {
     city: parent.city,
     state: parent.state,
     country: parent.country,
-    catname: cls?.name ?? '',
+    catname: className(backend, parent, s),
     catId: s.catId,
   };
 }

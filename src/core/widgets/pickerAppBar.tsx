@@ -34,7 +34,7 @@ export function AppTopBar({ title, onLeading, leading = 'close', centred = false
         <Text
           style={[styles.title, centred && styles.centred, flat && styles.plain]}
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={2}
         >
           {title}
         </Text>
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#000000', marginLeft: 8, fontFamily: appFontFamily },
   centred: { textAlign: 'center', fontWeight: '700', marginLeft: 0 },

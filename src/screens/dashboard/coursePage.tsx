@@ -1,18 +1,22 @@
-import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
+import { NavigationService } from '../../core/services/navigationService';
 import { LESSON_ROUTE } from '../../core/services/routeNames';
 import type { WatchedVideo } from '../../core/models/watchedVideo';
 import { CardGradient } from '../../core/widgets/cardGradient';
+import { LoadFailed } from '../../core/widgets/retryButton';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
+import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { CourseViewModel } from '../../viewmodel/dashboard/courseViewModel';
 import { BaseView } from '../baseView';
+import { PullToRefresh } from '../course/chapter/pullToRefresh';
 import type { CourseDetailedViewProps } from '../course/courseDetailedView';
 import { useStoredScrollOffset } from './pageStorage';
 
@@ -52,6 +56,7 @@ function cardCategory(subject: Category, model: CourseViewModel) {
       <LinearGradient colors={colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.card}>
         <Image
           source={{ uri: model.imageUrl.getVODCategoryImage(subject.image ?? '') }}
+          accessibilityLabel={name}
           style={styles.subjectImage}
           contentFit="cover"
         />
@@ -95,6 +100,7 @@ function cardContinueLearning(model: CourseViewModel) {
               <View style={styles.thumb}>
                 <NetworkImageLoader
                   imageUrl={model.imageUrl.getVODVideoImage(entry.video?.thumbnail ?? '')}
+                  alt={title}
                   width={190}
                   height={140}
                   fit="cover"
@@ -110,6 +116,7 @@ function cardContinueLearning(model: CourseViewModel) {
               <View
                 style={styles.track}
                 accessibilityRole="progressbar"
+                accessibilityLabel="Watched"
                 accessibilityValue={{ min: 0, max: 100, now: Math.round(watchedFraction(entry) * 100) }}
               >
                 <View style={[styles.fill, { width: 185 * watchedFraction(entry) }]} testID="watched-progress" />
@@ -125,26 +132,40 @@ function cardContinueLearning(model: CourseViewModel) {
 function CoursePageState({ model }: { model: CourseViewModel }) {
   const insets = useSafeAreaInsets();
   const scroll = useStoredScrollOffset('list');
+  let subjects: React.ReactNode;
+  if (model.subCategories.length > 0) subjects = model.subCategories.map((s) => cardCategory(s, model));
+  else if (model.loadFailed)
+    subjects = <LoadFailed text="The subjects could not be loaded." onRetry={() => void model.getSubCategory()} />;
+  else subjects = [0, 1, 2, 3].map((i) => <PlaceholderCard key={i} />);
   return (
-    <ScrollView
-      {...scroll}
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: BAR_CLEARANCE + insets.bottom }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.getSubCategory()} />}
-    >
-      <Text style={styles.title} accessibilityRole="header">
-        Tobli Classes
-      </Text>
-      {model.subCategories.length === 0
-        ? [0, 1, 2, 3].map((i) => <PlaceholderCard key={i} />)
-        : model.subCategories.map((s) => cardCategory(s, model))}
-      {model.watchedVideo.length > 0 && cardContinueLearning(model)}
-    </ScrollView>
+    // Browsers have no refresh control: the chapter page's pull works there too.
+    <PullToRefresh onRefresh={() => void model.getSubCategory()} testID="subject-list">
+      {(pull) => (
+        <ScrollView
+          {...scroll}
+          {...pull}
+          onScroll={(e) => {
+            pull.onScroll(e);
+            scroll.onScroll(e);
+          }}
+          style={styles.page}
+          contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: BAR_CLEARANCE + insets.bottom }}
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            Tobli Classes
+          </Text>
+          {subjects}
+          {model.watchedVideo.length > 0 && cardContinueLearning(model)}
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 }
 
 /** The classes tab: the class's subject cards and "Continue Learning". */
 export function CoursePage() {
+  // A subject card opens the chapter page: its chunk loads while the subjects are read.
+  useEffect(() => locator(NavigationService).preload('course/main'), []);
   return (
     <BaseView
       viewModel={CourseViewModel}

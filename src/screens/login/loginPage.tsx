@@ -73,6 +73,7 @@ export function LoginPage() {
                 controller={model.countryController}
                 focusNode={model.countryFocusNode}
                 enabled={false}
+                picker
                 errorText="Invalid Country"
               />
             </Pressable>
@@ -81,6 +82,7 @@ export function LoginPage() {
               controller={model.mobileController}
               focusNode={model.mobileFocusNode}
               inputType="number"
+              autofill="tel"
               marginEdgeInsets={styles.top15}
               validate={model.userValidate}
               errorText="Invalid Mobile Number"

@@ -14,16 +14,21 @@ interface HeaderProps {
   onPillPressed: () => void;
 }
 
+/** A rank is a number above 0; anything else (0, absent, null) is none. */
+function rankOf(level: number | undefined): number | undefined {
+  return typeof level === 'number' && level > 0 ? level : undefined;
+}
+
 /** The state rank as shown: "-" without a rank. */
 export function stateLevelText(analytics: DashboardAnalytics | undefined): string {
-  const level = analytics?.stateLevel;
-  return level === undefined || level === 0 ? '-' : String(level);
+  const level = rankOf(analytics?.stateLevel);
+  return level === undefined ? '-' : String(level);
 }
 
 /** The city line, or undefined when there is no city rank. */
 export function cityLevelText(analytics: DashboardAnalytics | undefined): string | undefined {
-  if (!analytics || analytics.citylevel === 0) return undefined;
-  return `Top ${analytics.citylevel} in City Level`;
+  const level = rankOf(analytics?.citylevel);
+  return level === undefined ? undefined : `Top ${level} in City Level`;
 }
 
 /** The class pill: the class's name, and the picker opens on a tap. */

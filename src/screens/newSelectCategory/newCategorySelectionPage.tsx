@@ -29,9 +29,10 @@ export function submitGroup(model: CategoryPreferenceViewModel, selected: string
 function NewCategorySelectionPageState({ model }: { model: CategoryPreferenceViewModel }) {
   const route = usePageRoute();
   const { width } = useWindowDimensions();
-  // The model's start runs before the first build, so that build already has the stored group.
+  // The stored group is read before the first build, so that build already has it; this
+  // page shows no class list, so it loads none.
   const [selected, setSelected] = useState<string>(() => {
-    model.init();
+    model.readStored();
     return model.selectedCategory;
   });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PlacePickerLocation } from '../../core/models/placePickerLocation';
 import { NavigationService } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
+import { LoadFailed } from '../../core/widgets/retryButton';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
@@ -60,13 +61,17 @@ export function RegisterPage() {
               formSubmitted={() => model.studentNameFocusNode.unfocus()}
             />
             <View style={{ height: 32 }} />
-            <ChoiceGrid
-              choices={model.boards}
-              selectedId={model.selectedBoardId}
-              onSelect={(id) => model.selectBoard(id)}
-              placeholders={2}
-              selectedBorder={AppColors.accent}
-            />
+            {model.boardsFailed ? (
+              <LoadFailed text="The school boards could not be loaded." onRetry={() => void model.getBoard()} />
+            ) : (
+              <ChoiceGrid
+                choices={model.boards}
+                selectedId={model.selectedBoardId}
+                onSelect={(id) => model.selectBoard(id)}
+                placeholders={2}
+                selectedBorder={AppColors.accent}
+              />
+            )}
             <View style={{ height: 15 }} />
             {usesCitySearch(model.countryCode) ? (
               <View>
@@ -79,6 +84,7 @@ export function RegisterPage() {
                     hint="Enter City *"
                     controller={model.cityController}
                     enabled={false}
+                    picker
                     textCapitalization="words"
                   />
                 </Pressable>
@@ -102,6 +108,7 @@ export function RegisterPage() {
                   inputType="multiline"
                   maxLine={3}
                   enabled={false}
+                  picker
                   textCapitalization="words"
                 />
               </Pressable>

@@ -47,7 +47,7 @@ export function SignUpPage() {
                 model.chooseCountry(country);
               }}
             >
-              <EditText hint="Select Country *" controller={model.countryController} enabled={false} />
+              <EditText hint="Select Country *" controller={model.countryController} enabled={false} picker />
             </Pressable>
             <EditText
               hint="Mobile Number *"
@@ -55,6 +55,7 @@ export function SignUpPage() {
               controller={model.mobileController}
               focusNode={model.mobileFocusNode}
               inputType="number"
+              autofill="tel"
               marginEdgeInsets={styles.top15}
               restrictSymbol
               validate={model.mobileValidate}
@@ -77,6 +78,7 @@ export function SignUpPage() {
             />
             <EditText.password
               hint="Password *"
+              autofill="new-password"
               controller={model.passwordController}
               focusNode={model.passwordFocusNode}
               marginEdgeInsets={styles.top15}

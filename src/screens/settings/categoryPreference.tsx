@@ -3,6 +3,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageRoute } from '../../core/services/navigationService';
+import { LoadFailed } from '../../core/widgets/retryButton';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { CategoryPreferenceViewModel } from '../../viewmodel/settings/categoryPreferenceViewModel';
@@ -45,13 +46,17 @@ export function CategoryPreference() {
             )}
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.gridBox}>
-            <ChoiceGrid
-              choices={model.categories}
-              selectedId={model.selectedId}
-              onSelect={(id) => (model.selectedId = id)}
-              placeholders={10}
-              selectedBorder={AppColors.white}
-            />
+            {model.loadFailed ? (
+              <LoadFailed text="The classes could not be loaded." onRetry={() => void model.getCategory()} />
+            ) : (
+              <ChoiceGrid
+                choices={model.categories}
+                selectedId={model.selectedId}
+                onSelect={(id) => (model.selectedId = id)}
+                placeholders={10}
+                selectedBorder={AppColors.white}
+              />
+            )}
           </ScrollView>
           <View style={styles.footer}>
             <FormButton text="Submit" onPress={() => model.submit()} />

@@ -88,6 +88,7 @@ export function ParentInformationPage() {
                     inputType="multiline"
                     maxLine={3}
                     enabled={false}
+                    picker
                   />
                 </Pressable>
                 <EditText

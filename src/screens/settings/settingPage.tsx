@@ -182,7 +182,13 @@ export function SettingPage() {
                     {image === '' ? (
                       <DefaultProfilePicture size={80} />
                     ) : (
-                      <NetworkImageLoader imageUrl={image} width={80} height={80} fit="cover" />
+                      <NetworkImageLoader
+                        imageUrl={image}
+                        width={80}
+                        height={80}
+                        fit="cover"
+                        alt={prefs.getUserName()}
+                      />
                     )}
                   </View>
                   <View style={styles.pencil}>
@@ -244,7 +250,8 @@ export function SettingPage() {
                 onPress={() => void share()}
                 style={styles.referral}
               >
-                <Text style={styles.referralText} numberOfLines={1}>{`Referral Code : ${referralCode}`}</Text>
+                {/* A long code wraps below the label rather than being cut off. */}
+                <Text style={styles.referralText} testID="referral-code">{`Referral Code : ${referralCode}`}</Text>
                 <View style={styles.shareCircle}>
                   <ShareIcon />
                 </View>
@@ -316,7 +323,8 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, backgroundColor: '#D6D6D6' },
   pressed: { opacity: 0.6 },
   referral: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     borderRadius: 6,
     backgroundColor: AppColors.accent,
     marginVertical: 20,
@@ -329,7 +337,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  referralText: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: appFontFamily },
+  referralText: {
+    flex: 1,
+    marginRight: 12,
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontWeight: '700',
+    fontFamily: appFontFamily,
+  },
   shareCircle: {
     width: 40,
     height: 40,

@@ -12,6 +12,7 @@ import { watchedFraction } from '../../screens/dashboard/coursePage';
 import { CourseViewModel } from './courseViewModel';
 
 const api = { getSubCategory: jest.fn() };
+const info = jest.fn();
 
 async function setUp(stored: Record<string, StoredValue>) {
   const prefs = await memoryPreferences(stored);
@@ -20,7 +21,7 @@ async function setUp(stored: Record<string, StoredValue>) {
   locator.registerLazySingleton(PreferenceService, () => prefs);
   locator.registerLazySingleton(AppConfigService, () => ({ appConfig: { cloudFrontUrl: '' } }) as AppConfigService);
   locator.registerLazySingleton(NavigationService, () => ({}) as NavigationService);
-  locator.registerLazySingleton(DialogService, () => ({}) as DialogService);
+  locator.registerLazySingleton(DialogService, () => ({ info }) as unknown as DialogService);
   locator.registerLazySingleton(CategoryRepo, () => new CategoryRepo());
 }
 
@@ -67,18 +68,22 @@ describe('CourseViewModel', () => {
     expect(api.getSubCategory).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the placeholders when the subjects fail, and an unreadable stored list shows no strip', async () => {
+  it.each([
+    ['no answer (the client told why)', async () => null, 0],
+    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch')), 1],
+    ['an unreadable answer', async () => Promise.reject(new SyntaxError('Unexpected token <')), 1],
+  ])('subjects with %s: told at most once, then "Retry" loads them', async (_label, fail, told) => {
     await setUp({ WATCHEDVIDEOLIST: '[{"videoId":"one"}]', USERID: 1, CATEGORYID: 5 });
-    api.getSubCategory.mockResolvedValueOnce(null);
+    api.getSubCategory.mockImplementationOnce(fail);
     const model = new CourseViewModel();
-    const notified = jest.fn();
-    model.addListener(notified);
     await model.getSubCategory();
-    expect(model.subCategories).toEqual([]);
+    expect([model.subCategories, model.loadFailed]).toEqual([[], true]);
+    // An unreadable stored list shows no strip.
     expect(model.watchedVideo).toEqual([]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledTimes(told);
     await model.getSubCategory();
-    expect(model.subCategories).toHaveLength(1);
+    expect([model.subCategories.length, model.loadFailed]).toEqual([1, false]);
+    expect(info).toHaveBeenCalledTimes(told);
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { FocusNode, TextEditingController } from '../../core/widgets/textControl
 import { BaseViewModel } from '../baseViewModel';
 import { storeLogin } from '../register/storeAccount';
 
+const PASSWORD_CHANGED = 'Your password has been changed.';
+
 /** India: the country a fresh sign-in screen starts with. */
 export const defaultCountry = (): Country => Country.of(101, 'IN', 'India', '91');
 
@@ -207,6 +209,9 @@ export class LoginViewModel extends BaseViewModel {
       this.api.resetPassword(mobile, password, token),
     );
     this.passwordController.clear();
-    if (answer) this.dialogService.info(refusalText(answer));
+    if (!answer) return;
+    // An accepted reset is said to be one even when the backend sends no text with it.
+    if (answer.status === true) this.dialogService.info(answer.message || PASSWORD_CHANGED);
+    else this.dialogService.info(refusalText(answer));
   }
 }

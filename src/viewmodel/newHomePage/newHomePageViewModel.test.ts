@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { parse, string } from 'valibot';
 import { ViewState } from '../../core/enums/viewState';
 import { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
 import { HomePageDetail } from '../../core/models/homePageDetail';
@@ -64,16 +64,18 @@ describe('NewHomePageViewModel', () => {
     expect(api.getDashboard).toHaveBeenCalledWith(1, asked);
   });
 
-  it('sends both requests at once and fills the sections from the home record', async () => {
+  it('asks for the progress only once the home record came, and fills the sections from it', async () => {
     let answerHome!: (h: HomePageDetail) => void;
     api.getNewHomeDetail.mockReturnValue(new Promise((r) => (answerHome = r)));
     api.getDashboard.mockResolvedValue(ranks);
     const model = new NewHomePageViewModel();
     const load = model.init();
     expect(model.state).toBe(ViewState.Busy);
-    expect(api.getDashboard).toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(api.getDashboard).not.toHaveBeenCalled();
     answerHome(home);
     await load;
+    expect(api.getDashboard).toHaveBeenCalledTimes(1);
     expect(model.state).toBe(ViewState.Idle);
     expect(model.subject.map((s) => s.name)).toEqual(['Maths']);
     expect(model.topics.map((t) => t.title)).toEqual(['Fun Facts']);
@@ -94,17 +96,26 @@ describe('NewHomePageViewModel', () => {
     expect(info).not.toHaveBeenCalled();
   });
 
-  it('tells the parent once when the connection fails, and keeps the placeholders', async () => {
-    api.getNewHomeDetail.mockRejectedValue(new TypeError('Failed to fetch'));
-    api.getDashboard.mockRejectedValue(new TypeError('Failed to fetch'));
-    const model = new NewHomePageViewModel();
-    await model.init();
-    expect(model.state).toBe(ViewState.Busy);
-    expect(info.mock.calls).toEqual([[CONNECTION_FAILED_MESSAGE]]);
-  });
+  it.each([
+    ['the home request', true, undefined, 0],
+    ['the progress request', false, 'Aarav', 1],
+  ])(
+    'a failed connection on %s tells the parent once, keeps the placeholders and the home record that came',
+    async (_label, homeFails, name, progressAsked) => {
+      if (homeFails) api.getNewHomeDetail.mockRejectedValue(new TypeError('Failed to fetch'));
+      else api.getNewHomeDetail.mockResolvedValue(home);
+      api.getDashboard.mockRejectedValue(new TypeError('Failed to fetch'));
+      const model = new NewHomePageViewModel();
+      await model.init();
+      expect(model.state).toBe(ViewState.Busy);
+      expect(model.homeDetails?.name).toBe(name);
+      expect(api.getDashboard).toHaveBeenCalledTimes(progressAsked);
+      expect(info.mock.calls).toEqual([[CONNECTION_FAILED_MESSAGE]]);
+    },
+  );
 
   it('drops an answer the reader rejects without a message', async () => {
-    api.getNewHomeDetail.mockImplementation(async () => v.parse(v.string(), 1));
+    api.getNewHomeDetail.mockImplementation(async () => parse(string(), 1));
     api.getDashboard.mockResolvedValue(ranks);
     const model = new NewHomePageViewModel();
     await model.init();

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { ValiError } from 'valibot';
 import { ViewState } from '../../core/enums/viewState';
 import type { Category } from '../../core/models/category';
 import type { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
@@ -21,27 +21,29 @@ export class NewHomePageViewModel extends BaseViewModel {
   pimoDetail: Topics | undefined;
 
   /**
-   * One load. The progress request doesn't need the home record, so both go out together;
-   * the page leaves its placeholders only when the home record came.
+   * One load: the home record, then the progress record, never together. The home record is
+   * kept as soon as it comes; the page leaves its placeholders only when both steps ended.
    */
   async init(): Promise<void> {
     this.setState(ViewState.Busy);
     const studentId = this.preferenceService.getStudentId();
     const catId = this.categoryRepo.categoryId;
-    const [home, progress] = await Promise.allSettled([
-      this.api.getNewHomeDetail(studentId, { catId }),
-      this.api.getDashboard(studentId, catId),
-    ]);
-    if (this.isDisposed) return;
-    if (home.status === 'rejected' || progress.status === 'rejected') {
-      const failures = [home, progress].filter((r) => r.status === 'rejected').map((r) => r.reason as unknown);
-      failures.forEach((e) => logger.e('The home page could not be loaded', e));
+    try {
+      const home = await this.api.getNewHomeDetail(studentId, { catId });
+      if (this.isDisposed) return;
+      this.homeDetails = home ?? undefined;
+      const progress = await this.api.getDashboard(studentId, catId);
+      if (this.isDisposed) return;
+      this.analytics = progress ?? undefined;
+    } catch (e) {
+      if (this.isDisposed) return;
+      logger.e('The home page could not be loaded', e);
       // An answer the readers reject is dropped quietly; a failure to connect is told.
-      if (failures.some((e) => !(e instanceof v.ValiError))) this.dialogService.info(CONNECTION_FAILED_MESSAGE);
+      if (!(e instanceof ValiError)) this.dialogService.info(CONNECTION_FAILED_MESSAGE);
+      // The header shows the home record that came.
+      this.notifyListeners();
       return;
     }
-    this.homeDetails = home.value ?? undefined;
-    this.analytics = progress.value ?? undefined;
     const details = this.homeDetails;
     if (!details) return;
     this.subject = details.subject ?? [];

@@ -11,7 +11,8 @@ const details: SignUpDetails = {
   referralCode: '',
 };
 
-const user = (classId: number) => ({
+// "studentCatId" differs from "preferenceVod" on purpose: a new account's class is the latter.
+const user = (classId: number, country?: string) => ({
   name: '',
   email: 'new@parent.in',
   phone: '9123456780',
@@ -21,7 +22,10 @@ const user = (classId: number) => ({
   phonecode: '91',
   countrysortname: 'IN',
   preferenceVod: classId,
-  studentCatId: classId,
+  studentCatId: 3,
+  dob: '01-02-2016',
+  studentDob: '09-09-2009',
+  country,
 });
 
 describe('the resend countdown', () => {
@@ -96,25 +100,30 @@ describe('checking the code', () => {
   });
 
   it.each([
-    [0, 'Junior'],
-    [18, 'Junior'],
-    [22, 'Senior'],
-  ])('creates the account and stores class %p with its group %p', async (classId, group) => {
-    const kit = setUpOnboardingTest({ CategoryPreference: 'Junior' });
-    kit.answer('checkRegisterOTP', { status: true });
-    kit.answer('registerUser', { status: true, token: 'tok', user: user(classId) });
-    const model = new RegisterOTPViewModel();
-    model.setCode('654321');
-    await model.checkOTP(details);
-    expect(kit.prefs.get('AccessToken')).toBe('tok');
-    expect(kit.prefs.get('CategoryIdPreference')).toBe(classId);
-    expect(kit.prefs.get('CategoryPreference')).toBe(group);
-    expect(kit.prefs.get('CountryCode')).toBe('IN');
-    expect(kit.prefs.has('StudentId')).toBe(false);
-    expect(kit.stack).toEqual(['/register']);
-    expect(kit.dialog.loading.mock.calls).toEqual([['Verifying...'], ['Registering...']]);
-    expect(kit.dialog.dismissLoading).toHaveBeenCalledTimes(2);
-  });
+    [0, 'Junior', 'India', 'India'],
+    [18, 'Junior', undefined, 'India'],
+    [22, 'Senior', 'Nepal', 'Nepal'],
+  ])(
+    'creates the account and stores class %p with its group %p, country %p as %p',
+    async (classId, group, country, kept) => {
+      const kit = setUpOnboardingTest({ CategoryPreference: 'Junior' });
+      kit.answer('checkRegisterOTP', { status: true });
+      kit.answer('registerUser', { status: true, token: 'tok', user: user(classId, country) });
+      const model = new RegisterOTPViewModel();
+      model.setCode('654321');
+      await model.checkOTP(details);
+      expect(kit.prefs.get('AccessToken')).toBe('tok');
+      expect(kit.prefs.get('CategoryIdPreference')).toBe(classId);
+      expect(kit.prefs.get('CategoryPreference')).toBe(group);
+      expect(kit.prefs.get('DOB')).toBe('01-02-2016');
+      expect(kit.prefs.get('Country')).toBe(kept);
+      expect(kit.prefs.get('CountryCode')).toBe('IN');
+      expect(kit.prefs.has('StudentId')).toBe(false);
+      expect(kit.stack).toEqual(['/register']);
+      expect(kit.dialog.loading.mock.calls).toEqual([['Verifying...'], ['Registering...']]);
+      expect(kit.dialog.dismissLoading).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['the check', 'checkRegisterOTP'],

@@ -29,7 +29,7 @@ export class RegisterOTPViewModel extends CodeCheckViewModel {
         this.api.registerUser(d.mobile, d.email, d.referralCode, d.password, countryId),
       );
       if (!created) return;
-      storeNewAccount(this.preferenceService, created.token, created.user);
+      storeNewAccount(this.preferenceService, created.token, created.user, d.country.name);
       this.stopTimer();
       const route = this.navigationService.namedRoute('/register');
       void this.navigationService.pushAndRemoveAll(route.build, { name: route.pageName });

@@ -2,6 +2,7 @@ import type { Board } from '../../core/models/board';
 import { acceptedAnswer } from '../../core/services/loadingBracket';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
+import { failureMessage } from '../../utils/failureMessage';
 import { logger } from '../../utils/logger';
 import { storeStudentProfile } from './storeAccount';
 
@@ -52,6 +53,9 @@ export class RegisterViewModel extends BaseViewModel {
   private _boards: Board[] = [];
   private _selectedBoardId = 0;
   private busy = false;
+  /** The last board list load got no answer: the form offers "Retry" in the grid's place. */
+  boardsFailed = false;
+  private loadingBoards = false;
 
   get countryCode() {
     return this._countryCode;
@@ -99,14 +103,26 @@ export class RegisterViewModel extends BaseViewModel {
     this.parentNameController.text = this.preferenceService.getParentName();
   }
 
+  /** One load at a time; a failure is told once (the client tells its own) and leaves "Retry". */
   async getBoard(): Promise<void> {
+    if (this.loadingBoards) return;
+    this.loadingBoards = true;
+    if (this.boardsFailed) {
+      this.boardsFailed = false;
+      this.notifyListeners();
+    }
     try {
       const answer = await this.api.getBoards();
       if (answer) this.boards = answer.list;
+      else this.boardsFailed = true;
     } catch (e) {
-      // The grid keeps its placeholders; a submit then ends at "Required Board.".
       logger.w(`Board list failed: ${e instanceof Error ? e.name : typeof e}`);
+      if (!this.isDisposed) this.dialogService.info(failureMessage(e));
+      this.boardsFailed = true;
+    } finally {
+      this.loadingBoards = false;
     }
+    this.notifyListeners();
   }
 
   setCity(city: string | undefined, state: string | undefined): void {

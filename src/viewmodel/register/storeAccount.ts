@@ -49,10 +49,20 @@ export function storeLogin(prefs: PreferenceService, token: string | undefined, 
   storeStudentProfile(prefs, user);
 }
 
-/** Stores the account a sign-up has just created; it has no student yet. */
-export function storeNewAccount(prefs: PreferenceService, token: string | undefined, user: UserResult | undefined) {
+/**
+ * Stores the account a sign-up has just created; it has no student yet. The country is kept
+ * too (the answer's, else the one picked): the student form sends it back, and an empty one
+ * would wipe the parent's country at the backend.
+ */
+export function storeNewAccount(
+  prefs: PreferenceService,
+  token: string | undefined,
+  user: UserResult | undefined,
+  pickedCountry?: string,
+) {
   storeSession(prefs, token, user);
   storeParent(prefs, user);
+  prefs.setCountry(user?.country || pickedCountry);
   storeClass(prefs, user?.preferenceVod);
   prefs.setDOB(user?.dob);
   prefs.setboard(user?.gender);

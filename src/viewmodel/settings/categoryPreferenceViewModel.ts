@@ -1,7 +1,9 @@
 import type { Category } from '../../core/models/category';
 import { refusalText, withLoading } from '../../core/services/loadingBracket';
 import { locator } from '../../locator';
+import { NoAnswerError } from '../../repo/baseRepo';
 import { CategoryRepo } from '../../repo/categoryRepo';
+import { failureMessage } from '../../utils/failureMessage';
 import { classGroupOf, type ClassGroup } from '../../utils/classGroup';
 import { BaseViewModel } from '../baseViewModel';
 import { logger } from '../../utils/logger';
@@ -20,6 +22,9 @@ export function submitAction(selectedId: number, storedId: number): 'ask' | 'unc
 
 export class CategoryPreferenceViewModel extends BaseViewModel {
   categories: Category[] = [];
+  /** The last class list load got no answer: the page offers "Retry" in its place. */
+  loadFailed = false;
+  private loadingList = false;
   get categoryRepo(): CategoryRepo {
     return locator(CategoryRepo);
   }
@@ -62,24 +67,39 @@ export class CategoryPreferenceViewModel extends BaseViewModel {
   }
 
   init(): void {
+    this.readStored();
+    void this.getCategory();
+  }
+
+  /** The stored class and group; update mode when a class is stored. */
+  readStored(): void {
     const storedId = this.preferenceService.getCategoryIdPreference();
     if (storedId > 0) {
       this.selectedId = storedId;
       this.selectedCategory = this.preferenceService.getCategoryPreference();
       this.isUpdate = true;
     }
-    void this.getCategory();
   }
 
+  /** One load at a time; a failure is told once and leaves "Retry". */
   async getCategory(): Promise<void> {
-    try {
-      const list = await this.categoryRepo.getCategories();
-      if (!list) return;
-      this.categories = list;
+    if (this.loadingList) return;
+    this.loadingList = true;
+    if (this.loadFailed) {
+      this.loadFailed = false;
       this.notifyListeners();
+    }
+    try {
+      this.categories = await this.categoryRepo.getCategories();
     } catch (e) {
       logger.w(`Error getting category: ${e instanceof Error ? e.message : typeof e}`);
+      // The backend client has already shown why it gave no answer.
+      if (!(e instanceof NoAnswerError) && !this.isDisposed) this.dialogService.info(failureMessage(e));
+      this.loadFailed = true;
+    } finally {
+      this.loadingList = false;
     }
+    this.notifyListeners();
   }
 
   savePreference(group: string): void {

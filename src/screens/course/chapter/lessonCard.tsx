@@ -33,14 +33,16 @@ export function LessonCard({
     >
       {!playable && (
         <View style={styles.veil} testID="coming-soon">
-          <Text style={styles.comingSoon}>Coming Soon</Text>
+          <Text style={styles.comingSoon} testID="coming-soon-text">
+            Coming Soon
+          </Text>
         </View>
       )}
       <View style={[styles.content, !playable && styles.faded]}>
         <View style={styles.image}>
-          <NetworkImageLoader imageUrl={imageUrl} width={75} height={75} fit="cover" />
+          <NetworkImageLoader imageUrl={imageUrl} width={75} height={75} fit="cover" alt={title} />
         </View>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={3} testID="lesson-card-title">
           {title}
         </Text>
       </View>
@@ -80,11 +82,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   placeholder: { backgroundColor: '#EEEEEE', borderWidth: 0, shadowOpacity: 0, elevation: 0 },
-  content: { flex: 1, alignItems: 'center', paddingTop: 16, paddingHorizontal: 10 },
+  content: { flex: 1, alignItems: 'center', paddingTop: 12, paddingHorizontal: 8 },
   faded: { opacity: 0.1 },
   image: { width: 75, height: 75, borderRadius: 8, overflow: 'hidden' },
   title: {
-    marginTop: 12,
+    marginTop: 8,
     fontSize: 14,
     lineHeight: 18,
     fontWeight: '600',

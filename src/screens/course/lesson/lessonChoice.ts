@@ -48,9 +48,3 @@ export function chooseOpeningLesson(
   const index = videos.findIndex(isPlayable);
   return index >= 0 ? { video: videos[index], index } : undefined;
 }
-
-/** The position of the next playable lesson after `index`, or -1. */
-export function nextPlayableIndex(videos: Video[], index: number): number {
-  for (let i = index + 1; i < videos.length; i++) if (isPlayable(videos[i])) return i;
-  return -1;
-}

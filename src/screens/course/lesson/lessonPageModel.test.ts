@@ -118,9 +118,12 @@ describe('loading', () => {
     expect(h.model.category?.name).toBe('Fractions');
   });
 
+  const { paid: _paid, ...twoWithoutPaid } = lessonJson[1];
+  const unmarked = Video.fromJson(twoWithoutPaid);
   it.each([
     ['a free lesson handed in plays before the list comes', byId(12), 's12'],
     ['a premium one waits for the list and its subscription flag', byId(13), undefined],
+    ['one whose record lacks "paid" waits for the list too', unmarked, undefined],
   ])('%s', async (_label, selected, early) => {
     let answer!: (m: VideoMain) => void;
     const h = harness(
@@ -135,6 +138,30 @@ describe('loading', () => {
     // the list's own record, the same stream: no switch
     expect(h.model.currentVideo).toBe(h.model.videos[selected.id === 12 ? 1 : 2]);
     expect(h.deps.calls.filter((c) => c.startsWith('switch'))).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', async () => undefined],
+    ['a broken connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a lesson playing early stops when the list brings %s', async (_label, fail) => {
+    let answer!: () => void;
+    const h = harness(
+      { selectedVideo: byId(12) },
+      {
+        getTopicVideoList: () =>
+          new Promise<VideoMain | undefined>((resolve, reject) => {
+            answer = () => void (fail as () => Promise<VideoMain | undefined>)().then(resolve, reject);
+          }),
+      },
+    );
+    h.model.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.model.url).toMatch(/(^|\/)s12\//);
+    answer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.model.loadState).toBe('failed');
+    expect(h.model.url).toBeUndefined();
+    expect(h.deps.calls).toContain('reset');
   });
 
   it('a chapter with nothing to play closes the page and says so', async () => {
@@ -271,16 +298,40 @@ describe('the end of a video', () => {
     expect(model.currentIndex).toBe(2);
   });
 
-  it('skips "Coming Soon" lessons and plays nothing after the last', async () => {
+  it('steps onto a "Coming Soon" lesson and stops there; after the last it plays nothing', async () => {
     const { model, deps } = await loaded({ selectedVideo: byId(13) }, { getTopicVideoList: async () => videoMain(1) });
     model.onPlayPauseState(finished);
-    expect(model.currentIndex).toBe(4);
-    expect(deps.calls.at(-1)).toBe('switch s15');
+    expect(model.currentIndex).toBe(3);
+    expect(deps.calls).toEqual(['reset']);
+    expect(model.currentVideo?.id).toBe(13);
+    model.onVideoClick(model.videos[4], 4);
     deps.timers[0]();
     deps.calls.length = 0;
     model.onPlayPauseState(finished);
     expect(deps.calls).toEqual(['reset']);
+    expect(model.currentIndex).toBe(4);
     expect(model.currentVideo?.id).toBe(15);
+  });
+
+  it.each([
+    ['the end of a lesson without questions', 0],
+    ['the close of a finished lesson’s quiz', 2],
+  ])('after %s, a locked "Coming Soon" lesson next opens the plan page', async (_label, questions) => {
+    const json = [
+      { id: 11, title: 'One', paid: 0, video_lan: [lan('s11', questions)] },
+      { id: 16, title: 'Soon', paid: 1, video_lan: [] },
+    ];
+    const { model, deps } = await loaded(
+      {},
+      { getTopicVideoList: async () => VideoMain.fromJson({ userId: 0, videolist: json }) },
+    );
+    model.onPlayPauseState(finished);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(deps.calls.filter((c) => c.startsWith('quiz'))).toEqual(questions ? ['quiz 11'] : []);
+    expect(deps.calls.filter((c) => c.startsWith('replacePlan'))).toEqual([
+      `replacePlan ${JSON.stringify({ subMainCatId: 3, topicId: 7, videoId: 0 })}`,
+    ]);
+    expect(model.currentIndex).toBe(1);
   });
 
   it('is none of this page’s business while another page is on top', async () => {
@@ -326,6 +377,23 @@ describe('comments', () => {
     // a short page was the last
     await model.loadComments();
     expect(getComments).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the same page again', [1, 1]],
+    ['an earlier page', [1, 2, 1]],
+  ])('a backend answering %s ends the list without repeating a comment', async (_label, pages) => {
+    const answers = [...pages];
+    const getComments = jest.fn(async () => commentPage(answers.shift() ?? 9, 10));
+    const { model } = await loaded({}, { getComments });
+    model.openDiscussion();
+    await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 4; i++) await model.loadComments();
+    const names = model.comments.items.map((c) => c.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toHaveLength(new Set(pages).size * 10);
+    expect(model.comments.hasMore).toBe(false);
+    expect(getComments).toHaveBeenCalledTimes(pages.length);
   });
 
   it('a lesson switch shows that lesson’s comments; a late answer for the old one is dropped', async () => {

@@ -11,14 +11,7 @@ import { logger } from '../../../utils/logger';
 import type { QuestionInformationPageProps } from '../quiz/questionInformationPage';
 import type { SubscriptionPageProps } from '../../subscription/subscriptionPage';
 import type { CourseDetailedViewProps } from './lessonProps';
-import {
-  chooseOpeningLesson,
-  isLocked,
-  isPlayable,
-  nextPlayableIndex,
-  quizCountOf,
-  renditionsOf,
-} from './lessonChoice';
+import { chooseOpeningLesson, isLocked, isPlayable, quizCountOf, renditionsOf } from './lessonChoice';
 
 function urlOf(video: Video): string | undefined {
   const stream = renditionsOf(video)[0]?.videoCloudflare;
@@ -74,10 +67,21 @@ export interface CommentsState {
   failed: boolean;
   /** At least one page came. */
   loaded: boolean;
+  /** The number of the last page taken; a page at or below it is not appended again. */
+  lastPage: number;
 }
 
 function freshComments(lessonId: number | undefined): CommentsState {
-  return { lessonId, items: [], nextPage: 0, hasMore: true, loading: false, failed: false, loaded: false };
+  return {
+    lessonId,
+    items: [],
+    nextPage: 0,
+    hasMore: true,
+    loading: false,
+    failed: false,
+    loaded: false,
+    lastPage: -1,
+  };
 }
 
 /** The lesson page: its lesson, the chapter's list, the player's next step and the comments. */
@@ -154,9 +158,10 @@ export class LessonPageModel {
 
   start(): void {
     if (this.category) this.log('Course Topic View', () => ({ Topic: this.category?.name ?? '' }));
-    // A free lesson handed in with its renditions can't meet the gate: it plays while the list loads.
+    // A lesson handed in as free (its record says so) with its renditions can't meet the gate:
+    // it plays while the list loads. A record without "paid" waits for the chapter's list.
     const early = this.selectedVideo;
-    if (early && this.videoId === 0 && early.paid !== 1 && isPlayable(early)) void this.showLesson(early);
+    if (early && this.videoId === 0 && early.paid === 0 && isPlayable(early)) void this.showLesson(early);
     void this.getVideoList();
   }
 
@@ -179,6 +184,9 @@ export class LessonPageModel {
     }
     if (this.disposed) return;
     if (!main) {
+      // Without the list the gate can't be applied: the early player stops too.
+      if (this.languages.length > 0) this.deps.resetPlayer();
+      this.languages = [];
       this.loadState = 'failed';
       this.changed();
       return;
@@ -302,10 +310,13 @@ export class LessonPageModel {
     this.advance();
   }
 
-  /** Plays the next playable lesson after `currentIndex`, through the gate; none after the last. */
+  /**
+   * Steps to the next lesson and chooses it, through the gate: a locked one opens the plan
+   * page, a "Coming Soon" one stops there. Nothing after the last.
+   */
   private advance(): void {
-    const next = nextPlayableIndex(this.videos, this.currentIndex);
-    if (next < 0) return;
+    const next = this.currentIndex + 1;
+    if (next >= this.videos.length) return;
     this.currentIndex = next;
     this.onVideoClick(this.videos[next]);
   }
@@ -372,8 +383,12 @@ export class LessonPageModel {
     c.loading = false;
     if (!answer) {
       c.failed = true;
+    } else if (c.loaded && (answer.currentPage ?? page) <= c.lastPage) {
+      // A backend that answers the same page again has nothing further.
+      c.hasMore = false;
     } else {
       const data = answer.data?.list ?? [];
+      c.lastPage = answer.currentPage ?? page;
       c.items = c.loaded ? [...c.items, ...data] : data;
       this.commentPageSize ??= data.length;
       c.nextPage = (answer.currentPage ?? page) + 1;

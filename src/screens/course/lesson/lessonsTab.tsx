@@ -83,31 +83,38 @@ function LessonRow({ video, selected, quizCount, premium, thumbnail, onPress, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ selected, disabled: !available }}
-        aria-selected={selected}
+        accessibilityState={{ disabled: !available }}
+        // The lesson now playing; a button can't be "selected" for screen readers.
+        {...{ 'aria-current': selected }}
         onPress={onPress}
         style={[styles.card, selected && styles.selected]}
         testID="lesson-row"
       >
-        <View style={[styles.cardContent, !available && styles.faded]}>
-          <View style={styles.thumb}>
-            <NetworkImageLoader imageUrl={thumbnail} height={45} width={50} fit="cover" />
+        <View style={styles.cardContent}>
+          <View style={[styles.thumb, !available && styles.faded]}>
+            <NetworkImageLoader imageUrl={thumbnail} height={45} width={50} fit="cover" alt={title} />
           </View>
-          <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
+          <View style={[styles.texts, !available && styles.faded]}>
+            <Text style={styles.title} numberOfLines={1} testID="lesson-row-title">
               {title}
             </Text>
             <Text style={styles.description} numberOfLines={1}>
               {video.description ?? ''}
             </Text>
           </View>
-          <LazyArt.LessonPlayIcon size={28} />
-        </View>
-        {!available && (
-          <View style={styles.veil} testID="coming-soon">
-            <Text style={styles.veilText}>Coming Soon</Text>
+          {/* The end of the row: the play picture, or "Coming Soon" beside (never over) the title;
+              either keeps clear of the premium badge in the corner. */}
+          <View style={premium && styles.clearOfBadge} testID="lesson-row-end">
+            {available ? (
+              <LazyArt.LessonPlayIcon size={28} />
+            ) : (
+              <Text style={styles.veilText} testID="coming-soon">
+                Coming Soon
+              </Text>
+            )}
           </View>
-        )}
+        </View>
+        {!available && <View style={styles.veil} pointerEvents="none" />}
         {premium && (
           <View style={styles.badge} testID="premium-badge">
             <LazyArt.PremiumBadge size={22} accessibilityLabel="Premium" />
@@ -197,6 +204,7 @@ const styles = StyleSheet.create({
   },
   veilText: { fontFamily: appFontFamily, fontSize: 15, fontWeight: '700', color: AppColors.textGrey },
   badge: { position: 'absolute', top: 4, right: 4 },
+  clearOfBadge: { marginRight: 18 },
   quiz: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 6 },
   grey: { backgroundColor: '#E6E6E6' },
   failed: { alignItems: 'center', paddingTop: 32 },
