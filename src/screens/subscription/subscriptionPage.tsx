@@ -89,6 +89,7 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     started.current = true;
     // The card and the checkout share a chunk: it loads while the plan does.
     PlanCard.preload();
+    locator(NavigationService).preload('subscription/checkout');
     ToblifyStates.disposeAndReset(blocs);
     void getData();
     // Runs once when the page opens.
