@@ -7,7 +7,6 @@ import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { AppColors } from '../../utils/colors';
-import { IntroPage } from '../../app/pages';
 import { PageButton } from './pageButton';
 import { AppText, fontSizes } from '../../core/widgets/appText';
 
@@ -15,7 +14,9 @@ import { AppText, fontSizes } from '../../core/widgets/appText';
 function logoutLocally(): void {
   locator(PreferenceService).clearUserData();
   locator(CategoryRepo).reset();
-  void locator(NavigationService).pushAndRemoveAll(() => <IntroPage />, { name: 'IntroPage' });
+  const nav = locator(NavigationService);
+  const intro = nav.namedRoute('/intro');
+  void nav.pushAndRemoveAll(intro.build, { name: intro.pageName });
 }
 
 /** The expired-session page; "Logout" is its only way out. */

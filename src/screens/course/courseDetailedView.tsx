@@ -2,7 +2,6 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuestionInformationPage, SubscriptionPage } from '../../app/pages';
 import { API } from '../../core/services/api';
 import { AnalyticsService } from '../../core/services/analyticsService';
 import { AppConfigService } from '../../core/services/appConfigService';
@@ -83,10 +82,12 @@ function LessonPage(props: CourseDetailedViewProps) {
       logEvent: (name, params) => locator(AnalyticsService).analytics.logEvent(name, params),
       isTopPage: () => nav.topPageId() === route.id,
       closePage: () => nav.popRoute(route.id),
-      replaceWithPlan: (args) =>
-        void nav.replaceRoute(route.id, () => <SubscriptionPage {...args} />, { name: 'SubscriptionPage' }),
-      pushPlan: (args) => void nav.push(() => <SubscriptionPage {...args} />, { name: 'SubscriptionPage' }),
-      openQuiz: (args) => nav.push(() => <QuestionInformationPage {...args} />, { name: 'QuestionInformationPage' }),
+      replaceWithPlan: (args) => {
+        const plan = nav.namedRoute('subscription/plan', args);
+        void nav.replaceRoute(route.id, plan.build, { name: plan.pageName });
+      },
+      pushPlan: (args) => void nav.pushNamed('subscription/plan', args),
+      openQuiz: (args) => nav.pushNamed('course/quiz_information', args),
       resetPlayer: () => ToblifyStates.disposeAndReset(blocs),
       readyForNewPlayer,
       switchSource: (url) => {

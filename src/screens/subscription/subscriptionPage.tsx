@@ -1,7 +1,6 @@
 import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ConfirmSubscription } from '../../app/pages';
 import type { Category } from '../../core/models/category';
 import type { SubscriptionPaymentResult } from '../../core/models/subscriptionPaymentResult';
 import { API } from '../../core/services/api';
@@ -90,6 +89,7 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     started.current = true;
     // The card and the checkout share a chunk: it loads while the plan does.
     PlanCard.preload();
+    locator(NavigationService).preload('subscription/checkout');
     ToblifyStates.disposeAndReset(blocs);
     void getData();
     // Runs once when the page opens.
@@ -126,11 +126,7 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     blocs.get(PlayPauseBloc).add(PlayPauseEvent.pause_video_event);
     const nav = locator(NavigationService);
     checkoutOpen.current = true;
-    const { result } = nav.showDialog<SubscriptionPaymentResult>(
-      () => <ConfirmSubscription plan={plan} userPoints={pointsRef.current} />,
-      { name: 'ConfirmSubscription', transition: 'default' },
-    );
-    const paid = await result;
+    const paid = await nav.pushNamed('subscription/checkout', { plan, userPoints: pointsRef.current });
     checkoutOpen.current = false;
     if (paid) {
       await showReceipt(plan, paid);
