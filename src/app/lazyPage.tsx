@@ -6,9 +6,12 @@ import { usePageRoute } from '../core/services/navigationService';
 import { LoadFailed } from '../core/widgets/retryButton';
 import { AppTopBar } from '../core/widgets/pickerAppBar';
 import { NetworkDialog } from '../screens/common/networkDialog';
+import { AppColors } from '../utils/colors';
 
 /** A page component whose module loads on first use, as its own chunk of the web build. */
 export type LazyPage<P> = React.ComponentType<P> & {
+  /** The page's name, for logs and the test hook: the name of its export. */
+  readonly pageName: string;
   /** Starts loading the page's chunk ahead of its first use. */
   preload(): void;
 };
@@ -125,7 +128,7 @@ export function lazyPage<M, K extends keyof M>(
     );
   }
   Page.displayName = `LazyPage(${String(name)})`;
-  return Object.assign(Page, { preload: () => void start(false) }) as never;
+  return Object.assign(Page, { pageName: String(name), preload: () => void start(false) }) as never;
 }
 
 function LoadFailure({
@@ -185,8 +188,8 @@ function PageFrameView({ frame, children }: { frame: PageFrame; children?: React
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
-  video: { backgroundColor: '#000000' },
+  frame: { flex: 1, backgroundColor: AppColors.white },
+  video: { backgroundColor: AppColors.black },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,7 +1,8 @@
 // Every page that isn't part of the first screen, each behind its own `import()`, so the
-// web build loads a page's code when it is first shown. A new page is added here and then
-// built from the route table (src/router.tsx) or wherever it is pushed.
+// web build loads a page's code when it is first shown. A new page is added here and given
+// a route in the route table (router.tsx); screens open it by that route's name.
 import { lazyPage } from './lazyPage';
+import { AppColors } from '../utils/colors';
 
 // The third argument is what a page draws while its chunk loads (its background and top bar,
 // as the page itself draws them); white when it has none.
@@ -22,13 +23,13 @@ export const CourseDetailedView = lazyPage(() => import('../screens/playerPages'
   top: 'video',
 });
 export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPages'), 'FullScreenPlayerPage', {
-  background: '#000000',
+  background: AppColors.black,
 });
 export const SubscriptionPage = lazyPage(() => import('../screens/playerPages'), 'SubscriptionPage');
 // The lesson quiz's pages share one chunk (see quizPages.ts).
 export const QuestionInformationPage = lazyPage(() => import('../screens/course/quizPages'), 'QuestionInformationPage');
-// The account tab and the pages it opens share one chunk (see accountScreens.ts).
-export const SettingPage = lazyPage(() => import('../screens/settings/accountScreens'), 'SettingPage');
+export const PremiumQuiz = lazyPage(() => import('../screens/course/quizPages'), 'PremiumQuiz');
+// The account tab (drawn by the dashboard) and the pages it opens share one chunk (see accountScreens.ts).
 export const SelectStreamQualityPage = lazyPage(
   () => import('../screens/settings/accountScreens'),
   'SelectStreamQualityPage',
@@ -65,5 +66,5 @@ export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialo
 export const ConfirmSubscription = lazyPage(
   () => import('../screens/subscription/confirmSubscription'),
   'ConfirmSubscription',
-  { background: '#F2F2F2' },
+  { background: AppColors.pageBackground },
 );

@@ -1,13 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { LazyArt } from '../assets/images/lazyArt';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SignUpPage } from '../app/pages';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { NavigationService, usePageRoute } from '../core/services/navigationService';
 import { IndicatorShape, PageIndicatorContainer } from '../core/widgets/pageIndicator';
 import { locator } from '../locator';
 import { locationPermissions } from '../platform/location';
-import { appFontFamily } from '../utils/appData';
 import { AppColors } from '../utils/colors';
+import { AppText, fontSizes } from '../core/widgets/appText';
 
 const INTRO_PAGES = [
   {
@@ -33,13 +32,13 @@ function page(title: string, text: string, Image: React.ComponentType<{ size?: n
       <View accessible accessibilityLabel={title} role="img">
         <Image size={250} />
       </View>
-      <Text style={styles.title} allowFontScaling={false}>
+      <AppText style={styles.title} allowFontScaling={false}>
         {title}
-      </Text>
+      </AppText>
       <View style={{ height: 10 }} />
-      <Text style={styles.text} allowFontScaling={false}>
+      <AppText style={styles.text} allowFontScaling={false}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -52,9 +51,9 @@ function IntroButton({ label, onPress }: { label: string; onPress: () => void })
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
     >
-      <Text style={styles.buttonLabel} allowFontScaling={false}>
+      <AppText style={styles.buttonLabel} allowFontScaling={false}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -80,7 +79,7 @@ export function IntroPage() {
     void nav.replaceRoute(route.id, target.build, { name: target.pageName });
   };
   const register = () => {
-    void nav.push(() => <SignUpPage />, { name: 'SignUpPage' });
+    void nav.pushNamed('/sign_up');
   };
 
   return (
@@ -91,7 +90,7 @@ export function IntroPage() {
         padding={{ left: 90, top: 90, right: 90, bottom: 90 }}
         align="bottom"
         indicatorShape={IndicatorShape.roundRectangleShape({ width: 45, height: 8 }, { x: 10, y: 10 })}
-        indicatorColor="#C9C9C9"
+        indicatorColor={AppColors.divider}
         indicatorSelectedColor={AppColors.accent}
         indicatorSpace={7}
         onPageChanged={setPage}
@@ -106,17 +105,16 @@ export function IntroPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', userSelect: 'none' } as ViewStyle,
-  title: { color: AppColors.textGrey, fontSize: 24, fontWeight: 'bold', fontFamily: appFontFamily },
+  title: { color: AppColors.textGrey, fontSize: fontSizes.display, fontWeight: 'bold' },
   text: {
     width: 300,
     maxWidth: '90%',
     color: AppColors.textGrey,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     lineHeight: 27,
     textAlign: 'center',
-    fontFamily: appFontFamily,
   },
   buttons: { position: 'absolute', left: 40, right: 40, bottom: 20, flexDirection: 'row' },
   button: {
@@ -127,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 18, fontFamily: appFontFamily },
+  buttonLabel: { color: AppColors.white, fontSize: fontSizes.title },
 });

@@ -31,6 +31,7 @@ export function SplashView({ testID }: { testID: string }) {
   );
 }
 
+// The palette's white, accent and grey written out: the boot entry draws this before the app's modules load.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   art: { alignItems: 'center' },

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { LazyArt } from '../assets/images/lazyArt';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { API } from '../core/services/api';
 import { usePageRoute } from '../core/services/navigationService';
 import { LazyHtml } from '../core/widgets/lazyHtml';
 import { locator } from '../locator';
-import { appFontFamily } from '../utils/appData';
 import { AppColors } from '../utils/colors';
 import { logger } from '../utils/logger';
+import { AppText, fontSizes } from '../core/widgets/appText';
 
 /** 0 for the terms and conditions; any other value for the privacy policy. */
 function termsTitle(type: number): string {
@@ -54,9 +54,9 @@ export function TermsConditionPage({ type }: { type: number }) {
           >
             <LazyArt.BackArrowIcon size={24} color={AppColors.textGrey} />
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}
-          </Text>
+          </AppText>
           <View style={styles.back} />
         </View>
       </View>
@@ -68,8 +68,8 @@ export function TermsConditionPage({ type }: { type: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { backgroundColor: AppColors.white },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -78,10 +78,9 @@ const styles = StyleSheet.create({
     fontSize: 21,
     fontWeight: 'bold',
     color: AppColors.textGrey,
-    fontFamily: appFontFamily,
   },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
-  text: { fontSize: 15, lineHeight: 22.5, color: '#000000' },
+  text: { fontSize: fontSizes.label, lineHeight: 22.5, color: AppColors.black },
 });
 
 export default TermsConditionPage;

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { AppColors } from '../../utils/colors';
 
 // Small line icons of the UI kit, drawn on a 24-unit grid.
 
@@ -8,7 +9,7 @@ interface IconProps {
   color?: string;
 }
 
-export function CloseIcon({ size = 24, color = '#000000' }: IconProps) {
+export function CloseIcon({ size = 24, color = AppColors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Line x1="6" y1="6" x2="18" y2="18" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
@@ -32,7 +33,7 @@ function Eye({ color }: { color: string }) {
 }
 
 /** The open eye: the text is hidden, a tap shows it. */
-export function VisibilityIcon({ size = 24, color = '#000000' }: IconProps) {
+export function VisibilityIcon({ size = 24, color = AppColors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Eye color={color} />
@@ -41,7 +42,7 @@ export function VisibilityIcon({ size = 24, color = '#000000' }: IconProps) {
 }
 
 /** The crossed-out eye: the text shows, a tap hides it. */
-export function VisibilityOffIcon({ size = 24, color = '#000000' }: IconProps) {
+export function VisibilityOffIcon({ size = 24, color = AppColors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Eye color={color} />
@@ -51,7 +52,7 @@ export function VisibilityOffIcon({ size = 24, color = '#000000' }: IconProps) {
 }
 
 /** A calendar page (the date field's icon). */
-export function EventIcon({ size = 24, color = '#616161' }: IconProps) {
+export function EventIcon({ size = 24, color = AppColors.eventIcon }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x="3.5" y="5" width="17" height="15.5" rx="2" fill="none" stroke={color} strokeWidth="1.8" />
@@ -63,7 +64,7 @@ export function EventIcon({ size = 24, color = '#616161' }: IconProps) {
   );
 }
 
-export function SearchIcon({ size = 22, color = '#8A8A8A' }: IconProps) {
+export function SearchIcon({ size = 22, color = AppColors.iconGrey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx="10.5" cy="10.5" r="6" fill="none" stroke={color} strokeWidth="2" />

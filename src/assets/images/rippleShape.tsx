@@ -1,11 +1,12 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { AppColors } from '../../utils/colors';
 
 /** The ripple's translucent flash, drawn from the path `RippleEffect` computes. */
 export function RippleShape({ width, height, path }: { width: number; height: number; path: string }) {
   return (
     <Svg width={width} height={height}>
-      <Path d={path} fill="#FFFFFF" fillOpacity={0x2f / 255} />
+      <Path d={path} fill={AppColors.white} fillOpacity={0x2f / 255} />
     </Svg>
   );
 }

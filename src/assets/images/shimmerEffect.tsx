@@ -1,6 +1,7 @@
 import React, { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { AppColors } from '../../utils/colors';
 
 // The library's browser typings leave out the children that `Defs` renders on both sides.
 const SvgDefs = Defs as unknown as React.ComponentType<{ children?: React.ReactNode }>;
@@ -53,10 +54,10 @@ export function ShimmerEffect({ height, width }: Props) {
       <Svg width="100%" height="100%">
         <SvgDefs>
           <LinearGradient id={gradientId} x1={line.x1} y1={0} x2={line.x2} y2={0}>
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0x1f / 255} />
-            <Stop offset="0.3333" stopColor="#FFFFFF" stopOpacity={1} />
-            <Stop offset="0.6667" stopColor="#FFFFFF" stopOpacity={0x1f / 255} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0x1f / 255} />
+            <Stop offset="0" stopColor={AppColors.white} stopOpacity={0x1f / 255} />
+            <Stop offset="0.3333" stopColor={AppColors.white} stopOpacity={1} />
+            <Stop offset="0.6667" stopColor={AppColors.white} stopOpacity={0x1f / 255} />
+            <Stop offset="1" stopColor={AppColors.white} stopOpacity={0x1f / 255} />
           </LinearGradient>
         </SvgDefs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />

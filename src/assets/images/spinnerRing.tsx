@@ -1,11 +1,12 @@
 import React from 'react';
 import Svg, { Circle } from 'react-native-svg';
+import { AppColors } from '../../utils/colors';
 
 /** The spinner's open ring; `Spinner` turns it. */
 export function SpinnerRing({
   size = 28,
   strokeWidth = 4,
-  color = '#000000',
+  color = AppColors.black,
 }: {
   size?: number;
   strokeWidth?: number;

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/colors';
 import { Spinner } from './spinner';
+import { AppText } from './appText';
 
 interface Props {
   text: string;
@@ -31,9 +31,9 @@ export function Button({ text, height, color, textColor, isLoading = false, onPr
         {isLoading ? (
           <Spinner strokeWidth={4} color={labelColor} size={Math.min(32, height - 14)} />
         ) : (
-          <Text style={[styles.label, { color: labelColor }]} allowFontScaling={false} numberOfLines={1}>
+          <AppText style={[styles.label, { color: labelColor }]} allowFontScaling={false} numberOfLines={1}>
             {text}
-          </Text>
+          </AppText>
         )}
       </Pressable>
     </View>
@@ -43,5 +43,5 @@ export function Button({ text, height, color, textColor, isLoading = false, onPr
 const styles = StyleSheet.create({
   box: { width: '100%', alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  label: { fontSize: 17, fontFamily: appFontFamily, fontWeight: '500' },
+  label: { fontSize: 17, fontWeight: '500' },
 });

@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { AppColors } from '../../utils/colors';
 
 interface Props {
   radius?: number;
 }
 
 // Transparent at the top, darkening towards the bottom where the card's caption sits.
-const cardGradientColors = ['#00000000', '#0000001F', '#0000008A'] as const;
+const cardGradientColors = [AppColors.gradientTop, AppColors.gradientMiddle, AppColors.gradientBottom] as const;
 
 /** A dark gradient that fills its parent; stack it over a card picture. */
 export function CardGradient({ radius = 10 }: Props) {

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { locator } from '../../locator';
 import { datePicker } from '../../platform/datePicker';
-import { appFontFamily } from '../../utils/appData';
 import { NavigationService } from '../services/navigationService';
 import { DatePickerSheet } from './datePickerSheet';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { logger } from '../../utils/logger';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from './appText';
 
 /** A date of birth lies between 1 January 1900 and 1 January of the current year. */
 export function dateOfBirthBounds(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
@@ -50,16 +51,16 @@ function _InputDropdown({ labelText, valueText, valueStyle, onPressed }: InputDr
       accessibilityRole="button"
       accessibilityLabel={labelText ? `${labelText}: ${valueText}` : valueText}
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)', borderless: false }}
+      android_ripple={{ color: AppColors.black08, borderless: false }}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       testID="CupertinoDateTimePicker"
     >
-      <Text style={styles.label}>{labelText}</Text>
+      <AppText style={styles.label}>{labelText}</AppText>
       <View style={styles.valueRow}>
-        <Text style={valueStyle} numberOfLines={1}>
+        <AppText style={valueStyle} numberOfLines={1}>
           {valueText}
-        </Text>
-        <LazyArt.EventIcon color="#616161" />
+        </AppText>
+        <LazyArt.EventIcon color={AppColors.eventIcon} />
       </View>
     </Pressable>
   );
@@ -95,14 +96,14 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
+    borderBottomColor: AppColors.black12,
     paddingTop: 4,
     paddingBottom: 8,
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.04)' },
-  label: { fontSize: 13, minHeight: 16, color: 'rgba(0,0,0,0.54)', fontFamily: appFontFamily },
+  pressed: { backgroundColor: AppColors.black04 },
+  label: { fontSize: 13, minHeight: 16, color: AppColors.black54 },
   valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flex: 1, fontSize: 18, color: '#000000', fontFamily: appFontFamily },
-  placeholder: { flex: 1, fontSize: 18, color: 'rgba(0,0,0,0.54)', fontFamily: appFontFamily },
+  value: { flex: 1, fontSize: fontSizes.title, color: AppColors.black },
+  placeholder: { flex: 1, fontSize: fontSizes.title, color: AppColors.black54 },
 });

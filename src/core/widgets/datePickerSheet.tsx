@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { datePicker } from '../../platform/datePicker';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { usePageRoute } from '../services/navigationService';
+import { AppText } from './appText';
 
 interface Props {
   initial: Date;
@@ -23,10 +23,10 @@ export function DatePickerSheet({ initial, minimumDate, maximumDate }: Props) {
       <View style={styles.sheet} testID="DatePickerSheet">
         <View style={styles.titleRow}>
           <Pressable accessibilityRole="button" onPress={() => route.pop()} hitSlop={8}>
-            <Text style={styles.cancel}>Cancel</Text>
+            <AppText style={styles.cancel}>Cancel</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => route.pop(date)} hitSlop={8}>
-            <Text style={styles.done}>Done</Text>
+            <AppText style={styles.done}>Done</AppText>
           </Pressable>
         </View>
         <Wheel value={date} minimumDate={minimumDate} maximumDate={maximumDate} onChange={setDate} />
@@ -37,8 +37,8 @@ export function DatePickerSheet({ initial, minimumDate, maximumDate }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', cursor: 'auto' } as object,
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black40, cursor: 'auto' } as object,
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
     marginBottom: 8,
   },
-  cancel: { fontSize: 17, color: AppColors.textGrey, fontFamily: appFontFamily },
-  done: { fontSize: 17, color: AppColors.accent, fontWeight: '600', fontFamily: appFontFamily },
+  cancel: { fontSize: 17, color: AppColors.textGrey },
+  done: { fontSize: 17, color: AppColors.accent, fontWeight: '600' },
 });

@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -14,10 +13,11 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
 import { focusNextField, registerField } from './fieldOrder';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { useControllerText, type FocusNode, type TextEditingController } from './textController';
+import { AppColors } from '../../utils/colors';
+import { AppText, appFont, fontSizes } from './appText';
 
 export type KeyboardKind = 'text' | 'number' | 'emailAddress' | 'multiline';
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -83,10 +83,9 @@ export function shownError(validate: boolean | undefined, errorText: string | un
 }
 
 const LINE_HEIGHT = 24;
-const BORDER_IDLE = 'rgba(0,0,0,0.12)';
-const BORDER_FOCUSED = 'rgba(0,0,0,0.54)';
-const LABEL = 'rgba(0,0,0,0.54)';
-const ERROR = '#D32F2F';
+const BORDER_IDLE = AppColors.black12;
+const BORDER_FOCUSED = AppColors.black54;
+const LABEL = AppColors.black54;
 
 export interface EditTextProps {
   hint: string;
@@ -200,7 +199,7 @@ export function EditText({
         style={[
           styles.field,
           {
-            borderBottomColor: error !== undefined ? ERROR : focused ? BORDER_FOCUSED : BORDER_IDLE,
+            borderBottomColor: error !== undefined ? AppColors.errorRed : focused ? BORDER_FOCUSED : BORDER_IDLE,
             borderBottomWidth: focused ? 2 : 1,
           },
           !focused && styles.idleUnderline,
@@ -208,7 +207,11 @@ export function EditText({
       >
         <Animated.Text
           numberOfLines={1}
-          style={[styles.label, { top: labelTop, fontSize: labelSize, color: error && floated ? ERROR : LABEL }]}
+          style={[
+            appFont,
+            styles.label,
+            { top: labelTop, fontSize: labelSize, color: error && floated ? AppColors.errorRed : LABEL },
+          ]}
           pointerEvents="none"
         >
           {hint}
@@ -241,7 +244,7 @@ export function EditText({
               focusNode?.setFocused(false);
             }}
             onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
-            style={[styles.input, { height: inputHeight }, !enabled && !picker && styles.disabled]}
+            style={[appFont, styles.input, { height: inputHeight }, !enabled && !picker && styles.disabled]}
           />
           {picker && (
             <View style={styles.pickerArrow} pointerEvents="none" testID="picker-arrow">
@@ -263,10 +266,10 @@ export function EditText({
       </Pressable>
       {(error !== undefined || maxLength !== undefined) && (
         <View style={styles.helperRow}>
-          <Text style={styles.error} accessibilityRole="alert">
+          <AppText style={styles.error} accessibilityRole="alert">
             {error ?? ''}
-          </Text>
-          {maxLength !== undefined && <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>}
+          </AppText>
+          {maxLength !== undefined && <AppText style={styles.counter}>{`${text.length}/${maxLength}`}</AppText>}
         </View>
       )}
     </View>
@@ -332,22 +335,21 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', justifyContent: 'center' },
   field: { paddingTop: 18, paddingBottom: 6 },
   idleUnderline: { marginBottom: 1 },
-  label: { position: 'absolute', left: 0, right: 0, fontFamily: appFontFamily },
+  label: { position: 'absolute', left: 0, right: 0 },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     lineHeight: LINE_HEIGHT,
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
     padding: 0,
     outlineStyle: 'none',
   } as object,
   // A filled read-only value is drawn like typed text: grey read as empty.
-  disabled: { color: '#000000' },
+  disabled: { color: AppColors.black },
   eye: { paddingLeft: 8 },
   pickerArrow: { paddingLeft: 8 },
   helperRow: { flexDirection: 'row', marginTop: 4, minHeight: 16 },
-  error: { flex: 1, fontSize: 12, color: ERROR, fontFamily: appFontFamily },
-  counter: { fontSize: 12, color: LABEL, fontFamily: appFontFamily },
+  error: { flex: 1, fontSize: fontSizes.caption, color: AppColors.errorRed },
+  counter: { fontSize: fontSizes.caption, color: LABEL },
 });

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
 import type { KeyboardKind, TextCapitalization } from './editText';
 import { useControllerText, type FocusNode, type TextEditingController } from './textController';
+import { AppColors } from '../../utils/colors';
+import { appFont, fontSizes } from './appText';
 
 interface Props {
   hint?: string;
@@ -38,14 +39,11 @@ export function ListItemEditText({
     formSubmitted?.(next);
   };
   return (
-    <View
-      testID={testID}
-      style={[styles.line, { borderBottomColor: focused ? 'rgba(0,0,0,0.54)' : 'rgba(0,0,0,0.12)' }]}
-    >
+    <View testID={testID} style={[styles.line, { borderBottomColor: focused ? AppColors.black54 : AppColors.black12 }]}>
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor="rgba(0,0,0,0.45)"
+        placeholderTextColor={AppColors.black45}
         value={text}
         onChangeText={change}
         editable={enabled}
@@ -54,7 +52,7 @@ export function ListItemEditText({
         returnKeyType="next"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, text === '' && styles.hintSize]}
+        style={[appFont, styles.input, text === '' && styles.hintSize]}
       />
       {trailing}
     </View>
@@ -65,13 +63,12 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: {
     flex: 1,
-    fontSize: 18,
-    color: '#000000',
-    fontFamily: appFontFamily,
+    fontSize: fontSizes.title,
+    color: AppColors.black,
     padding: 0,
     // A 44-high tap target around the same text.
     height: 44,
     outlineStyle: 'none',
   } as object,
-  hintSize: { fontSize: 14 },
+  hintSize: { fontSize: fontSizes.small },
 });

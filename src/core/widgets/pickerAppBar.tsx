@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appFontFamily } from '../../utils/appData';
 import { LazyArt } from '../../assets/images/lazyArt';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from './appText';
 
 export interface AppTopBarProps {
   title: string;
@@ -31,13 +32,13 @@ export function AppTopBar({ title, onLeading, leading = 'close', centred = false
         >
           {leading === 'close' ? <LazyArt.CloseIcon size={24} /> : <LazyArt.BackArrowIcon />}
         </Pressable>
-        <Text
+        <AppText
           style={[styles.title, centred && styles.centred, flat && styles.plain]}
           accessibilityRole="header"
           numberOfLines={2}
         >
           {title}
-        </Text>
+        </AppText>
         {centred && <View style={styles.leading} />}
       </View>
     </View>
@@ -50,11 +51,11 @@ export function PickerAppBar({ title, onClose }: { title: string; onClose: () =>
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: AppColors.white },
   raised: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-    shadowColor: '#000000',
+    borderBottomColor: AppColors.black12,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#000000', marginLeft: 8, fontFamily: appFontFamily },
+  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '600', color: AppColors.black, marginLeft: 8 },
   centred: { textAlign: 'center', fontWeight: '700', marginLeft: 0 },
   plain: { fontWeight: '400' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { usePageRoute } from '../services/navigationService';
+import { AppText, fontSizes } from './appText';
 
 interface Props {
   points: string;
@@ -27,39 +27,38 @@ export function ReferralPopUp({ points, userName }: Props) {
           hitSlop={8}
           style={styles.close}
         >
-          <LazyArt.CloseIcon size={24} color="#000000" />
+          <LazyArt.CloseIcon size={24} color={AppColors.black} />
         </Pressable>
         <View style={{ height: 25 }} />
-        <Text style={styles.heading}>{"You've received"}</Text>
+        <AppText style={styles.heading}>{"You've received"}</AppText>
         <View style={{ height: 25 }} />
         <LazyArt.Coins size={40} />
         <View style={{ height: 5 }} />
-        {points !== '' && <Text style={styles.points}>{points}</Text>}
+        {points !== '' && <AppText style={styles.points}>{points}</AppText>}
         <View style={{ height: 25 }} />
-        <Text style={styles.friend}>{friend}</Text>
+        <AppText style={styles.friend}>{friend}</AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: AppColors.black54, alignItems: 'center', justifyContent: 'center' },
   card: {
     height: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
-  heading: { fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
-  points: { fontSize: 45, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
+  heading: { fontSize: fontSizes.heading, fontWeight: '700', color: AppColors.black },
+  points: { fontSize: 45, fontWeight: '700', color: AppColors.black },
   friend: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: AppColors.textGrey,
     textAlign: 'center',
-    fontFamily: appFontFamily,
   },
 });

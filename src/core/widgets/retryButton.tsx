@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from './appText';
 
 /**
  * "Retry" after a load that got no answer. Filled where it stands in for a whole list or page;
@@ -25,7 +25,7 @@ export function RetryButton({
       hitSlop={6}
       style={({ pressed }) => [filled ? styles.filled : styles.outline, style, pressed && styles.pressed]}
     >
-      <Text style={filled ? styles.filledText : styles.outlineText}>Retry</Text>
+      <AppText style={filled ? styles.filledText : styles.outlineText}>Retry</AppText>
     </Pressable>
   );
 }
@@ -34,7 +34,7 @@ export function RetryButton({
 export function LoadFailed({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
   return (
     <View style={styles.failed} testID={testID}>
-      <Text style={styles.failedText}>{text}</Text>
+      <AppText style={styles.failedText}>{text}</AppText>
       <RetryButton onPress={onRetry} style={styles.failedRetry} />
     </View>
   );
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledText: { color: AppColors.white, fontSize: 16, fontWeight: '600', fontFamily: appFontFamily },
+  filledText: { color: AppColors.white, fontSize: fontSizes.body, fontWeight: '600' },
   outline: {
     alignSelf: 'center',
     paddingHorizontal: 22,
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.accent,
   },
-  outlineText: { color: AppColors.accent, fontSize: 14, fontWeight: '600', fontFamily: appFontFamily },
+  outlineText: { color: AppColors.accent, fontSize: fontSizes.small, fontWeight: '600' },
   pressed: { opacity: 0.8 },
   failed: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  failedText: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center', fontFamily: appFontFamily },
+  failedText: { fontSize: fontSizes.body, color: AppColors.textGrey, textAlign: 'center' },
   failedRetry: { marginTop: 16 },
 });

@@ -1,9 +1,10 @@
 import { parseDocument } from 'htmlparser2';
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { HtmlLinksOpen } from './htmlLinks';
-import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from './appText';
 
 // Server HTML is mapped onto a small, known set of views. Nothing from the markup runs:
 // scripts, styles and every attribute but a link's address and a picture's source are
@@ -147,7 +148,7 @@ const INLINE_STYLE: Record<string, TextStyle> = {
   s: { textDecorationLine: 'line-through' },
   strike: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
-  small: { fontSize: 12 },
+  small: { fontSize: fontSizes.caption },
   code: { fontFamily: 'monospace' },
 };
 
@@ -156,13 +157,13 @@ const HEADING_SIZE: Record<string, number> = { h1: 26, h2: 22, h3: 19, h4: 17, h
 function HtmlLink({ href, children }: { href: string; children: React.ReactNode }) {
   const opens = React.useContext(HtmlLinksOpen);
   return (
-    <Text
+    <AppText
       accessibilityRole="link"
       style={styles.link}
       onPress={opens ? () => void urlLauncher.open(href).catch(() => undefined) : undefined}
     >
       {children}
-    </Text>
+    </AppText>
   );
 }
 
@@ -180,9 +181,9 @@ function renderInline(n: HtmlNode, key: string): React.ReactNode {
   }
   const style = INLINE_STYLE[n.tag];
   return (
-    <Text key={key} style={style}>
+    <AppText key={key} style={style}>
       {children}
-    </Text>
+    </AppText>
   );
 }
 
@@ -215,9 +216,9 @@ function Blocks({
     if (hasText(run)) {
       const k = `${keyPrefix}t${out.length}`;
       out.push(
-        <Text key={k} style={textStyle}>
+        <AppText key={k} style={textStyle}>
           {trimEnds(run.map((n, i) => renderInline(n, `${k}.${i}`)))}
-        </Text>,
+        </AppText>,
       );
     }
     run = [];
@@ -250,12 +251,12 @@ function Block({
   if (tag === 'hr') return <View style={styles.rule} />;
   if (tag in HEADING_SIZE) {
     return (
-      <Text
+      <AppText
         accessibilityRole="header"
         style={[textStyle, styles.heading, { fontSize: HEADING_SIZE[tag], lineHeight: HEADING_SIZE[tag] * 1.4 }]}
       >
         {trimEnds(children.map((c, i) => renderInline(c, `${keyPrefix}${i}`)))}
-      </Text>
+      </AppText>
     );
   }
   if (tag === 'ul' || tag === 'ol') {
@@ -264,7 +265,7 @@ function Block({
       <View style={styles.list}>
         {items.map((item, i) => (
           <View key={`${keyPrefix}li${i}`} style={styles.item}>
-            <Text style={[textStyle, styles.marker]}>{tag === 'ol' ? `${i + 1}.` : '\u2022'}</Text>
+            <AppText style={[textStyle, styles.marker]}>{tag === 'ol' ? `${i + 1}.` : '\u2022'}</AppText>
             <View style={styles.itemBody}>
               <Blocks
                 nodes={item.kind === 'element' && item.tag === 'li' ? item.children : [item]}
@@ -302,16 +303,16 @@ export function SafeHtml({ html, textStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 22.5, color: '#000000', fontFamily: appFontFamily },
+  text: { fontSize: fontSizes.label, lineHeight: 22.5, color: AppColors.black },
   heading: { fontWeight: 'bold', marginVertical: 8 },
   paragraph: { marginVertical: 6 },
-  quote: { paddingLeft: 12, borderLeftWidth: 3, borderLeftColor: '#C9C9C9' },
+  quote: { paddingLeft: 12, borderLeftWidth: 3, borderLeftColor: AppColors.divider },
   row: { flexDirection: 'row', gap: 8 },
   list: { marginVertical: 6 },
   item: { flexDirection: 'row', marginVertical: 2 },
   marker: { width: 22 },
   itemBody: { flex: 1 },
-  link: { color: '#1A73E8', textDecorationLine: 'underline' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#C9C9C9', marginVertical: 10 },
+  link: { color: AppColors.link, textDecorationLine: 'underline' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginVertical: 10 },
   image: { width: '100%', height: 200, marginVertical: 6 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
 import { LazyArt } from '../../assets/images/lazyArt';
+import { AppColors } from '../../utils/colors';
+import { appFont, fontSizes } from './appText';
 
 type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'autoFocus' | 'autoCapitalize'> & { hint?: string };
 
@@ -14,12 +15,12 @@ export function SearchBox({ hint = 'Search', ...input }: Props) {
         {...input}
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor="rgba(0,0,0,0.45)"
+        placeholderTextColor={AppColors.black45}
         multiline={false}
         numberOfLines={1}
         autoCorrect={false}
         returnKeyType="search"
-        style={styles.input}
+        style={[appFont, styles.input]}
       />
     </View>
   );
@@ -34,15 +35,14 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.15)',
-    backgroundColor: '#F7F8FA',
+    borderColor: AppColors.black15,
+    backgroundColor: AppColors.searchFill,
   },
   input: {
     flex: 1,
     marginLeft: 8,
-    fontSize: 16,
-    color: '#000000',
-    fontFamily: appFontFamily,
+    fontSize: fontSizes.body,
+    color: AppColors.black,
     padding: 0,
     height: 44,
     outlineStyle: 'none',

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { Animated, Easing } from 'react-native';
+import { AppColors } from '../../utils/colors';
 
 /** A circular progress spinner with a given stroke width. */
 export function Spinner({
   size = 28,
   strokeWidth = 4,
-  color = '#000000',
+  color = AppColors.black,
 }: {
   size?: number;
   strokeWidth?: number;

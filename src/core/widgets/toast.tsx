@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from './appText';
 
 /** A short note at the bottom of the tab that fades out by itself. */
 export function useToast(): [React.ReactNode, (text: string) => void] {
@@ -21,7 +22,7 @@ export function useToast(): [React.ReactNode, (text: string) => void] {
   const node =
     text === undefined ? null : (
       <Animated.View style={[styles.toast, { opacity }]} pointerEvents="none" accessibilityRole="alert">
-        <Text style={styles.toastText}>{text}</Text>
+        <AppText style={styles.toastText}>{text}</AppText>
       </Animated.View>
     );
   return [node, show];
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 24,
-    backgroundColor: 'rgba(33,33,33,0.92)',
+    backgroundColor: AppColors.toastFill,
     borderRadius: 6,
     paddingVertical: 12,
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  toastText: { color: '#FFFFFF', fontSize: 15, fontFamily: appFontFamily },
+  toastText: { color: AppColors.white, fontSize: fontSizes.label },
 });

@@ -1,14 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Country } from '../../core/models/country';
 import { API } from '../../core/services/api';
 import { usePageRoute } from '../../core/services/navigationService';
 import { PickerAppBar } from '../../core/widgets/pickerAppBar';
 import { SearchBox } from '../../core/widgets/searchBox';
 import { locator } from '../../locator';
-import { appFontFamily } from '../../utils/appData';
 import { LoadingWidget } from './loadingWidget';
 import { logger } from '../../utils/logger';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /**
  * The countries whose name holds the typed text, or whose phone code the typed text holds
@@ -74,10 +75,10 @@ export function CountrySelectionPage() {
                 onPress={() => route.pop(item)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
-                <Text style={styles.code}>{`+${item.phonecode ?? ''}`}</Text>
-                <Text style={styles.name} numberOfLines={1}>
+                <AppText style={styles.code}>{`+${item.phonecode ?? ''}`}</AppText>
+                <AppText style={styles.name} numberOfLines={1}>
                   {item.name ?? ''}
-                </Text>
+                </AppText>
               </Pressable>
             )}
           />
@@ -92,11 +93,11 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  code: { width: 64, fontSize: 16, color: '#515C6F', fontFamily: appFontFamily },
-  name: { flex: 1, fontSize: 16, color: '#000000', fontFamily: appFontFamily },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.15)', marginLeft: 16 },
+  pressed: { backgroundColor: AppColors.black05 },
+  code: { width: 64, fontSize: fontSizes.body, color: AppColors.textGrey },
+  name: { flex: 1, fontSize: fontSizes.body, color: AppColors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black15, marginLeft: 16 },
 });

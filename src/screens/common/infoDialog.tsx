@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { usePageRoute } from '../../core/services/navigationService';
-import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 export interface DialogAction {
   label: string;
@@ -19,7 +20,7 @@ export function InfoDialog({ message, actions }: { message: string; actions?: Di
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityRole="alert">
         <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: 4 }}>
-          <Text style={styles.message}>{message}</Text>
+          <AppText style={styles.message}>{message}</AppText>
         </ScrollView>
         <View style={styles.actions}>
           {shown.map((a) => (
@@ -30,7 +31,7 @@ export function InfoDialog({ message, actions }: { message: string; actions?: Di
               onPress={a.onPress}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{a.label}</Text>
+              <AppText style={styles.buttonText}>{a.label}</AppText>
             </Pressable>
           ))}
         </View>
@@ -42,13 +43,13 @@ export function InfoDialog({ message, actions }: { message: string; actions?: Di
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: AppColors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     width: '100%',
     maxWidth: 400,
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   scroll: { flexGrow: 0 },
-  message: { fontSize: 16, color: '#000000', fontFamily: appFontFamily, lineHeight: 22 },
+  message: { fontSize: fontSizes.body, color: AppColors.black, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: '#000000', fontSize: 15, fontWeight: '600', fontFamily: appFontFamily },
+  buttonText: { color: AppColors.black, fontSize: fontSizes.label, fontWeight: '600' },
 });

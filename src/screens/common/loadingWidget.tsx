@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { locator } from '../../locator';
-import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   message: string;
@@ -15,16 +16,16 @@ export function LoadingWidget({ message, canGoBack = false }: Props) {
   return (
     <View style={styles.page} accessibilityLabel="Loading">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#000000" />
+        <ActivityIndicator size="large" color={AppColors.black} />
       </View>
       <View style={{ height: 20 }} />
-      <Text style={styles.message}>{message}</Text>
+      <AppText style={styles.message}>{message}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   box: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 20, fontFamily: appFontFamily, color: '#000000', textAlign: 'center', paddingHorizontal: 24 },
+  message: { fontSize: fontSizes.heading, color: AppColors.black, textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { usePageRoute } from '../../core/services/navigationService';
 import { PickerAppBar } from '../../core/widgets/pickerAppBar';
 import type { PickedPlace, PinnedPoint, PlaceMapProps } from '../../platform/placePicker';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Pops with the place under the map's centre pin, or nothing when closed. */
 export function MapPlacePickerPage({ apiKey, Map }: { apiKey: string; Map: React.ComponentType<PlaceMapProps> }) {
@@ -25,11 +25,11 @@ export function MapPlacePickerPage({ apiKey, Map }: { apiKey: string; Map: React
       <PickerAppBar title="Pick your address" onClose={() => route.pop()} />
       <Map apiKey={apiKey} onPinned={setPinned} />
       <View style={styles.footer}>
-        <Text style={styles.address} numberOfLines={3}>
+        <AppText style={styles.address} numberOfLines={3}>
           {pinned.address || 'Move the map to put the pin on your address'}
-        </Text>
+        </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Select here" onPress={pick} style={styles.button}>
-          <Text style={styles.buttonText}>Select here</Text>
+          <AppText style={styles.buttonText}>Select here</AppText>
         </Pressable>
       </View>
     </View>
@@ -39,7 +39,7 @@ export function MapPlacePickerPage({ apiKey, Map }: { apiKey: string; Map: React
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   footer: { padding: 16, gap: 12 },
-  address: { fontSize: 15, color: AppColors.black, fontFamily: appFontFamily },
+  address: { fontSize: fontSizes.label, color: AppColors.black },
   button: {
     height: 48,
     borderRadius: 6,
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold', fontFamily: appFontFamily },
+  buttonText: { color: AppColors.white, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonPicture } from '../../assets/images/commonPicture';
 import { NO_NETWORK_SVG } from '../../assets/images/commonPictureMarkup';
 import { NavigationService, useBackHandler, usePageRoute, type PageRoute } from '../../core/services/navigationService';
 import { locator } from '../../locator';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { PageButton } from './pageButton';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   /** What "Retry" does instead of closing the page (start-up uses it to run again). */
@@ -24,7 +24,7 @@ export function NetworkDialog({ onRetry, title = 'No Network Connection', canGoB
   return (
     <View style={styles.page}>
       <CommonPicture svg={NO_NETWORK_SVG} size={125} accessibilityLabel="No network" />
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
       <View style={{ height: 24 }} />
       <PageButton
         label="Retry"
@@ -50,6 +50,6 @@ NetworkDialog.checkState = async (route: PageRoute, onRetry?: () => void): Promi
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, marginTop: 16, fontFamily: appFontFamily, color: '#000000', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: fontSizes.heading, marginTop: 16, color: AppColors.black, textAlign: 'center' },
 });

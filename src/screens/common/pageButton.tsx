@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   label: string;
@@ -11,7 +12,7 @@ interface Props {
 }
 
 /** The 150 × 40 action button of the full-screen notice pages. */
-export function PageButton({ label, onPress, color, textColor = '#000000', radius = 5 }: Props) {
+export function PageButton({ label, onPress, color, textColor = AppColors.black, radius = 5 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,12 +22,12 @@ export function PageButton({ label, onPress, color, textColor = '#000000', radiu
         { backgroundColor: color, borderRadius: radius, opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      <AppText style={[styles.label, { color: textColor }]}>{label}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { width: 150, height: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, fontWeight: '600', fontFamily: appFontFamily },
+  label: { fontSize: fontSizes.body, fontWeight: '600' },
 });

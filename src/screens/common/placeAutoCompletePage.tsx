@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Predictions } from '../../core/models/googlePlace';
 import { PlacePickerLocation } from '../../core/models/placePickerLocation';
 import { API } from '../../core/services/api';
@@ -8,9 +8,9 @@ import { PreferenceService } from '../../core/services/preferenceService';
 import { PickerAppBar } from '../../core/widgets/pickerAppBar';
 import { SearchBox } from '../../core/widgets/searchBox';
 import { locator } from '../../locator';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const ANSWERED = ['OK', 'ZERO_RESULTS'];
 
@@ -78,9 +78,9 @@ export function PlaceAutoCompletePage() {
       <PickerAppBar title="Enter City" onClose={() => route.pop()} />
       <SearchBox value={text} onChangeText={onChange} autoFocus autoCapitalize="words" />
       {message !== undefined && (
-        <Text style={styles.message} accessibilityRole="alert">
+        <AppText style={styles.message} accessibilityRole="alert">
           {message}
-        </Text>
+        </AppText>
       )}
       <FlatList
         data={shown}
@@ -97,12 +97,12 @@ export function PlaceAutoCompletePage() {
               onPress={() => choose(item)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
-              <Text style={styles.main} numberOfLines={1}>
+              <AppText style={styles.main} numberOfLines={1}>
                 {main}
-              </Text>
-              <Text style={styles.secondary} numberOfLines={1}>
+              </AppText>
+              <AppText style={styles.secondary} numberOfLines={1}>
                 {secondary}
-              </Text>
+              </AppText>
             </Pressable>
           );
         }}
@@ -116,20 +116,19 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   message: {
     marginHorizontal: 16,
     marginBottom: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFF1F1',
+    backgroundColor: AppColors.accentTint,
     color: AppColors.accent,
-    fontSize: 15,
-    fontFamily: appFontFamily,
+    fontSize: fontSizes.label,
   },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  main: { fontSize: 18, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
-  secondary: { fontSize: 14, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.15)', marginLeft: 16 },
+  pressed: { backgroundColor: AppColors.black05 },
+  main: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black },
+  secondary: { fontSize: fontSizes.small, color: AppColors.textGrey, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.black15, marginLeft: 16 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { AppConfigService } from '../../core/services/appConfigService';
 import { hasScheme, STORE_SCHEMES } from '../../core/services/configCheck';
@@ -7,9 +7,9 @@ import { NavigationService, useBackHandler } from '../../core/services/navigatio
 import { locator } from '../../locator';
 import { getOS } from '../../platform/appInfo';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { PageButton } from './pageButton';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Opens the store page of this platform. */
 export async function openStore(): Promise<void> {
@@ -26,8 +26,8 @@ export function UpdateDialog({ message }: { message: string }) {
   return (
     <View style={styles.page}>
       <LazyArt.UpdateSetting size={125} accessibilityLabel="Update" />
-      <Text style={styles.title}>New update available !!</Text>
-      <Text style={styles.message}>{message}</Text>
+      <AppText style={styles.title}>New update available !!</AppText>
+      <AppText style={styles.message}>{message}</AppText>
       <View style={{ height: 24 }} />
       <PageButton
         label="Update"
@@ -41,7 +41,7 @@ export function UpdateDialog({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, marginTop: 16, fontFamily: appFontFamily, color: '#000000', fontWeight: '600' },
-  message: { fontSize: 16, marginTop: 8, textAlign: 'center', fontFamily: appFontFamily, color: AppColors.textGrey },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: fontSizes.heading, marginTop: 16, color: AppColors.black, fontWeight: '600' },
+  message: { fontSize: fontSizes.body, marginTop: 8, textAlign: 'center', color: AppColors.textGrey },
 });

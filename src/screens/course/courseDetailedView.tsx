@@ -1,8 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuestionInformationPage, SubscriptionPage } from '../../app/pages';
 import { API } from '../../core/services/api';
 import { AnalyticsService } from '../../core/services/analyticsService';
 import { AppConfigService } from '../../core/services/appConfigService';
@@ -21,7 +20,6 @@ import { VideoPlayerBloc } from '../../toblify/bloc/toblifyPlayer/videoPlayerCon
 import { VideoPlayerState } from '../../toblify/bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerState';
 import { isReleased, networkSource, ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { ImageUrl } from '../../utils/imageUrl';
 import { PlayerScope } from '../common/playerScope';
@@ -32,6 +30,7 @@ import { LessonPageModel } from './lesson/lessonPageModel';
 import type { CourseDetailedViewProps } from './lesson/lessonProps';
 import { LessonsTab } from './lesson/lessonsTab';
 import { RetryButton } from '../../core/widgets/retryButton';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 export type { CourseDetailedViewProps } from './lesson/lessonProps';
 
@@ -83,10 +82,12 @@ function LessonPage(props: CourseDetailedViewProps) {
       logEvent: (name, params) => locator(AnalyticsService).analytics.logEvent(name, params),
       isTopPage: () => nav.topPageId() === route.id,
       closePage: () => nav.popRoute(route.id),
-      replaceWithPlan: (args) =>
-        void nav.replaceRoute(route.id, () => <SubscriptionPage {...args} />, { name: 'SubscriptionPage' }),
-      pushPlan: (args) => void nav.push(() => <SubscriptionPage {...args} />, { name: 'SubscriptionPage' }),
-      openQuiz: (args) => nav.push(() => <QuestionInformationPage {...args} />, { name: 'QuestionInformationPage' }),
+      replaceWithPlan: (args) => {
+        const plan = nav.namedRoute('subscription/plan', args);
+        void nav.replaceRoute(route.id, plan.build, { name: plan.pageName });
+      },
+      pushPlan: (args) => void nav.pushNamed('subscription/plan', args),
+      openQuiz: (args) => nav.pushNamed('course/quiz_information', args),
       resetPlayer: () => ToblifyStates.disposeAndReset(blocs),
       readyForNewPlayer,
       switchSource: (url) => {
@@ -153,9 +154,9 @@ function LessonPage(props: CourseDetailedViewProps) {
               <RetryButton onPress={() => void model.getVideoList()} />
             </View>
           ) : model.loadState === 'ready' && model.currentVideo && model.languages.length === 0 && !model.planAbove ? (
-            <Text style={styles.playerNote}>Coming Soon</Text>
+            <AppText style={styles.playerNote}>Coming Soon</AppText>
           ) : (
-            <ActivityIndicator color="white" size="large" testID="lesson-player-loading" />
+            <ActivityIndicator color={AppColors.white} size="large" testID="lesson-player-loading" />
           )}
         </View>
       </View>
@@ -178,7 +179,7 @@ function LessonPage(props: CourseDetailedViewProps) {
               onPress={() => chooseTab(i)}
               style={styles.tab}
             >
-              <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{name}</Text>
+              <AppText style={[styles.tabText, tab === i && styles.tabTextOn]}>{name}</AppText>
               <View style={[styles.underline, tab === i && styles.underlineOn]} />
             </Pressable>
           ))}
@@ -203,12 +204,12 @@ const styles = StyleSheet.create({
   playerBox: {
     width: '100%',
     aspectRatio: 16 / 9,
-    backgroundColor: 'black',
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  playerNote: { fontFamily: appFontFamily, fontSize: 15, color: AppColors.white, textAlign: 'center' },
+  playerNote: { fontSize: fontSizes.label, color: AppColors.white, textAlign: 'center' },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontFamily: appFontFamily, fontSize: 15, fontWeight: '600', color: AppColors.textGrey, paddingBottom: 10 },
+  tabText: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.textGrey, paddingBottom: 10 },
   tabTextOn: { color: AppColors.accent },
   underline: { height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: AppColors.accent },

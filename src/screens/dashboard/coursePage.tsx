@@ -1,23 +1,25 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { CourseMainPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
+import { NavigationService } from '../../core/services/navigationService';
 import { LESSON_ROUTE } from '../../core/services/routeNames';
 import type { WatchedVideo } from '../../core/models/watchedVideo';
 import { CardGradient } from '../../core/widgets/cardGradient';
 import { LoadFailed } from '../../core/widgets/retryButton';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
-import { appFontFamily } from '../../utils/appData';
+import { locator } from '../../locator';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { CourseViewModel } from '../../viewmodel/dashboard/courseViewModel';
 import { BaseView } from '../baseView';
 import { PullToRefresh } from '../course/chapter/pullToRefresh';
 import type { CourseDetailedViewProps } from '../course/courseDetailedView';
 import { useStoredScrollOffset } from './pageStorage';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const { ForwardArrow, PlayBadge } = LazyArt;
 
@@ -59,9 +61,9 @@ function cardCategory(subject: Category, model: CourseViewModel) {
           style={styles.subjectImage}
           contentFit="cover"
         />
-        <Text style={styles.subjectName} numberOfLines={2}>
+        <AppText style={styles.subjectName} numberOfLines={2}>
           {name}
-        </Text>
+        </AppText>
         <View style={styles.arrow}>
           <ForwardArrow size={18} />
         </View>
@@ -73,9 +75,9 @@ function cardCategory(subject: Category, model: CourseViewModel) {
 function cardContinueLearning(model: CourseViewModel) {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header">
         Continue Learning
-      </Text>
+      </AppText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {model.watchedVideo.map((entry, i) => {
           const title = entry.video?.title ?? '';
@@ -107,9 +109,9 @@ function cardContinueLearning(model: CourseViewModel) {
                 <CardGradient />
                 <View style={styles.caption}>
                   <PlayBadge size={18} />
-                  <Text style={styles.entryTitle} numberOfLines={2}>
+                  <AppText style={styles.entryTitle} numberOfLines={2}>
                     {title}
-                  </Text>
+                  </AppText>
                 </View>
               </View>
               <View
@@ -150,9 +152,9 @@ function CoursePageState({ model }: { model: CourseViewModel }) {
           style={styles.page}
           contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: BAR_CLEARANCE + insets.bottom }}
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             Tobli Classes
-          </Text>
+          </AppText>
           {subjects}
           {model.watchedVideo.length > 0 && cardContinueLearning(model)}
         </ScrollView>
@@ -164,7 +166,7 @@ function CoursePageState({ model }: { model: CourseViewModel }) {
 /** The classes tab: the class's subject cards and "Continue Learning". */
 export function CoursePage() {
   // A subject card opens the chapter page: its chunk loads while the subjects are read.
-  useEffect(() => CourseMainPage.preload(), []);
+  useEffect(() => locator(NavigationService).preload('course/main'), []);
   return (
     <BaseView
       viewModel={CourseViewModel}
@@ -175,20 +177,18 @@ export function CoursePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   title: {
     fontSize: 22,
     fontWeight: '700',
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
     marginHorizontal: 16,
     marginBottom: 12,
   },
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
     margin: 16,
     marginBottom: 10,
   },
@@ -197,14 +197,14 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.shimmer,
   },
   cardShadow: {
     marginHorizontal: 16,
     marginVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -215,16 +215,15 @@ const styles = StyleSheet.create({
   subjectName: {
     flex: 1,
     marginHorizontal: 14,
-    color: '#FFFFFF',
+    color: AppColors.white,
     fontWeight: '700',
-    fontSize: 18,
-    fontFamily: appFontFamily,
+    fontSize: fontSizes.title,
   },
   arrow: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -232,7 +231,7 @@ const styles = StyleSheet.create({
   entry: { width: 190, marginRight: 12 },
   thumb: { width: 190, height: 140, borderRadius: 10, overflow: 'hidden' },
   caption: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' },
-  entryTitle: { flex: 1, marginLeft: 6, color: '#FFFFFF', fontSize: 13, fontWeight: '600', fontFamily: appFontFamily },
-  track: { width: 185, height: 3, marginTop: 8, backgroundColor: '#E0E0E0' },
-  fill: { height: 3, backgroundColor: '#FD5453' },
+  entryTitle: { flex: 1, marginLeft: 6, color: AppColors.white, fontSize: 13, fontWeight: '600' },
+  track: { width: 185, height: 3, marginTop: 8, backgroundColor: AppColors.lightGrey },
+  fill: { height: 3, backgroundColor: AppColors.accent },
 });

@@ -1,13 +1,11 @@
 import React, { Suspense, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyPage } from '../../app/lazyPage';
-import { SettingPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { BarIconName } from '../../assets/images/mainScreenPictures';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
 import { locator } from '../../locator';
-import { appFontFamily } from '../../utils/appData';
 import {
   backPressDecision,
   DashboardViewModel,
@@ -19,10 +17,14 @@ import { NetworkDialog } from '../common/networkDialog';
 import { NewHomePage } from '../newHomePage/newHomePage';
 import { CoursePage } from './coursePage';
 import { PageStorageContext } from './pageStorage';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 // Home and Classes share most of their views, and a module shared by two lazy chunks is
 // loaded with the first screen: they come in the shell's chunk. Labs shares nothing.
 const TobliLabsWebPage = lazyPage(() => import('./tobliLabsWebPage'), 'TobliLabsWebPage', 'part');
+// The account tab and the pages it opens share one chunk (see accountScreens.ts).
+const SettingPage = lazyPage(() => import('../settings/accountScreens'), 'SettingPage');
 
 /** The bar's height above the bottom inset; pages keep their last rows clear of it. */
 const BOTTOM_BAR_HEIGHT = 66;
@@ -60,9 +62,9 @@ function bottomNavItem(tab: DashboardTab, selected: boolean, onPress: () => void
       <View style={styles.icon}>
         <LazyArt.BarIcon name={icons[tab.id]} selected={selected} size={22} />
       </View>
-      <Text style={styles.label} allowFontScaling={false} numberOfLines={1}>
+      <AppText style={styles.label} allowFontScaling={false} numberOfLines={1}>
         {tab.label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -136,17 +138,17 @@ export function DashboardPageState() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fallback: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fallback: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
@@ -155,5 +157,5 @@ const styles = StyleSheet.create({
   items: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   icon: { margin: 5 },
-  label: { fontSize: 15, color: '#000000', fontFamily: appFontFamily },
+  label: { fontSize: fontSizes.label, color: AppColors.black },
 });

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SubscriptionPage } from '../../app/pages';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { SubscriptionButtonViewModel } from '../../viewmodel/dashboard/subscriptionButtonViewModel';
 import { BaseView } from '../baseView';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const TITLE = 'Subscribe Now';
 const LINE = 'Access entire library at just ₹699 only.';
@@ -13,9 +12,7 @@ const LINE = 'Access entire library at just ₹699 only.';
 function Banner({ model }: { model: SubscriptionButtonViewModel }) {
   if (!model.isVisible) return null;
   const open = async () => {
-    await model.navigationService.push(() => <SubscriptionPage subMainCatId={0} topicId={0} videoId={0} />, {
-      name: 'SubscriptionPage',
-    });
+    await model.navigationService.pushNamed('subscription/plan', { subMainCatId: 0, topicId: 0, videoId: 0 });
     // The banner asks before the cache empties: closed without a purchase, it keeps its record.
     void model.init();
     model.categoryRepo.reset();
@@ -29,8 +26,8 @@ function Banner({ model }: { model: SubscriptionButtonViewModel }) {
       testID="subscribe-banner"
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{TITLE}</Text>
-        <Text style={styles.line}>{LINE}</Text>
+        <AppText style={styles.title}>{TITLE}</AppText>
+        <AppText style={styles.line}>{LINE}</AppText>
       </View>
       <View style={styles.circle}>
         <LazyArt.ForwardArrow size={20} color={AppColors.accent} />
@@ -60,8 +57,8 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   texts: { flex: 1, paddingRight: 12 },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '700', fontFamily: appFontFamily },
-  line: { color: AppColors.white, fontSize: 12, marginTop: 4, fontFamily: appFontFamily },
+  title: { color: AppColors.white, fontSize: fontSizes.heading, fontWeight: '700' },
+  line: { color: AppColors.white, fontSize: fontSizes.caption, marginTop: 4 },
   circle: {
     width: 36,
     height: 36,

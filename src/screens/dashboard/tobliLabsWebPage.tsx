@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { AppText } from '../../core/widgets/appText';
 
 const { TobliLabs } = LazyArt;
 
@@ -15,8 +16,8 @@ export function TobliLabsWebPage() {
         <TobliLabs accessibilityLabel="Tobli Labs" />
       </View>
       <View style={styles.middle}>
-        <Text style={styles.soon}>Coming</Text>
-        <Text style={styles.soon}>Soon...</Text>
+        <AppText style={styles.soon}>Coming</AppText>
+        <AppText style={styles.soon}>Soon...</AppText>
       </View>
       <View style={{ height: 80 + insets.bottom }} />
     </View>
@@ -24,9 +25,9 @@ export function TobliLabsWebPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   picture: { alignItems: 'center', overflow: 'hidden' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Light grey, still 3:1 on white for its large type.
-  soon: { fontSize: 48, color: '#8F8F8F', fontFamily: appFontFamily, textAlign: 'center' },
+  soon: { fontSize: 48, color: AppColors.soonGrey, textAlign: 'center' },
 });

@@ -1,14 +1,12 @@
 import React, { useEffect, useMemo } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SignUpPage } from '../../app/pages';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
 import { locator } from '../../locator';
 import { connectivity } from '../../platform/connectivity';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { LoginViewModel, type PasswordPopUpType } from '../../viewmodel/login/loginViewModel';
 import { BaseView } from '../baseView';
@@ -17,6 +15,7 @@ import { NetworkDialog } from '../common/networkDialog';
 import { LoginOTPVerification } from './loginOTPVerification';
 import { LoginPasswordPopUp } from './loginPasswordPopUp';
 import { FormButton, FormScroll } from '../register/formWidgets';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Sign-in by country, mobile number and password; also starts the password reset. */
 export function LoginPage() {
@@ -49,7 +48,7 @@ export function LoginPage() {
     if (country) model.setCountry(country);
   };
 
-  const register = () => void nav.push(() => <SignUpPage />, { name: 'SignUpPage' });
+  const register = () => void nav.pushNamed('/sign_up');
 
   return (
     <BaseView
@@ -108,18 +107,18 @@ export function LoginPage() {
               onPress={() => void model.sendForgotPasswordOTP()}
               style={styles.forgot}
             >
-              <Text style={styles.forgotText}>Forgot Password ?</Text>
+              <AppText style={styles.forgotText}>Forgot Password ?</AppText>
             </Pressable>
             <View style={{ height: 35 }} />
             <View style={styles.registerRow}>
-              <Text style={styles.registerHint}>{"Don't have an account ?"}</Text>
+              <AppText style={styles.registerHint}>{"Don't have an account ?"}</AppText>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="REGISTER"
                 onPress={register}
                 style={styles.registerButton}
               >
-                <Text style={styles.registerText}>REGISTER</Text>
+                <AppText style={styles.registerText}>REGISTER</AppText>
               </Pressable>
             </View>
           </FormScroll>
@@ -138,9 +137,9 @@ const styles = StyleSheet.create({
   top15: { marginTop: 15 },
   login: { width: 250, maxWidth: '100%', alignSelf: 'center' },
   forgot: { alignSelf: 'center', padding: 10 },
-  forgotText: { color: AppColors.black, fontSize: 14, fontWeight: 'bold', fontFamily: appFontFamily },
+  forgotText: { color: AppColors.black, fontSize: fontSizes.small, fontWeight: 'bold' },
   registerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  registerHint: { fontSize: 16, color: AppColors.black, fontFamily: appFontFamily },
+  registerHint: { fontSize: fontSizes.body, color: AppColors.black },
   registerButton: { paddingHorizontal: 8, paddingVertical: 8 },
-  registerText: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, fontFamily: appFontFamily },
+  registerText: { fontSize: fontSizes.body, fontWeight: 'bold', color: AppColors.black },
 });

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { hlsManifestUrl } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
 import { PlayerScope } from '../common/playerScope';
+import { AppColors } from '../../utils/colors';
 
 export interface FullScreenPlayerPageProps {
   /** The stream's address; without it, `streamId`'s HLS address. */
@@ -20,9 +21,9 @@ export function FullScreenPlayerPage({ url, streamId, wholeBody = false }: FullS
   return (
     <PlayerScope>
       {wholeBody ? (
-        <View style={{ flex: 1, backgroundColor: 'white' }}>{player}</View>
+        <View style={{ flex: 1, backgroundColor: AppColors.white }}>{player}</View>
       ) : (
-        <ScrollView style={{ flex: 1, backgroundColor: 'white' }} contentContainerStyle={{ flexGrow: 1 }}>
+        <ScrollView style={{ flex: 1, backgroundColor: AppColors.white }} contentContainerStyle={{ flexGrow: 1 }}>
           {player}
         </ScrollView>
       )}

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FullScreenPlayerPage } from '../../app/pages';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
 import type { FeatureVideos, Topics } from '../../core/models/homePageDetail';
@@ -9,19 +8,16 @@ import { NavigationService } from '../../core/services/navigationService';
 import { CardGradient } from '../../core/widgets/cardGradient';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
 import { locator } from '../../locator';
-import { appFontFamily } from '../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { AppColors } from '../../utils/colors';
 import type { ImageUrl } from '../../utils/imageUrl';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const { CourseMark, DottedRing, GroupOfPeople, PlayBadge } = LazyArt;
 
 /** Opens the page that holds only the player, on a stream id. */
-export function openFullScreenPlayer(streamId: string | undefined, wholeBody = false): void {
-  void locator(NavigationService).push(() => <FullScreenPlayerPage streamId={streamId} wholeBody={wholeBody} />, {
-    name: 'FullScreenPlayerPage',
-  });
-}
+const playStream = (streamId: string | undefined, wholeBody = false) =>
+  void locator(NavigationService).pushNamed('player/full_screen', { streamId, wholeBody });
 
 export function ListOfCourses({ subjects, imageUrl }: { subjects: Category[]; imageUrl: ImageUrl }) {
   return (
@@ -50,10 +46,10 @@ export function ListOfCourses({ subjects, imageUrl }: { subjects: Category[]; im
                 />
               </View>
             </View>
-            <Text style={styles.courseName} numberOfLines={1}>
+            <AppText style={styles.courseName} numberOfLines={1}>
               {name}
-            </Text>
-            <Text style={styles.chapters}>{`${s.subcategoryCount ?? 0} Chapters`}</Text>
+            </AppText>
+            <AppText style={styles.chapters}>{`${s.subcategoryCount ?? 0} Chapters`}</AppText>
           </Pressable>
         );
       })}
@@ -64,9 +60,9 @@ export function ListOfCourses({ subjects, imageUrl }: { subjects: Category[]; im
 export function DiscoverCourseSection({ subjects, imageUrl }: { subjects: Category[]; imageUrl: ImageUrl }) {
   return (
     <View>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         Discover Course
-      </Text>
+      </AppText>
       <ListOfCourses subjects={subjects} imageUrl={imageUrl} />
     </View>
   );
@@ -81,9 +77,9 @@ export function ContentCard({ imageUrl, title }: { imageUrl: string | undefined;
         <NetworkImageLoader imageUrl={imageUrl} width={Infinity} height={Infinity} fit="cover" alt={title} />
       </View>
       <View style={styles.contentRow}>
-        <Text style={[styles.contentTitle, { width: width / 1.6 }]} numberOfLines={2}>
+        <AppText style={[styles.contentTitle, { width: width / 1.6 }]} numberOfLines={2}>
           {title}
-        </Text>
+        </AppText>
         <CourseMark size={44} />
       </View>
     </View>
@@ -99,7 +95,7 @@ export function LearnWithPimoSection({ pimoDetail }: { pimoDetail: Topics | unde
       accessibilityRole="button"
       accessibilityLabel={title}
       style={({ pressed }) => [styles.pimo, pressed && styles.pressed]}
-      onPress={() => openFullScreenPlayer(pimoDetail.video)}
+      onPress={() => playStream(pimoDetail.video)}
     >
       <ContentCard imageUrl={pimoDetail.icon} title={title} />
     </Pressable>
@@ -111,12 +107,12 @@ export function InterestingTopicsSection({ topics }: { topics: Topics[] }) {
   const rows = Math.max(2, Math.ceil(topics.length / 2));
   return (
     <LinearGradient
-      colors={['#FD5453', '#FFFFFF']}
+      colors={[AppColors.accent, AppColors.white]}
       style={[styles.topics, { minHeight: 520, height: 90 + rows * 215 }]}
     >
-      <Text style={[styles.title, styles.topicsTitle]} accessibilityRole="header">
+      <AppText style={[styles.title, styles.topicsTitle]} accessibilityRole="header">
         Interesting Topics
-      </Text>
+      </AppText>
       <View style={styles.tiles}>
         {topics.map((t, i) => {
           const title = t.title ?? '';
@@ -126,12 +122,12 @@ export function InterestingTopicsSection({ topics }: { topics: Topics[] }) {
               accessibilityRole="button"
               accessibilityLabel={title}
               style={({ pressed }) => [styles.tile, { width: width / 2 - 28 }, pressed && styles.pressed]}
-              onPress={() => openFullScreenPlayer(t.video, true)}
+              onPress={() => playStream(t.video, true)}
             >
               <NetworkImageLoader imageUrl={t.icon} width={100} height={100} fit="cover" alt={title} />
-              <Text style={[styles.tileTitle, { width: width / 3 }]} numberOfLines={3}>
+              <AppText style={[styles.tileTitle, { width: width / 3 }]} numberOfLines={3}>
                 {title}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -169,9 +165,9 @@ export function FeaturedVideoWidget({
         <CardGradient />
         <View style={styles.featureCaption}>
           <PlayBadge size={18} />
-          <Text style={styles.featureTitle} numberOfLines={2} allowFontScaling={false}>
+          <AppText style={styles.featureTitle} numberOfLines={2} allowFontScaling={false}>
             {title}
-          </Text>
+          </AppText>
         </View>
       </View>
     </Pressable>
@@ -187,7 +183,7 @@ export function ContentSection({ videos, imageUrl }: { videos: FeatureVideos[]; 
           thumbnail={f.thumbnail}
           title={f.title ?? ''}
           imageUrl={imageUrl}
-          onTap={() => openFullScreenPlayer(f.videoCloudflare)}
+          onTap={() => playStream(f.videoCloudflare)}
         />
       ))}
     </ScrollView>
@@ -205,9 +201,9 @@ export function FeatureVideosSection({
 }) {
   return (
     <Pressable onPress={onSectionTap} accessible={false}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         Feature Videos
-      </Text>
+      </AppText>
       <ContentSection videos={videos} imageUrl={imageUrl} />
     </Pressable>
   );
@@ -218,9 +214,9 @@ export function NewHomePageFooter() {
   return (
     <View style={styles.footer} testID="NewHomePageFooter">
       <View style={styles.footerTexts}>
-        <Text style={styles.watch}>Watch</Text>
-        <Text style={styles.understand}>Understand</Text>
-        <Text style={styles.implement}>Implement</Text>
+        <AppText style={styles.watch}>Watch</AppText>
+        <AppText style={styles.understand}>Understand</AppText>
+        <AppText style={styles.implement}>Implement</AppText>
       </View>
       <View style={{ opacity: 0.33, width, height: 150 }}>
         <GroupOfPeople width={width} height={150} />
@@ -229,14 +225,11 @@ export function NewHomePageFooter() {
   );
 }
 
-const RED = '#FD5453';
-
 const styles = StyleSheet.create({
   title: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
     marginHorizontal: 16,
     marginTop: 18,
     marginBottom: 10,
@@ -246,13 +239,13 @@ const styles = StyleSheet.create({
   course: { width: 116, alignItems: 'center', marginHorizontal: 4 },
   ring: { width: 96, height: 96, alignItems: 'center', justifyContent: 'center' },
   courseImage: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
-  courseName: { marginTop: 6, fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
-  chapters: { fontSize: 12, color: AppColors.mutedText, fontFamily: appFontFamily },
+  courseName: { marginTop: 6, fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black },
+  chapters: { fontSize: fontSizes.caption, color: AppColors.mutedText },
   pimo: { marginHorizontal: 16, marginTop: 18 },
   contentCard: {
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -260,24 +253,23 @@ const styles = StyleSheet.create({
   },
   contentPicture: { aspectRatio: 16 / 9, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   contentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16 },
-  contentTitle: { fontSize: 22, fontWeight: '700', color: '#000000', fontFamily: appFontFamily, flexShrink: 1 },
+  contentTitle: { fontSize: 22, fontWeight: '700', color: AppColors.black, flexShrink: 1 },
   topics: { marginTop: 18, paddingBottom: 20 },
-  topicsTitle: { color: '#FFFFFF', marginBottom: 30 },
+  topicsTitle: { color: AppColors.white, marginBottom: 30 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 15 },
   tile: {
     height: 200,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   tileTitle: {
     marginTop: 10,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     fontWeight: '700',
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
     textAlign: 'center',
   },
   features: { height: 130, paddingLeft: 16 },
@@ -286,8 +278,8 @@ const styles = StyleSheet.create({
     height: 130,
     marginRight: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -295,10 +287,10 @@ const styles = StyleSheet.create({
   },
   featurePicture: { width: 210, height: 130, borderRadius: 10, overflow: 'hidden' },
   featureCaption: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' },
-  featureTitle: { flex: 1, marginLeft: 6, color: '#FFFFFF', fontSize: 12, fontFamily: appFontFamily },
+  featureTitle: { flex: 1, marginLeft: 6, color: AppColors.white, fontSize: fontSizes.caption },
   footer: { marginTop: 24 },
   footerTexts: { paddingHorizontal: 16 },
-  watch: { fontSize: 24, color: RED, fontFamily: appFontFamily },
-  understand: { fontSize: 24, fontWeight: '400', color: RED, fontFamily: appFontFamily },
-  implement: { fontSize: 36, fontWeight: '700', color: RED, fontFamily: appFontFamily },
+  watch: { fontSize: fontSizes.display, color: AppColors.accent },
+  understand: { fontSize: fontSizes.display, fontWeight: '400', color: AppColors.accent },
+  implement: { fontSize: 36, fontWeight: '700', color: AppColors.accent },
 });

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CourseMainPage } from '../../app/pages';
 import { ViewState } from '../../core/enums/viewState';
-import { appFontFamily } from '../../utils/appData';
+import { NavigationService } from '../../core/services/navigationService';
+import { locator } from '../../locator';
 import { NewHomePageViewModel } from '../../viewmodel/newHomePage/newHomePageViewModel';
 import { BaseView } from '../baseView';
 import { useStoredScrollOffset } from '../dashboard/pageStorage';
@@ -18,13 +18,15 @@ import {
   NewHomePageFooter,
 } from './homePageSections';
 import { NewHomePageHeader } from './newHomePageHeader';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const BAR_CLEARANCE = 70;
 
 function Placeholders() {
   return (
     <View testID="home-placeholders">
-      <Text style={styles.title}>Discover Course</Text>
+      <AppText style={styles.title}>Discover Course</AppText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} scrollEnabled={false}>
         {[0, 1, 2, 3, 4].map((i) => (
           <View key={i} style={styles.round}>
@@ -32,7 +34,7 @@ function Placeholders() {
           </View>
         ))}
       </ScrollView>
-      <Text style={styles.title}>Interesting Topics</Text>
+      <AppText style={styles.title}>Interesting Topics</AppText>
       <View style={styles.grid}>
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={styles.cell}>
@@ -85,7 +87,7 @@ function NewHomePageState({ model }: { model: NewHomePageViewModel }) {
 /** The home tab: greeting, class, ranks and the home sections. */
 export function NewHomePage() {
   // A subject tile opens the chapter page: its chunk loads while the home is read.
-  useEffect(() => CourseMainPage.preload(), []);
+  useEffect(() => locator(NavigationService).preload('course/main'), []);
   return (
     <BaseView
       viewModel={NewHomePageViewModel}
@@ -96,12 +98,11 @@ export function NewHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   title: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
-    color: '#000000',
-    fontFamily: appFontFamily,
+    color: AppColors.black,
     marginHorizontal: 16,
     marginTop: 18,
     marginBottom: 10,
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
     borderRadius: 60,
     overflow: 'hidden',
     marginHorizontal: 6,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.shimmer,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 12, paddingHorizontal: 8 },
-  cell: { width: 160, height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  cell: { width: 160, height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.shimmer },
 });

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
 import type { HomePageDetail } from '../../core/models/homePageDetail';
-import { appFontFamily } from '../../utils/appData';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const { HomeTopRightTobli, JuniorBadge, RankStar } = LazyArt;
 
@@ -37,9 +38,9 @@ function JuniorSeniorLabel({ homeDetails, onPillPressed }: Omit<HeaderProps, 'an
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPillPressed} style={styles.pillRow}>
       <View style={styles.pill}>
-        <Text style={styles.pillText} numberOfLines={1} testID="class-pill">
+        <AppText style={styles.pillText} numberOfLines={1} testID="class-pill">
           {name}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.pillCircle}>
         <JuniorBadge size={20} />
@@ -55,19 +56,19 @@ function RankContainer({ analytics }: { analytics: DashboardAnalytics | undefine
     <View style={styles.ranks}>
       <View>
         <View style={styles.rankCircle} testID="state-level">
-          <Text style={styles.rankValue}>{stateLevelText(analytics)}</Text>
-          <Text style={styles.rankLabel} numberOfLines={2}>
+          <AppText style={styles.rankValue}>{stateLevelText(analytics)}</AppText>
+          <AppText style={styles.rankLabel} numberOfLines={2}>
             State Level
-          </Text>
+          </AppText>
         </View>
         <View style={styles.star}>
           <RankStar size={27} />
         </View>
       </View>
       {city !== undefined && (
-        <Text style={styles.city} numberOfLines={2} testID="city-level">
+        <AppText style={styles.city} numberOfLines={2} testID="city-level">
           {city}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -77,8 +78,8 @@ function ContentContainer({ homeDetails, analytics, onPillPressed }: HeaderProps
   return (
     <View style={styles.content}>
       <JuniorSeniorLabel homeDetails={homeDetails} onPillPressed={onPillPressed} />
-      {homeDetails && <Text style={styles.hi}>{`Hi,${homeDetails.name ?? ''}`}</Text>}
-      <Text style={styles.ready}>Ready To Learn?</Text>
+      {homeDetails && <AppText style={styles.hi}>{`Hi,${homeDetails.name ?? ''}`}</AppText>}
+      <AppText style={styles.ready}>Ready To Learn?</AppText>
       <RankContainer analytics={analytics} />
     </View>
   );
@@ -87,7 +88,7 @@ function ContentContainer({ homeDetails, analytics, onPillPressed }: HeaderProps
 /** The greeting box above the home sections. */
 export function NewHomePageHeader(props: HeaderProps) {
   return (
-    <LinearGradient colors={['#D6ECFF', '#FFFFFF']} style={styles.header}>
+    <LinearGradient colors={[AppColors.skyTint, AppColors.white]} style={styles.header}>
       <View style={styles.left}>
         <ContentContainer {...props} />
       </View>
@@ -110,42 +111,42 @@ const styles = StyleSheet.create({
     height: 30,
     paddingLeft: 22,
     paddingRight: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopRightRadius: 15,
     borderBottomRightRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 16, color: '#000000', fontFamily: appFontFamily, textAlign: 'center' },
+  pillText: { fontSize: fontSizes.body, color: AppColors.black, textAlign: 'center' },
   pillCircle: {
     position: 'absolute',
     left: 0,
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     elevation: 1,
   },
-  hi: { fontSize: 14, color: '#000000', fontFamily: appFontFamily },
-  ready: { fontSize: 23, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
+  hi: { fontSize: fontSizes.small, color: AppColors.black },
+  ready: { fontSize: 23, fontWeight: '700', color: AppColors.black },
   ranks: { flexDirection: 'row', alignItems: 'center' },
   rankCircle: {
     width: 65,
     height: 65,
     borderRadius: 32.5,
     borderWidth: 8,
-    borderColor: '#FD5453',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppColors.accent,
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rankValue: { fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
-  rankLabel: { fontSize: 10, color: '#000000', textAlign: 'center', fontFamily: appFontFamily },
+  rankValue: { fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black },
+  rankLabel: { fontSize: 10, color: AppColors.black, textAlign: 'center' },
   star: { position: 'absolute', top: -8, right: -10 },
-  city: { flex: 1, marginLeft: 14, fontSize: 16, color: '#000000', fontFamily: appFontFamily },
+  city: { flex: 1, marginLeft: 14, fontSize: fontSizes.body, color: AppColors.black },
 });

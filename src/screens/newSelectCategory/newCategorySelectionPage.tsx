@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { usePageRoute } from '../../core/services/navigationService';
 import { Button } from '../../core/widgets/button';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
 import { CategoryPreferenceViewModel } from '../../viewmodel/settings/categoryPreferenceViewModel';
 import { BaseView } from '../baseView';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const { JuniorPicture, SeniorPicture } = LazyArt;
 
@@ -40,9 +40,9 @@ function NewCategorySelectionPageState({ model }: { model: CategoryPreferenceVie
 
   return (
     <View style={styles.page} testID="NewCategorySelectionPage">
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         Select Category
-      </Text>
+      </AppText>
       <View style={styles.cards}>
         {cards.map(({ group, Picture, classes }) => {
           const isSelected = selected === group;
@@ -56,14 +56,14 @@ function NewCategorySelectionPageState({ model }: { model: CategoryPreferenceVie
               style={[styles.card, { width: width / 2.3 }, isSelected ? styles.selected : styles.unselected]}
             >
               <Picture size={80} />
-              <Text style={styles.group}>{group}</Text>
-              <Text style={styles.line}>Recommended for</Text>
-              <Text style={styles.line}>{classes}</Text>
+              <AppText style={styles.group}>{group}</AppText>
+              <AppText style={styles.line}>Recommended for</AppText>
+              <AppText style={styles.line}>{classes}</AppText>
             </Pressable>
           );
         })}
       </View>
-      <Button text="Submit" height={48} color={AppColors.accent} textColor="#FFFFFF" onPressed={submit} />
+      <Button text="Submit" height={48} color={AppColors.accent} textColor={AppColors.white} onPressed={submit} />
     </View>
   );
 }
@@ -79,31 +79,31 @@ export function NewCategorySelectionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 18 },
-  title: { fontSize: 28, fontWeight: '700', color: '#000000', fontFamily: appFontFamily, marginBottom: 28 },
+  page: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center', paddingHorizontal: 18 },
+  title: { fontSize: 28, fontWeight: '700', color: AppColors.black, marginBottom: 28 },
   cards: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 36 },
   card: {
     height: 240,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
   },
   selected: {
-    shadowColor: '#FD5453',
+    shadowColor: AppColors.accent,
     shadowOpacity: 1,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 2 },
     elevation: 8,
   },
   unselected: {
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  group: { marginTop: 14, fontSize: 20, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
-  line: { marginTop: 4, fontSize: 14, color: AppColors.textGrey, fontFamily: appFontFamily, textAlign: 'center' },
+  group: { marginTop: 14, fontSize: fontSizes.heading, fontWeight: '700', color: AppColors.black },
+  line: { marginTop: 4, fontSize: fontSizes.small, color: AppColors.textGrey, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const COLUMNS = 3;
 const ROW_GAP = 20;
@@ -55,7 +55,9 @@ export function ChoiceGrid({ choices, selectedId, onSelect, placeholders, select
                 chosen ? { backgroundColor: AppColors.accent, borderColor: selectedBorder } : styles.idle,
               ]}
             >
-              <Text style={[styles.name, { color: chosen ? AppColors.white : AppColors.black }]}>{c.name ?? ''}</Text>
+              <AppText style={[styles.name, { color: chosen ? AppColors.white : AppColors.black }]}>
+                {c.name ?? ''}
+              </AppText>
             </Pressable>
           );
         });
@@ -68,7 +70,7 @@ export function ChoiceGrid({ choices, selectedId, onSelect, placeholders, select
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: ROW_GAP, columnGap: COLUMN_GAP, alignSelf: 'stretch' },
-  placeholder: { backgroundColor: '#F3F5F9', borderRadius: 5, overflow: 'hidden' },
+  placeholder: { backgroundColor: AppColors.placeholderFill, borderRadius: 5, overflow: 'hidden' },
   cell: {
     borderRadius: 5,
     borderWidth: 1,
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   idle: { backgroundColor: AppColors.white, borderColor: AppColors.black },
-  name: { fontSize: 14, textAlign: 'center', fontFamily: appFontFamily },
+  name: { fontSize: fontSizes.small, textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Country } from '../../core/models/country';
 import { OtpField } from '../../core/widgets/otpField';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import type { CodeCheckViewModel } from '../../viewmodel/register/codeCheckViewModel';
 import { DialogTitle, dialogStyles, FormButton } from './formWidgets';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Where the code went: the mobile number in India, the e-mail address elsewhere. */
 export function codeSentText(mobile: string, country: Country): string {
@@ -42,7 +42,7 @@ export function CodeCheckForm({
         <View style={{ height: 25 }} />
         <DialogTitle title="OTP Verification" onClose={onClose} />
         <View style={{ height: 25 }} />
-        <Text style={styles.sentTo}>{sentTo}</Text>
+        <AppText style={styles.sentTo}>{sentTo}</AppText>
         <View style={{ height: 30 }} />
         <OtpField value={model.code} onChange={(code) => model.setCode(code)} autoFocus />
         <View style={{ height: 30 }} />
@@ -56,7 +56,7 @@ export function CodeCheckForm({
           onPress={onResend}
           style={styles.resend}
         >
-          <Text style={[styles.resendText, !model.enabled && styles.resendLocked]}>{model.resendString}</Text>
+          <AppText style={[styles.resendText, !model.enabled && styles.resendLocked]}>{model.resendString}</AppText>
         </Pressable>
       </ScrollView>
     </View>
@@ -64,8 +64,8 @@ export function CodeCheckForm({
 }
 
 const styles = StyleSheet.create({
-  sentTo: { color: AppColors.black, fontSize: 16, fontWeight: 'bold', lineHeight: 24, fontFamily: appFontFamily },
+  sentTo: { color: AppColors.black, fontSize: fontSizes.body, fontWeight: 'bold', lineHeight: 24 },
   resend: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  resendText: { fontSize: 16, color: AppColors.accent, fontFamily: appFontFamily },
-  resendLocked: { color: 'rgba(0,0,0,0.38)' },
+  resendText: { fontSize: fontSizes.body, color: AppColors.accent },
+  resendLocked: { color: AppColors.black38 },
 });

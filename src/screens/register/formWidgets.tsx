@@ -1,18 +1,9 @@
 import React from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TapOutsideUnFocus } from '../../core/widgets/tapOutsideUnFocus';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The raised accent button of the onboarding pages; the sign-in pages' label is `plain`. */
 export function FormButton({
@@ -37,9 +28,9 @@ export function FormButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, { height, borderRadius: radius, opacity: pressed ? 0.85 : 1 }, style]}
     >
-      <Text style={[styles.buttonText, plain && styles.plainText]} numberOfLines={1}>
+      <AppText style={[styles.buttonText, plain && styles.plainText]} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -69,11 +60,11 @@ export function FormScroll({ children, padding }: { children: React.ReactNode; p
 export function DialogTitle({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <View style={styles.titleRow}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={onClose}>
-        <LazyArt.CloseIcon size={24} color="#000000" />
+        <LazyArt.CloseIcon size={24} color={AppColors.black} />
       </Pressable>
     </View>
   );
@@ -101,14 +92,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  buttonText: { color: AppColors.white, fontSize: 18, fontWeight: 'bold', fontFamily: appFontFamily },
-  plainText: { fontSize: 16, fontWeight: 'normal' },
+  buttonText: { color: AppColors.white, fontSize: fontSizes.title, fontWeight: 'bold' },
+  plainText: { fontSize: fontSizes.body, fontWeight: 'normal' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: AppColors.black, fontSize: 25, lineHeight: 37.5, fontFamily: appFontFamily },
+  title: { color: AppColors.black, fontSize: 25, lineHeight: 37.5 },
 });

@@ -1,13 +1,11 @@
 import React, { useMemo } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TermsConditionPage } from '../../app/pages';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { PlacePickerLocation } from '../../core/models/placePickerLocation';
 import { NavigationService } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
 import { LoadFailed } from '../../core/widgets/retryButton';
 import { locator } from '../../locator';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { RegisterViewModel, usesCitySearch } from '../../viewmodel/register/registerViewModel';
 import { BaseView } from '../baseView';
@@ -15,6 +13,7 @@ import { PlaceAutoCompletePage } from '../common/placeAutoCompletePage';
 import { ChoiceGrid } from './choiceGrid';
 import { pickAddress as pickPlace } from './pickAddress';
 import { FormButton, FormScroll } from './formWidgets';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The first student's form: parent and student names, school board and address. */
 export function RegisterPage() {
@@ -32,7 +31,7 @@ export function RegisterPage() {
     if (place) model.setAddress(place.formattedAddress, place.latitude, place.longitude);
   };
 
-  const openTerms = () => void nav.push(() => <TermsConditionPage type={0} />, { name: 'TermsConditionPage' });
+  const openTerms = () => void nav.pushNamed('/terms', { type: 0 });
 
   return (
     <BaseView
@@ -116,9 +115,9 @@ export function RegisterPage() {
             )}
             <View style={{ height: 25 }} />
             <Pressable accessibilityRole="link" onPress={openTerms}>
-              <Text style={styles.terms}>
-                By clicking submit you are accepting <Text style={styles.bold}>the terms & conditions</Text>
-              </Text>
+              <AppText style={styles.terms}>
+                By clicking submit you are accepting <AppText style={styles.bold}>the terms & conditions</AppText>
+              </AppText>
             </Pressable>
             <View style={{ height: 25 }} />
             <FormButton text="Submit" onPress={() => void model.register()} />
@@ -137,6 +136,6 @@ const styles = StyleSheet.create({
   logo: { height: 130, alignItems: 'center', justifyContent: 'center' },
   top15: { marginTop: 15 },
   top10: { marginTop: 10 },
-  terms: { fontSize: 12, color: AppColors.black, fontFamily: appFontFamily, textAlign: 'center' },
+  terms: { fontSize: fontSizes.caption, color: AppColors.black, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OTPVerification } from '../../app/pages';
 import type { Country } from '../../core/models/country';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
@@ -10,10 +9,11 @@ import { SignUpViewModel, type SignUpDetails } from '../../viewmodel/register/si
 import { BaseView } from '../baseView';
 import { CountrySelectionPage } from '../common/countrySelectionPage';
 import { FormButton, FormScroll } from './formWidgets';
+import { AppColors } from '../../utils/colors';
 
 /** Opens the sign-up code page with the form's values, in memory only. */
 function openOtpPage(details: SignUpDetails): void {
-  void locator(NavigationService).push(() => <OTPVerification details={details} />, { name: 'OTPVerification' });
+  void locator(NavigationService).pushNamed('/otp_verification', { details });
 }
 
 /** The parent sign-up form: country, mobile, e-mail, password and an optional referral code. */
@@ -32,7 +32,7 @@ export function SignUpPage() {
           <FormScroll padding={styles.padding}>
             <View style={styles.closeRow}>
               <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={() => route.pop()}>
-                <LazyArt.CloseIcon size={24} color="#000000" />
+                <LazyArt.CloseIcon size={24} color={AppColors.black} />
               </Pressable>
             </View>
             <View style={styles.logo}>
@@ -109,7 +109,7 @@ export function SignUpPage() {
 export default SignUpPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   padding: { paddingLeft: 30, paddingRight: 30, paddingBottom: 30, paddingTop: 35 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   logo: { height: 130, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type TextStyle,
@@ -12,8 +11,8 @@ import {
 import { LazyArt } from '../../assets/images/lazyArt';
 import { usePageRoute } from '../../core/services/navigationService';
 import { AppTopBar } from '../../core/widgets/pickerAppBar';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 // Pieces shared by the account tab and its pages: icons, the app bar, grids and the photo sheet.
 // The icons and the shimmer draw with the SVG renderer, which loads with the vector art.
@@ -68,7 +67,7 @@ export function AccountFormButton({
       onPress={onPress}
       style={({ pressed }) => [accountStyles.formButton, style, { opacity: pressed ? 0.85 : 1 }]}
     >
-      <Text style={[accountStyles.formButtonText, textStyle]}>{label}</Text>
+      <AppText style={[accountStyles.formButtonText, textStyle]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -124,9 +123,12 @@ export function ChoiceGrid({
                     selected ? styles.cellSelected : styles.cellIdle,
                   ]}
                 >
-                  <Text style={[styles.cellText, { color: selected ? '#FFFFFF' : '#000000' }]} numberOfLines={2}>
+                  <AppText
+                    style={[styles.cellText, { color: selected ? AppColors.white : AppColors.black }]}
+                    numberOfLines={2}
+                  >
                     {item.name}
-                  </Text>
+                  </AppText>
                 </Pressable>
               );
             }))}
@@ -153,7 +155,7 @@ export function PhotoSourceSheet() {
           style={styles.source}
         >
           <CameraIcon />
-          <Text style={styles.sourceText}>Capture</Text>
+          <AppText style={styles.sourceText}>Capture</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -162,7 +164,7 @@ export function PhotoSourceSheet() {
           style={styles.source}
         >
           <GalleryIcon />
-          <Text style={styles.sourceText}>Gallery</Text>
+          <AppText style={styles.sourceText}>Gallery</AppText>
         </Pressable>
       </View>
     </View>
@@ -190,7 +192,7 @@ export function PhotoCircle({
     >
       <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>{children}</View>
       <View style={styles.badge}>
-        <CameraIcon size={16} color="#FFFFFF" lens={AppColors.accent} />
+        <CameraIcon size={16} color={AppColors.white} lens={AppColors.accent} />
       </View>
     </Pressable>
   );
@@ -205,24 +207,29 @@ export const accountStyles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
-  formButtonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: appFontFamily },
+  formButtonText: { color: AppColors.white, fontSize: fontSizes.title, fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   formContent: { padding: 20, paddingBottom: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 20, alignSelf: 'stretch' },
-  placeholderCell: { borderRadius: 5, overflow: 'hidden', backgroundColor: '#F3F5F9' },
+  placeholderCell: { borderRadius: 5, overflow: 'hidden', backgroundColor: AppColors.placeholderFill },
   cell: { borderRadius: 5, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   cellSelected: { backgroundColor: AppColors.accent, borderColor: AppColors.accent },
-  cellIdle: { backgroundColor: '#FFFFFF', borderColor: '#000000' },
-  cellText: { fontSize: 14, textAlign: 'center', fontFamily: appFontFamily },
+  cellIdle: { backgroundColor: AppColors.white, borderColor: AppColors.black },
+  cellText: { fontSize: fontSizes.small, textAlign: 'center' },
   sheetPage: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', cursor: 'auto' } as object,
-  sourceRow: { flexDirection: 'row', backgroundColor: '#F3F5F9' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black40, cursor: 'auto' } as object,
+  sourceRow: { flexDirection: 'row', backgroundColor: AppColors.placeholderFill },
   source: { flex: 1, alignItems: 'center', paddingVertical: 30 },
-  sourceText: { marginTop: 6, fontSize: 14, fontWeight: '500', color: '#000000', fontFamily: appFontFamily },
-  photo: { overflow: 'hidden', backgroundColor: '#F3F5F9', alignItems: 'center', justifyContent: 'center' },
+  sourceText: { marginTop: 6, fontSize: fontSizes.small, fontWeight: '500', color: AppColors.black },
+  photo: {
+    overflow: 'hidden',
+    backgroundColor: AppColors.placeholderFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     right: 4,
@@ -234,6 +241,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
   },
 });

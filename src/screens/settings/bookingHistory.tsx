@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { BookedTicket } from '../../core/models/bookedTicket';
 import { usePageRoute } from '../../core/services/navigationService';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { formatDateText } from '../../utils/datePattern';
 import { logger } from '../../utils/logger';
 import { getClass, ticketCountLabel, TicketViewModel } from '../../viewmodel/settings/ticketViewModel';
 import { BaseView } from '../baseView';
 import { HistoryAppBar, historyStyles, LoadFailed, NoHistory } from './historyWidgets';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 type QrEncoder = typeof import('./ticketQr');
 let encoder: Promise<QrEncoder> | undefined;
@@ -38,7 +38,7 @@ function TicketQr({ value, size }: { value: string; size: number }) {
   }, [value, size]);
   const outer = size + quietZone * 2;
   return (
-    <View style={{ width: outer, height: outer, backgroundColor: '#FFFFFF' }} testID="ticket-qr">
+    <View style={{ width: outer, height: outer, backgroundColor: AppColors.white }} testID="ticket-qr">
       {code?.value === value && (
         <LazyArt.QrCodeArt
           path={code.path}
@@ -58,7 +58,7 @@ function QrZoomDialog({ value }: { value: string }) {
   return (
     <View style={styles.backdrop}>
       <View style={styles.dialog} accessibilityRole="alert" testID="qr-zoom">
-        <Text style={styles.dialogTitle}>Scan QR Code</Text>
+        <AppText style={styles.dialogTitle}>Scan QR Code</AppText>
         <View style={styles.dialogCode}>
           <TicketQr value={value} size={250} />
         </View>
@@ -68,7 +68,7 @@ function QrZoomDialog({ value }: { value: string }) {
           onPress={() => route.pop()}
           style={styles.dialogClose}
         >
-          <Text style={styles.dialogCloseText}>Close</Text>
+          <AppText style={styles.dialogCloseText}>Close</AppText>
         </Pressable>
       </View>
     </View>
@@ -79,7 +79,7 @@ function QrZoomDialog({ value }: { value: string }) {
 export function ViewTicket({ ticket }: { ticket: BookedTicket }) {
   const route = usePageRoute();
   return (
-    <View style={[historyStyles.page, { backgroundColor: '#EEEEEE' }]} testID="ViewTicket">
+    <View style={[historyStyles.page, { backgroundColor: AppColors.shimmer }]} testID="ViewTicket">
       <HistoryAppBar title={`Ticket #${ticket.ticketId ?? ''}`} onBack={() => route.pop()} />
       <BaseView
         viewModel={TicketViewModel}
@@ -104,25 +104,25 @@ export function ViewTicket({ ticket }: { ticket: BookedTicket }) {
                   style={styles.qrPress}
                 >
                   {barcode !== '' && <TicketQr value={barcode} size={100} />}
-                  <Text style={styles.zoomText}>click to zoom</Text>
+                  <AppText style={styles.zoomText}>click to zoom</AppText>
                 </Pressable>
                 <View style={styles.qrSide}>
-                  <Text style={styles.eventTitle}>{event?.title ?? ''}</Text>
-                  <Text style={styles.price}>{`Price: ${shown.paidPrice ?? ''}`}</Text>
+                  <AppText style={styles.eventTitle}>{event?.title ?? ''}</AppText>
+                  <AppText style={styles.price}>{`Price: ${shown.paidPrice ?? ''}`}</AppText>
                 </View>
               </View>
 
               <View style={styles.block}>
-                <Text style={styles.small}>Event Date & Time</Text>
+                <AppText style={styles.small}>Event Date & Time</AppText>
                 <View style={styles.iconRow}>
                   <LazyArt.ClockIcon size={24} />
                   <View style={styles.iconText}>
-                    <Text style={styles.bold}>
+                    <AppText style={styles.bold}>
                       {`${formatDateText(start, 'dd MMM, yy')} - ${formatDateText(end, 'dd MMM, yy')}`}
-                    </Text>
-                    <Text style={styles.plain}>
+                    </AppText>
+                    <AppText style={styles.plain}>
                       {`${formatDateText(start, 'hh:mm a')} - ${formatDateText(end, 'hh:mm a')}`}
-                    </Text>
+                    </AppText>
                   </View>
                 </View>
               </View>
@@ -131,8 +131,8 @@ export function ViewTicket({ ticket }: { ticket: BookedTicket }) {
                 <View style={styles.iconRow}>
                   <LazyArt.LocationIcon size={24} />
                   <View style={styles.iconText}>
-                    <Text style={styles.bold}>{event?.addressHead ?? ''}</Text>
-                    {event?.addressLine ? <Text style={styles.plain}>{event.addressLine}</Text> : null}
+                    <AppText style={styles.bold}>{event?.addressHead ?? ''}</AppText>
+                    {event?.addressLine ? <AppText style={styles.plain}>{event.addressLine}</AppText> : null}
                   </View>
                 </View>
                 <Pressable
@@ -141,21 +141,21 @@ export function ViewTicket({ ticket }: { ticket: BookedTicket }) {
                   onPress={() => void model.openLocation().catch((e: unknown) => logger.w(String(e)))}
                   style={styles.direction}
                 >
-                  <Text style={styles.directionText}>Get Direction</Text>
+                  <AppText style={styles.directionText}>Get Direction</AppText>
                 </Pressable>
               </View>
 
-              <Text style={styles.attendeesHeading} accessibilityRole="header">
+              <AppText style={styles.attendeesHeading} accessibilityRole="header">
                 Attendees
-              </Text>
+              </AppText>
               {attendees.map((a, i) => (
                 <View
                   key={`${a.id ?? 'x'}-${i}`}
                   style={[styles.attendee, i === attendees.length - 1 && styles.lastAttendee]}
                   testID="attendee"
                 >
-                  <Text style={styles.bold}>{a.name ?? ''}</Text>
-                  <Text style={styles.plain}>{getClass(a.class)}</Text>
+                  <AppText style={styles.bold}>{a.name ?? ''}</AppText>
+                  <AppText style={styles.plain}>{getClass(a.class)}</AppText>
                 </View>
               ))}
             </ScrollView>
@@ -178,16 +178,16 @@ function TicketCard({ ticket, onPress }: { ticket: BookedTicket; onPress: () => 
     >
       <View style={styles.badge}>
         <LazyArt.TicketIcon size={25} />
-        <Text style={styles.badgeText}>{ticketCountLabel(ticket)}</Text>
+        <AppText style={styles.badgeText}>{ticketCountLabel(ticket)}</AppText>
       </View>
       <View style={styles.cardText}>
-        <Text style={styles.plain} numberOfLines={1}>{`Ticket Id #${ticket.ticketId ?? ''}`}</Text>
-        <Text style={styles.cardTitle} numberOfLines={2}>
+        <AppText style={styles.plain} numberOfLines={1}>{`Ticket Id #${ticket.ticketId ?? ''}`}</AppText>
+        <AppText style={styles.cardTitle} numberOfLines={2}>
           {title}
-        </Text>
+        </AppText>
         <View style={styles.dateRow}>
           <LazyArt.ClockIcon size={18} />
-          <Text style={styles.cardDate}>{formatDateText(ticket.event?.startDate, 'dd MMM, yyyy')}</Text>
+          <AppText style={styles.cardDate}>{formatDateText(ticket.event?.startDate, 'dd MMM, yyyy')}</AppText>
         </View>
       </View>
     </Pressable>
@@ -266,11 +266,11 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     padding: 12,
     marginBottom: 14,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -280,54 +280,59 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.lightGrey,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, fontWeight: '700', color: '#000000', marginTop: 6, fontFamily: appFontFamily },
+  badgeText: { fontSize: 11, fontWeight: '700', color: AppColors.black, marginTop: 6 },
   cardText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#000000', marginTop: 4, fontFamily: appFontFamily },
+  cardTitle: { fontSize: fontSizes.body, fontWeight: '700', color: AppColors.black, marginTop: 4 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  cardDate: { fontSize: 13, color: AppColors.textGrey, marginLeft: 6, fontFamily: appFontFamily },
-  grey: { backgroundColor: '#E6E6E6' },
-  greyLine: { height: 12, borderRadius: 3, backgroundColor: '#E6E6E6', marginVertical: 4 },
+  cardDate: { fontSize: 13, color: AppColors.textGrey, marginLeft: 6 },
+  grey: { backgroundColor: AppColors.placeholderGrey },
+  greyLine: { height: 12, borderRadius: 3, backgroundColor: AppColors.placeholderGrey, marginVertical: 4 },
   ticketContent: { paddingBottom: 8 },
-  block: { backgroundColor: '#FFFFFF', marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 6 },
+  block: { backgroundColor: AppColors.white, marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 6 },
   qrBlock: { flexDirection: 'row', alignItems: 'center' },
   qrPress: { alignItems: 'center' },
-  zoomText: { fontSize: 11, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
+  zoomText: { fontSize: 11, color: AppColors.textGrey, marginTop: 2 },
   qrSide: { flex: 1, marginLeft: 14 },
-  eventTitle: { fontSize: 18, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
-  price: { fontSize: 15, color: '#000000', marginTop: 8, fontFamily: appFontFamily },
-  small: { fontSize: 12, color: AppColors.textGrey, marginBottom: 8, fontFamily: appFontFamily },
+  eventTitle: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black },
+  price: { fontSize: fontSizes.label, color: AppColors.black, marginTop: 8 },
+  small: { fontSize: fontSizes.caption, color: AppColors.textGrey, marginBottom: 8 },
   iconRow: { flexDirection: 'row', alignItems: 'flex-start' },
   iconText: { flex: 1, marginLeft: 10 },
-  bold: { fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
-  plain: { fontSize: 14, color: '#424242', marginTop: 2, fontFamily: appFontFamily },
+  bold: { fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black },
+  plain: { fontSize: fontSizes.small, color: AppColors.bodyGrey, marginTop: 2 },
   direction: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4, marginTop: 4 },
-  directionText: { fontSize: 15, fontWeight: '600', color: '#1E6FD9', fontFamily: appFontFamily },
+  directionText: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.directionBlue },
   attendeesHeading: {
-    fontSize: 16,
+    fontSize: fontSizes.body,
     fontWeight: '700',
-    color: '#000000',
+    color: AppColors.black,
     marginHorizontal: 12,
     marginTop: 18,
     marginBottom: 4,
-    fontFamily: appFontFamily,
   },
-  attendee: { backgroundColor: '#FFFFFF', marginHorizontal: 12, marginTop: 8, padding: 14, borderRadius: 6 },
+  attendee: { backgroundColor: AppColors.white, marginHorizontal: 12, marginTop: 8, padding: 14, borderRadius: 6 },
   lastAttendee: { marginBottom: 12 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: AppColors.black54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingTop: 20, paddingHorizontal: 16, alignItems: 'center' },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  dialogTitle: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black },
   dialogCode: { marginTop: 12 },
   dialogClose: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 8 },
-  dialogCloseText: { fontSize: 15, fontWeight: '600', color: '#000000', fontFamily: appFontFamily },
+  dialogCloseText: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.black },
 });

@@ -1,15 +1,15 @@
 import React from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageRoute } from '../../core/services/navigationService';
 import { LoadFailed } from '../../core/widgets/retryButton';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { CategoryPreferenceViewModel } from '../../viewmodel/settings/categoryPreferenceViewModel';
 import { BaseView } from '../baseView';
 import { ChoiceGrid } from '../register/choiceGrid';
 import { FormButton } from '../register/formWidgets';
+import { AppText } from '../../core/widgets/appText';
 
 /**
  * The class choice. Pops with true when a changed class was saved in update mode, false
@@ -31,9 +31,9 @@ export function CategoryPreference() {
           testID="CategoryPreference"
         >
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} accessibilityRole="header">
               Select Category
-            </Text>
+            </AppText>
             {model.isUpdate && (
               <Pressable
                 accessibilityRole="button"
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     minHeight: 72,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.black, fontFamily: appFontFamily },
+  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.black },
   scroll: { flex: 1 },
   gridBox: { paddingHorizontal: 20, paddingBottom: 20 },
   footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8 },

@@ -1,14 +1,14 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { CreditHistory } from '../../core/models/credit';
 import { usePageRoute } from '../../core/services/navigationService';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { formatDateText } from '../../utils/datePattern';
 import { CreditViewModel } from '../../viewmodel/settings/creditViewModel';
 import { BaseView } from '../baseView';
 import { HistoryAppBar, historyStyles, LoadFailed, PulsingDots } from './historyWidgets';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const PLACEHOLDER_ROWS = [0, 1, 2, 3];
 
@@ -17,10 +17,12 @@ function CreditRow({ entry }: { entry: CreditHistory }) {
   const amount = `${credit ? '+' : '-'}${entry.creditPoint ?? 0}`;
   return (
     <View style={styles.row} testID="credit-row">
-      <Text style={styles.date}>{`Date : ${formatDateText(entry.date, 'dd-MMM-yyyy')}`}</Text>
+      <AppText style={styles.date}>{`Date : ${formatDateText(entry.date, 'dd-MMM-yyyy')}`}</AppText>
       <View style={styles.rowLine}>
-        <Text style={styles.userType}>{entry.userType ?? ''}</Text>
-        <Text style={[styles.amount, { color: credit ? '#2E9E3F' : '#E53935' }]}>{amount}</Text>
+        <AppText style={styles.userType}>{entry.userType ?? ''}</AppText>
+        <AppText style={[styles.amount, { color: credit ? AppColors.creditGreen : AppColors.debitRed }]}>
+          {amount}
+        </AppText>
       </View>
     </View>
   );
@@ -52,11 +54,11 @@ export function CreditCashPage() {
             <View>
               <View style={styles.top}>
                 <LazyArt.Coins size={51} />
-                <Text style={styles.caption}>Your Total Credit Cash</Text>
+                <AppText style={styles.caption}>Your Total Credit Cash</AppText>
                 {model.total !== undefined ? (
-                  <Text style={styles.total} testID="credit-total">
+                  <AppText style={styles.total} testID="credit-total">
                     {String(model.total)}
-                  </Text>
+                  </AppText>
                 ) : firstLoad ? (
                   <View style={styles.totalShimmer}>
                     <LazyArt.ShimmerEffect width={80} height={40} />
@@ -70,9 +72,9 @@ export function CreditCashPage() {
                 />
               )}
               {showList && (
-                <Text style={styles.heading} accessibilityRole="header">
+                <AppText style={styles.heading} accessibilityRole="header">
                   Credit Cash History
-                </Text>
+                </AppText>
               )}
               {firstLoad && PLACEHOLDER_ROWS.map((i) => <PlaceholderRow key={i} />)}
             </View>
@@ -109,35 +111,34 @@ export function CreditCashPage() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   top: { alignItems: 'center', paddingTop: 24, paddingBottom: 8 },
-  caption: { fontSize: 18, color: '#000000', marginTop: 12, fontFamily: appFontFamily },
-  total: { fontSize: 48, fontWeight: '800', color: '#000000', marginTop: 4, fontFamily: appFontFamily },
+  caption: { fontSize: fontSizes.title, color: AppColors.black, marginTop: 12 },
+  total: { fontSize: 48, fontWeight: '800', color: AppColors.black, marginTop: 4 },
   totalShimmer: {
     width: 80,
     height: 40,
     marginTop: 10,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.lightGrey,
   },
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
-    color: '#000000',
+    color: AppColors.black,
     marginTop: 20,
     marginBottom: 10,
-    fontFamily: appFontFamily,
   },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 10,
   },
-  date: { fontSize: 13, color: AppColors.textGrey, fontFamily: appFontFamily },
+  date: { fontSize: 13, color: AppColors.textGrey },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  userType: { flex: 1, fontSize: 15, fontWeight: '700', color: '#000000', marginRight: 8, fontFamily: appFontFamily },
-  amount: { flex: 1, textAlign: 'right', fontSize: 20, fontWeight: '700', fontFamily: appFontFamily },
-  placeholder: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 10, marginBottom: 10 },
-  placeholderBlock: { height: 90, borderRadius: 4, overflow: 'hidden', backgroundColor: '#E6E6E6' },
+  userType: { flex: 1, fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black, marginRight: 8 },
+  amount: { flex: 1, textAlign: 'right', fontSize: fontSizes.heading, fontWeight: '700' },
+  placeholder: { backgroundColor: AppColors.white, borderRadius: 6, padding: 10, marginBottom: 10 },
+  placeholderBlock: { height: 90, borderRadius: 4, overflow: 'hidden', backgroundColor: AppColors.placeholderGrey },
 });

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { AppTopBar } from '../../core/widgets/pickerAppBar';
 import { LoadFailed as FailedLoad } from '../../core/widgets/retryButton';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 // Pieces shared by the history pages (subscriptions, credit cash, tickets).
 
@@ -24,7 +24,7 @@ export function NoHistory({ width }: { width: number }) {
   return (
     <View style={styles.empty}>
       <LazyArt.NotFoundTobli size={size} />
-      <Text style={styles.emptyText}>No History Found</Text>
+      <AppText style={styles.emptyText}>No History Found</AppText>
     </View>
   );
 }
@@ -66,13 +66,12 @@ export function PulsingDots() {
 }
 
 export const historyStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
-  font: { fontFamily: appFontFamily },
+  page: { flex: 1, backgroundColor: AppColors.listBackground },
 });
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { fontSize: 18, color: '#000000', marginTop: 8, fontFamily: appFontFamily },
+  emptyText: { fontSize: fontSizes.title, color: AppColors.black, marginTop: 8 },
   dots: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: AppColors.yellow },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { NextIcon } from './accountWidgets';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 export interface RowProps {
   title: string;
@@ -17,8 +18,8 @@ export function ListTile({ title, onPressed, showArrow = true, showDivider = tru
     <>
       <View style={{ height: 20 }} />
       <View style={styles.rowLine}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        {showArrow && (subText !== undefined ? <Text style={styles.rowTitle}>{subText}</Text> : <NextIcon />)}
+        <AppText style={styles.rowTitle}>{title}</AppText>
+        {showArrow && (subText !== undefined ? <AppText style={styles.rowTitle}>{subText}</AppText> : <NextIcon />)}
       </View>
       {showDivider ? (
         <>
@@ -45,7 +46,7 @@ export function ListTile({ title, onPressed, showArrow = true, showDivider = tru
 
 const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTitle: { fontSize: 16, color: '#000000', flexShrink: 1, fontFamily: appFontFamily },
-  divider: { height: 0.5, backgroundColor: '#D6D6D6' },
+  rowTitle: { fontSize: fontSizes.body, color: AppColors.black, flexShrink: 1 },
+  divider: { height: 0.5, backgroundColor: AppColors.rowDivider },
   pressed: { opacity: 0.6 },
 });

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ViewState } from '../../core/enums/viewState';
 import type { PlacePickerLocation } from '../../core/models/placePickerLocation';
 import { usePageRoute } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { ParentViewModel } from '../../viewmodel/settings/parentViewModel';
 import { BaseView } from '../baseView';
 import { LoadingWidget } from '../common/loadingWidget';
 import { PlaceAutoCompletePage } from '../common/placeAutoCompletePage';
 import { AccountFormButton, AccountFormScroll, AccountPage, accountStyles } from './accountWidgets';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The parent's profile: name, address and pincode editable; mobile and e-mail shown only. */
 export function ParentInformationPage() {
@@ -39,14 +39,14 @@ export function ParentInformationPage() {
           <AccountPage title="Parent Information" testID="ParentInformationPage">
             {model.loadFailed ? (
               <View style={styles.failed}>
-                <Text style={styles.failedText}>Your details could not be loaded.</Text>
+                <AppText style={styles.failedText}>Your details could not be loaded.</AppText>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Retry"
                   onPress={() => void model.init()}
                   style={[accountStyles.formButton, styles.retry]}
                 >
-                  <Text style={accountStyles.formButtonText}>Retry</Text>
+                  <AppText style={accountStyles.formButtonText}>Retry</AppText>
                 </Pressable>
               </View>
             ) : (
@@ -118,11 +118,10 @@ const styles = StyleSheet.create({
   update: { height: 52 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     color: AppColors.textGrey,
     textAlign: 'center',
     marginBottom: 24,
-    fontFamily: appFontFamily,
   },
   retry: { alignSelf: 'stretch' },
 });

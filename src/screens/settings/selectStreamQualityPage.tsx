@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { usePageRoute } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
-import { appFontFamily } from '../../utils/appData';
 import { accountStyles, BackAppBar, CheckIcon } from './accountWidgets';
 import { saveStreamQualities, streamQualities } from './streamQuality';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 const HEIGHTS = [1080, 720, 480, 360];
 
@@ -48,8 +49,8 @@ export function SelectStreamQualityPage() {
         style={[styles.option, selected ? styles.optionSelected : styles.optionIdle]}
       >
         <View style={{ flex: 1 }}>
-          <Text style={styles.optionTitle}>{q.title}</Text>
-          <Text style={styles.optionSub}>{`${height}p - ${q.consumption}`}</Text>
+          <AppText style={styles.optionTitle}>{q.title}</AppText>
+          <AppText style={styles.optionSub}>{`${height}p - ${q.consumption}`}</AppText>
         </View>
         {selected && <CheckIcon size={20} />}
       </Pressable>
@@ -60,9 +61,9 @@ export function SelectStreamQualityPage() {
     <View style={styles.page} testID="SelectStreamQualityPage">
       <BackAppBar title="Select Default Streaming Quality" onBack={() => route.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>Mobile Data</Text>
+        <AppText style={styles.title}>Mobile Data</AppText>
         {HEIGHTS.map((h) => option('Mobile Data', h, setMobile, h === mobileDataQuality))}
-        <Text style={[styles.title, { marginTop: 20 }]}>Wi-Fi</Text>
+        <AppText style={[styles.title, { marginTop: 20 }]}>Wi-Fi</AppText>
         {HEIGHTS.map((h) => option('Wi-Fi', h, setWiFi, h === wiFiDataQuality))}
         <View style={{ height: 24 }} />
         <Pressable
@@ -73,7 +74,7 @@ export function SelectStreamQualityPage() {
           onPress={save}
           style={[accountStyles.formButton, !ready && styles.disabled]}
         >
-          <Text style={styles.saveText}>Save</Text>
+          <AppText style={styles.saveText}>Save</AppText>
         </Pressable>
       </ScrollView>
     </View>
@@ -81,22 +82,22 @@ export function SelectStreamQualityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: AppColors.listBackground },
   content: { padding: 16, paddingBottom: 40 },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 8, fontFamily: appFontFamily },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
   option: {
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  optionSelected: { borderWidth: 1.5, borderColor: '#000000' },
-  optionIdle: { borderWidth: 0.5, borderColor: 'rgba(0,0,0,0.25)' },
-  optionTitle: { fontSize: 14, fontWeight: '500', color: '#000000', fontFamily: appFontFamily },
-  optionSub: { fontSize: 10, color: '#757575', marginTop: 2, fontFamily: appFontFamily },
-  saveText: { color: '#FFFFFF', fontSize: 18, fontFamily: appFontFamily },
+  optionSelected: { borderWidth: 1.5, borderColor: AppColors.black },
+  optionIdle: { borderWidth: 0.5, borderColor: AppColors.black25 },
+  optionTitle: { fontSize: fontSizes.small, fontWeight: '500', color: AppColors.black },
+  optionSub: { fontSize: 10, color: AppColors.captionGrey, marginTop: 2 },
+  saveText: { color: AppColors.white, fontSize: fontSizes.title },
   disabled: { opacity: 0.5 },
 });

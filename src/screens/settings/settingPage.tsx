@@ -1,24 +1,22 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { hasScheme, SUPPORT_SCHEMES } from '../../core/services/configCheck';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
 import { locator } from '../../locator';
 import { shareSheet } from '../../platform/share';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { Urls } from '../../utils/urls';
 import { useToast } from '../../core/widgets/toast';
 import { SettingsViewModel } from '../../viewmodel/dashboard/settingsViewModel';
 import { BaseView } from '../baseView';
 import { SubscriptionButton } from '../dashboard/subscriptionButton';
-import { IntroPage } from '../introPage';
 import { InfoDialog } from '../common/infoDialog';
-import { accountPages } from './accountPages';
 import { ListTile } from './listTile';
 import { DefaultProfilePicture, DownArrowIcon, PencilIcon, ShareIcon } from './accountWidgets';
 import { logger } from '../../utils/logger';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** Opens a support link when the device can; otherwise the action just ends. */
 export async function openSupportLink(link: string): Promise<void> {
@@ -42,7 +40,9 @@ function LogoutDialog({ message, model }: { message: string; model: SettingsView
     setBusy(true);
     await model.logout();
     route.pop();
-    void locator(NavigationService).pushAndRemoveAll(() => <IntroPage />, { name: 'IntroPage' });
+    const nav = locator(NavigationService);
+    const intro = nav.namedRoute('/intro');
+    void nav.pushAndRemoveAll(intro.build, { name: intro.pageName });
   };
   return (
     <InfoDialog
@@ -65,17 +65,18 @@ export function SettingPage() {
       builder={(model) => {
         const prefs = model.preferenceService;
         const config = model.appConfigService;
+        const nav = model.navigationService;
         const image = prefs.getImageUrl();
         const referralCode = prefs.getReferralCode();
         const supportNumber = config.appConfig.supportNumber ?? '';
         const supportMail = config.appConfig.supportMail ?? '';
 
         const openProfile = async () => {
-          await accountPages.studentProfile();
+          await nav.pushNamed('settings/student_profile');
           await model.init();
         };
         const openSwitch = async () => {
-          const switched = await accountPages.studentList();
+          const switched = await nav.pushNamed('settings/student_list');
           if (switched === true) await model.refreshCategory();
         };
         const share = async () => {
@@ -115,12 +116,12 @@ export function SettingPage() {
                   </View>
                 </Pressable>
                 <View style={styles.names}>
-                  <Text style={styles.studentName} numberOfLines={1} testID="header-name">
+                  <AppText style={styles.studentName} numberOfLines={1} testID="header-name">
                     {prefs.getUserName()}
-                  </Text>
-                  <Text style={styles.className} numberOfLines={1} testID="header-class">
+                  </AppText>
+                  <AppText style={styles.className} numberOfLines={1} testID="header-class">
                     {prefs.getCategoryName()}
-                  </Text>
+                  </AppText>
                 </View>
                 <Pressable
                   accessibilityRole="button"
@@ -134,17 +135,26 @@ export function SettingPage() {
 
               <SubscriptionButton key={model.classVersion} />
 
-              <Text style={styles.heading} accessibilityRole="header">
+              <AppText style={styles.heading} accessibilityRole="header">
                 My Account
-              </Text>
+              </AppText>
               <View style={styles.block} testID="account-rows">
-                <ListTile title="Parent Information" onPressed={() => void accountPages.parentInformation()} />
-                <ListTile title="Tobli Lab History" onPressed={() => void accountPages.bookingHistory()} />
+                <ListTile
+                  title="Parent Information"
+                  onPressed={() => void nav.pushNamed('settings/parent_information')}
+                />
+                <ListTile title="Tobli Lab History" onPressed={() => void nav.pushNamed('settings/booking_history')} />
                 {!config.disableSubscription && (
-                  <ListTile title="Tobli Classes History" onPressed={() => void accountPages.subscriptionHistory()} />
+                  <ListTile
+                    title="Tobli Classes History"
+                    onPressed={() => void nav.pushNamed('settings/subscription_history')}
+                  />
                 )}
                 {!config.disableSubscription && (
-                  <ListTile title="My Credit Cash Balance " onPressed={() => void accountPages.creditCash()} />
+                  <ListTile
+                    title="My Credit Cash Balance "
+                    onPressed={() => void nav.pushNamed('settings/credit_cash')}
+                  />
                 )}
                 <ListTile title="Change My Class" onPressed={() => void model.changeClass()} />
                 <ListTile
@@ -161,7 +171,10 @@ export function SettingPage() {
                 style={styles.referral}
               >
                 {/* A long code wraps below the label rather than being cut off. */}
-                <Text style={styles.referralText} testID="referral-code">{`Referral Code : ${referralCode}`}</Text>
+                <AppText
+                  style={styles.referralText}
+                  testID="referral-code"
+                >{`Referral Code : ${referralCode}`}</AppText>
                 <View style={styles.shareCircle}>
                   <ShareIcon />
                 </View>
@@ -176,8 +189,8 @@ export function SettingPage() {
                   title={`Contact Us : ${supportMail}`}
                   onPressed={() => void openSupportLink(`mailto:${supportMail}?subject=Tobli App Support Request`)}
                 />
-                <ListTile title="Terms & Conditions" onPressed={() => void accountPages.termsCondition(0)} />
-                <ListTile title="Privacy Policy" onPressed={() => void accountPages.termsCondition(1)} />
+                <ListTile title="Terms & Conditions" onPressed={() => void nav.pushNamed('/terms', { type: 0 })} />
+                <ListTile title="Privacy Policy" onPressed={() => void nav.pushNamed('/terms', { type: 1 })} />
                 <ListTile title="App Version" subText={config.appVersion} />
                 <ListTile title="Log out" showArrow={false} showDivider={false} onPressed={confirmLogout} />
               </View>
@@ -192,11 +205,11 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#F4F4F4' },
+  tab: { flex: 1, backgroundColor: AppColors.listBackground },
   content: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   photoBox: { width: 80, height: 80 },
-  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  photo: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden', backgroundColor: AppColors.white },
   pencil: {
     position: 'absolute',
     right: 0,
@@ -209,8 +222,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1, marginHorizontal: 14 },
-  studentName: { fontSize: 24, color: '#000000', fontFamily: appFontFamily },
-  className: { fontSize: 18, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
+  studentName: { fontSize: fontSizes.display, color: AppColors.black },
+  className: { fontSize: fontSizes.title, color: AppColors.textGrey, marginTop: 2 },
   switch: {
     width: 50,
     height: 50,
@@ -220,14 +233,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heading: {
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
-    color: '#000000',
+    color: AppColors.black,
     marginTop: 16,
     marginBottom: 12,
-    fontFamily: appFontFamily,
   },
-  block: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 16 },
+  block: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 16 },
   referral: {
     minHeight: 60,
     paddingVertical: 8,
@@ -237,7 +249,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -246,16 +258,15 @@ const styles = StyleSheet.create({
   referralText: {
     flex: 1,
     marginRight: 12,
-    color: '#FFFFFF',
-    fontSize: 18,
+    color: AppColors.white,
+    fontSize: fontSizes.title,
     fontWeight: '700',
-    fontFamily: appFontFamily,
   },
   shareCircle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

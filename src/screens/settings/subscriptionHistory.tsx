@@ -1,23 +1,23 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Category } from '../../core/models/category';
 import { usePageRoute } from '../../core/services/navigationService';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { planPriceLine, SubscriptionViewModel } from '../../viewmodel/settings/subscriptionViewModel';
 import { BaseView } from '../baseView';
 import { HistoryAppBar, historyStyles, LoadFailed, NoHistory } from './historyWidgets';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 function PlanCard({ plan }: { plan: Category }) {
   return (
     <View style={styles.card} testID="subscription-card">
       <View style={styles.cardBody}>
-        <Text style={styles.planName}>{plan.name ?? ''}</Text>
-        <Text style={styles.price}>{planPriceLine(plan)}</Text>
-        <Text style={styles.student}>{plan.studentName ?? ''}</Text>
+        <AppText style={styles.planName}>{plan.name ?? ''}</AppText>
+        <AppText style={styles.price}>{planPriceLine(plan)}</AppText>
+        <AppText style={styles.student}>{plan.studentName ?? ''}</AppText>
       </View>
       <View style={styles.strip}>
-        <Text style={styles.expiry}>{`Expires On : ${plan.expiryDate ?? ''}`}</Text>
+        <AppText style={styles.expiry}>{`Expires On : ${plan.expiryDate ?? ''}`}</AppText>
       </View>
     </View>
   );
@@ -58,15 +58,15 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
   card: { backgroundColor: AppColors.accent, borderRadius: 10, overflow: 'hidden', marginBottom: 16 },
   cardBody: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
-  planName: { fontSize: 22, fontWeight: '700', color: '#FFFFFF', fontFamily: appFontFamily },
-  price: { fontSize: 16, color: '#FFFFFF', marginTop: 6, fontFamily: appFontFamily },
-  student: { fontSize: 20, fontWeight: '600', color: '#FFFFFF', marginTop: 10, fontFamily: appFontFamily },
+  planName: { fontSize: 22, fontWeight: '700', color: AppColors.white },
+  price: { fontSize: fontSizes.body, color: AppColors.white, marginTop: 6 },
+  student: { fontSize: fontSizes.heading, fontWeight: '600', color: AppColors.white, marginTop: 10 },
   strip: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginHorizontal: 1,
     marginBottom: 1,
   },
-  expiry: { fontSize: 14, color: '#000000', fontFamily: appFontFamily },
+  expiry: { fontSize: fontSizes.small, color: AppColors.black },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
@@ -14,12 +14,12 @@ import { ListItemEditText } from '../../core/widgets/listItemEditText';
 import { locator } from '../../locator';
 import { createPaymentCheckout } from '../../platform/payment';
 import { PurchaseRepo } from '../../repo/purchaseRepo';
-import { appFontFamily } from '../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { AppColors } from '../../utils/colors';
 import { CheckoutFlow } from './checkoutFlow';
 import { CREDIT_PER_USD } from './pricing';
 import { PlanCard } from './planCard';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 export { PlanCard } from './planCard';
 export { ReceiptSummary } from './receiptSummary';
@@ -100,7 +100,7 @@ function CouponRow({ flow }: { flow: CheckoutFlow }) {
                 onPress={() => void flow.applyCoupon()}
                 style={styles.target}
               >
-                <Text style={[styles.apply, locked && styles.muted]}>Apply </Text>
+                <AppText style={[styles.apply, locked && styles.muted]}>Apply </AppText>
               </Pressable>
             }
           />
@@ -108,7 +108,7 @@ function CouponRow({ flow }: { flow: CheckoutFlow }) {
       </View>
       {!flow.couponEditable && (
         <View style={styles.appliedRow}>
-          <Text style={styles.applied}>Coupon Applied Successfully !!</Text>
+          <AppText style={styles.applied}>Coupon Applied Successfully !!</AppText>
           {!flow.choicesLocked && (
             <Pressable
               accessibilityRole="button"
@@ -116,7 +116,7 @@ function CouponRow({ flow }: { flow: CheckoutFlow }) {
               onPress={() => flow.removeCoupon()}
               style={styles.target}
             >
-              <Text style={styles.remove}>Remove</Text>
+              <AppText style={styles.remove}>Remove</AppText>
             </Pressable>
           )}
         </View>
@@ -128,7 +128,7 @@ function CouponRow({ flow }: { flow: CheckoutFlow }) {
 function CreditRow({ flow }: { flow: CheckoutFlow }) {
   const label = flow.isRedeemed ? 'X' : 'Redeem';
   const colour = !flow.canRedeem
-    ? '#BDBDBD'
+    ? AppColors.disabledFill
     : flow.isRedeemed
       ? AppColors.accent
       : colourOf(flow.plan.color1, AppColors.accent);
@@ -136,11 +136,13 @@ function CreditRow({ flow }: { flow: CheckoutFlow }) {
     <View style={[styles.block, styles.row]}>
       <LazyArt.Coins size={40} />
       <View style={styles.creditTexts}>
-        <Text style={styles.creditMain}>{`You have ${flow.userPoints} Credit Cash`}</Text>
-        <Text style={styles.creditSmall}>{`Maximum ${Math.trunc(flow.maxRedeem)} Credit Cash can be used now`}</Text>
-        <Text style={styles.creditSmall}>
+        <AppText style={styles.creditMain}>{`You have ${flow.userPoints} Credit Cash`}</AppText>
+        <AppText
+          style={styles.creditSmall}
+        >{`Maximum ${Math.trunc(flow.maxRedeem)} Credit Cash can be used now`}</AppText>
+        <AppText style={styles.creditSmall}>
           {flow.inRupees ? '1 Credit Cash = 1 INR' : `${CREDIT_PER_USD} Credit Cash = 1 USD`}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -150,7 +152,7 @@ function CreditRow({ flow }: { flow: CheckoutFlow }) {
         onPress={() => flow.toggleRedeem()}
         style={[styles.redeem, { backgroundColor: colour }]}
       >
-        <Text style={styles.redeemText}>{label}</Text>
+        <AppText style={styles.redeemText}>{label}</AppText>
       </Pressable>
     </View>
   );
@@ -162,8 +164,8 @@ function Summary({ flow }: { flow: CheckoutFlow }) {
     <View style={styles.summary} testID="checkout-summary">
       {rows.map((r, i) => (
         <View key={r.label} style={[styles.summaryRow, i > 0 && styles.divider]}>
-          <Text style={[styles.summaryLabel, r.bold && styles.bold]}>{r.label}</Text>
-          <Text style={[styles.summaryAmount, r.bold && styles.bold]}>{r.amount}</Text>
+          <AppText style={[styles.summaryLabel, r.bold && styles.bold]}>{r.label}</AppText>
+          <AppText style={[styles.summaryAmount, r.bold && styles.bold]}>{r.amount}</AppText>
         </View>
       ))}
     </View>
@@ -178,14 +180,14 @@ function Notices({ flow }: { flow: CheckoutFlow }) {
   return (
     <View style={styles.block} testID="checkout-notices">
       {kept !== '' && (
-        <Text style={styles.kept} testID="kept-payment">
+        <AppText style={styles.kept} testID="kept-payment">
           {kept}
-        </Text>
+        </AppText>
       )}
       {refused.map((line) => (
-        <Text key={line} style={styles.refused} testID="refused-payment">
+        <AppText key={line} style={styles.refused} testID="refused-payment">
           {line}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -197,8 +199,8 @@ function PinnedTotal({ flow }: { flow: CheckoutFlow }) {
   if (!total) return null;
   return (
     <View style={styles.pinned} testID="checkout-total">
-      <Text style={[styles.summaryLabel, styles.bold]}>{total.label}</Text>
-      <Text style={[styles.summaryAmount, styles.bold]}>{total.amount}</Text>
+      <AppText style={[styles.summaryLabel, styles.bold]}>{total.label}</AppText>
+      <AppText style={[styles.summaryAmount, styles.bold]}>{total.amount}</AppText>
     </View>
   );
 }
@@ -217,14 +219,14 @@ export function ConfirmSubscription(props: ConfirmSubscriptionProps) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="ConfirmSubscription">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PlanCard plan={flow.plan} currency={flow.currency} onClose={() => flow.requestClose()} />
-        <Text style={styles.for}>
+        <AppText style={styles.for}>
           {'Subscription for '}
-          <Text style={styles.bold}>{prefs.getUserName()}</Text>
-        </Text>
+          <AppText style={styles.bold}>{prefs.getUserName()}</AppText>
+        </AppText>
         <Notices flow={flow} />
         <CouponRow flow={flow} />
         <CreditRow flow={flow} />
-        <Text style={styles.heading}>Summary</Text>
+        <AppText style={styles.heading}>Summary</AppText>
         <Summary flow={flow} />
       </ScrollView>
       <PinnedTotal flow={flow} />
@@ -245,24 +247,24 @@ export function ConfirmSubscription(props: ConfirmSubscriptionProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
-  for: { fontSize: 16, color: AppColors.black, marginHorizontal: 16, marginTop: 14, fontFamily: appFontFamily },
+  for: { fontSize: fontSizes.body, color: AppColors.black, marginHorizontal: 16, marginTop: 14 },
   bold: { fontWeight: '700' },
   block: { backgroundColor: AppColors.white, marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   couponField: { flex: 1, marginLeft: 12 },
   // Tap targets of at least 44 × 44, grown by padding around the same text.
   target: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  apply: { color: AppColors.accent, fontWeight: '700', fontSize: 15, fontFamily: appFontFamily },
-  muted: { color: '#9E9E9E' },
+  apply: { color: AppColors.accent, fontWeight: '700', fontSize: fontSizes.label },
+  muted: { color: AppColors.midGrey },
   appliedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  applied: { color: AppColors.successText, fontSize: 14, fontWeight: '600', fontFamily: appFontFamily, flexShrink: 1 },
-  remove: { color: AppColors.accent, fontSize: 14, fontWeight: '700', fontFamily: appFontFamily },
+  applied: { color: AppColors.successText, fontSize: fontSizes.small, fontWeight: '600', flexShrink: 1 },
+  remove: { color: AppColors.accent, fontSize: fontSizes.small, fontWeight: '700' },
   creditTexts: { flex: 1, marginHorizontal: 12 },
-  creditMain: { fontSize: 15, fontWeight: '600', color: AppColors.black, fontFamily: appFontFamily },
-  creditSmall: { fontSize: 12, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
+  creditMain: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.black },
+  creditSmall: { fontSize: fontSizes.caption, color: AppColors.textGrey, marginTop: 2 },
   redeem: {
     paddingHorizontal: 14,
     minHeight: 44,
@@ -271,20 +273,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  redeemText: { color: AppColors.white, fontWeight: '700', fontSize: 14, fontFamily: appFontFamily },
+  redeemText: { color: AppColors.white, fontWeight: '700', fontSize: fontSizes.small },
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: AppColors.black,
     marginHorizontal: 16,
     marginTop: 18,
-    fontFamily: appFontFamily,
   },
   summary: { backgroundColor: AppColors.white, marginHorizontal: 12, marginTop: 8, borderRadius: 6 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
-  summaryLabel: { flex: 1, fontSize: 14, color: AppColors.black, fontFamily: appFontFamily, paddingRight: 8 },
-  summaryAmount: { fontSize: 14, color: AppColors.black, fontFamily: appFontFamily },
+  summaryLabel: { flex: 1, fontSize: fontSizes.small, color: AppColors.black, paddingRight: 8 },
+  summaryAmount: { fontSize: fontSizes.small, color: AppColors.black },
   pinned: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -295,6 +296,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,
   },
-  kept: { fontSize: 14, color: AppColors.black, fontFamily: appFontFamily },
-  refused: { fontSize: 14, color: AppColors.black, fontFamily: appFontFamily, marginTop: 4 },
+  kept: { fontSize: fontSizes.small, color: AppColors.black },
+  refused: { fontSize: fontSizes.small, color: AppColors.black, marginTop: 4 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { offerApplies, planPrices } from './pricing';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   plan: Category;
@@ -20,9 +20,9 @@ export function PlanCard({ plan, currency, onClose }: Props) {
     <View style={styles.card} testID="plan-card">
       <View style={styles.titleRow}>
         <View style={styles.side} />
-        <Text style={styles.name} accessibilityRole="header">
+        <AppText style={styles.name} accessibilityRole="header">
           {String(plan.name ?? '').toUpperCase()}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -33,15 +33,15 @@ export function PlanCard({ plan, currency, onClose }: Props) {
           <LazyArt.CloseIcon size={24} color={AppColors.white} />
         </Pressable>
       </View>
-      {offer && <Text style={styles.offer}>{plan.salesPriceText ?? ''}</Text>}
+      {offer && <AppText style={styles.offer}>{plan.salesPriceText ?? ''}</AppText>}
       <View style={styles.prices}>
-        {offer && <Text style={styles.former}>{prices.former}</Text>}
+        {offer && <AppText style={styles.former}>{prices.former}</AppText>}
         {offer && <View style={{ width: 10 }} />}
-        <Text style={styles.pay} testID="plan-price">
+        <AppText style={styles.pay} testID="plan-price">
           {prices.pay}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.duration}>{`Subscription Upto ${String(plan.duration ?? '')}`}</Text>
+      <AppText style={styles.duration}>{`Subscription Upto ${String(plan.duration ?? '')}`}</AppText>
     </View>
   );
 }
@@ -54,25 +54,22 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: AppColors.white,
-    fontSize: 24,
+    fontSize: fontSizes.display,
     fontWeight: '700',
-    fontFamily: appFontFamily,
   },
   offer: {
     textAlign: 'center',
     color: AppColors.white,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: fontSizes.label,
     marginTop: 4,
-    fontFamily: appFontFamily,
   },
   prices: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginTop: 6 },
   former: {
     color: AppColors.white,
-    fontSize: 18,
+    fontSize: fontSizes.title,
     textDecorationLine: 'line-through',
-    fontFamily: appFontFamily,
   },
-  pay: { color: AppColors.white, fontSize: 28, fontWeight: '700', fontFamily: appFontFamily },
-  duration: { textAlign: 'center', color: AppColors.white, fontSize: 13, marginTop: 4, fontFamily: appFontFamily },
+  pay: { color: AppColors.white, fontSize: 28, fontWeight: '700' },
+  duration: { textAlign: 'center', color: AppColors.white, fontSize: 13, marginTop: 4 },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Category } from '../../core/models/category';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { receiptRows, type ReceiptFigures } from './pricing';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {
   plan: Category;
@@ -19,8 +19,8 @@ export function ReceiptSummary({ plan, currency, stateName, figures }: Props) {
     <View style={styles.summary} testID="receipt-summary">
       {rows.map((r, i) => (
         <View key={r.label} style={[styles.row, i > 0 && styles.divider]}>
-          <Text style={[styles.label, r.bold && styles.bold]}>{r.label}</Text>
-          <Text style={[styles.amount, r.bold && styles.bold]}>{r.amount}</Text>
+          <AppText style={[styles.label, r.bold && styles.bold]}>{r.label}</AppText>
+          <AppText style={[styles.amount, r.bold && styles.bold]}>{r.amount}</AppText>
         </View>
       ))}
     </View>
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   summary: { marginHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
-  label: { fontSize: 15, color: AppColors.black, fontFamily: appFontFamily },
-  amount: { fontSize: 15, color: AppColors.black, fontFamily: appFontFamily },
+  label: { fontSize: fontSizes.label, color: AppColors.black },
+  amount: { fontSize: fontSizes.label, color: AppColors.black },
   bold: { fontWeight: '700' },
 });

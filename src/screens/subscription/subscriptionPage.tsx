@@ -1,7 +1,6 @@
 import React, { Suspense, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ConfirmSubscription } from '../../app/pages';
 import type { Category } from '../../core/models/category';
 import type { SubscriptionPaymentResult } from '../../core/models/subscriptionPaymentResult';
 import { API } from '../../core/services/api';
@@ -22,13 +21,13 @@ import { IsBufferingEvent } from '../../toblify/bloc/toblifyPlayer/isBufferingBl
 import { ToblifyStates } from '../../toblify/bloc/toblifyPlayer/resetToblifyStates';
 import { hlsManifestUrl, ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { LoadingWidget } from '../common/loadingWidget';
 import { PlayerScope } from '../common/playerScope';
 import { PlanCard } from './checkoutParts';
 import { SubscriptionSuccess } from './subscriptionSuccess';
 import { failureMessage } from '../../core/services/failures';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The plan page's arguments: the gate's subject, chapter and lesson (0 = none). */
 export interface SubscriptionPageProps {
@@ -42,11 +41,11 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; plan:
 function PlanUnavailable({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
   return (
     <View style={styles.unavailable} testID="plan-unavailable">
-      <Text style={styles.unavailableText}>The plan could not be loaded.</Text>
+      <AppText style={styles.unavailableText}>The plan could not be loaded.</AppText>
       <View style={styles.unavailableButtons}>
         <Button text="Retry" height={48} color={AppColors.accent} textColor={AppColors.white} onPressed={onRetry} />
         <View style={{ height: 12 }} />
-        <Button text="Close" height={48} color="#EEEEEE" textColor={AppColors.black} onPressed={onClose} />
+        <Button text="Close" height={48} color={AppColors.shimmer} textColor={AppColors.black} onPressed={onClose} />
       </View>
     </View>
   );
@@ -90,6 +89,7 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     started.current = true;
     // The card and the checkout share a chunk: it loads while the plan does.
     PlanCard.preload();
+    locator(NavigationService).preload('subscription/checkout');
     ToblifyStates.disposeAndReset(blocs);
     void getData();
     // Runs once when the page opens.
@@ -126,11 +126,7 @@ function PlanPage({ subMainCatId, topicId, videoId }: SubscriptionPageProps) {
     blocs.get(PlayPauseBloc).add(PlayPauseEvent.pause_video_event);
     const nav = locator(NavigationService);
     checkoutOpen.current = true;
-    const { result } = nav.showDialog<SubscriptionPaymentResult>(
-      () => <ConfirmSubscription plan={plan} userPoints={pointsRef.current} />,
-      { name: 'ConfirmSubscription', transition: 'default' },
-    );
-    const paid = await result;
+    const paid = await nav.pushNamed('subscription/checkout', { plan, userPoints: pointsRef.current });
     checkoutOpen.current = false;
     if (paid) {
       await showReceipt(plan, paid);
@@ -208,10 +204,9 @@ const styles = StyleSheet.create({
   descriptionContent: { padding: 16 },
   unavailable: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'center', padding: 24 },
   unavailableText: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     textAlign: 'center',
     color: AppColors.black,
-    fontFamily: appFontFamily,
     marginBottom: 24,
   },
   unavailableButtons: { alignSelf: 'stretch' },

@@ -1,5 +1,5 @@
 import React, { Suspense, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
@@ -12,11 +12,11 @@ import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { usePlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
 import { ToblifyStates } from '../../toblify/bloc/toblifyPlayer/resetToblifyStates';
-import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
 import { PlayerScope } from '../common/playerScope';
 import { ReceiptSummary } from './checkoutParts';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The receipt's arguments, as the plan page hands them on. */
 export interface SubscriptionSuccessProps {
@@ -68,18 +68,18 @@ function Receipt({ paymentResult, plan, subMainCatId, videoId, topicId }: Subscr
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="SubscriptionSuccess">
       <View style={styles.bar}>
-        <Text style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
+        <AppText style={styles.barTitle} accessibilityRole="header" numberOfLines={1}>
           {`#${paymentResult.orderId}`}
-        </Text>
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: 16 }}>
         <View style={styles.panel}>
           <LazyArt.ThumbUp size={60} />
-          <Text style={styles.success}>Payment Success</Text>
+          <AppText style={styles.success}>Payment Success</AppText>
           <View style={styles.panelDivider} />
-          <Text style={styles.planName}>{paymentResult.name}</Text>
-          <Text style={styles.duration}>{`Subscription Upto ${paymentResult.duration}`}</Text>
-          <Text style={styles.student}>{paymentResult.studentName}</Text>
+          <AppText style={styles.planName}>{paymentResult.name}</AppText>
+          <AppText style={styles.duration}>{`Subscription Upto ${paymentResult.duration}`}</AppText>
+          <AppText style={styles.student}>{paymentResult.studentName}</AppText>
         </View>
         <Suspense fallback={null}>
           <ReceiptSummary plan={plan} currency={stored.currency} stateName={stored.stateName} figures={paymentResult} />
@@ -108,18 +108,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
-  barTitle: { fontSize: 18, fontWeight: '700', color: AppColors.black, fontFamily: appFontFamily },
+  barTitle: { fontSize: fontSizes.title, fontWeight: '700', color: AppColors.black },
   panel: {
-    backgroundColor: '#F5F7FA',
+    backgroundColor: AppColors.receiptBackground,
     margin: 16,
     paddingVertical: 20,
     paddingHorizontal: 16,
     borderRadius: 8,
     alignItems: 'center',
   },
-  success: { fontSize: 20, fontWeight: '700', color: AppColors.successText, marginTop: 10, fontFamily: appFontFamily },
+  success: { fontSize: fontSizes.heading, fontWeight: '700', color: AppColors.successText, marginTop: 10 },
   panelDivider: { alignSelf: 'stretch', height: 1, backgroundColor: AppColors.divider, marginVertical: 14 },
-  planName: { fontSize: 24, fontWeight: '700', color: AppColors.black, fontFamily: appFontFamily },
-  duration: { fontSize: 14, color: AppColors.textGrey, marginTop: 4, fontFamily: appFontFamily },
-  student: { fontSize: 16, fontWeight: '700', color: AppColors.black, marginTop: 10, fontFamily: appFontFamily },
+  planName: { fontSize: fontSizes.display, fontWeight: '700', color: AppColors.black },
+  duration: { fontSize: fontSizes.small, color: AppColors.textGrey, marginTop: 4 },
+  student: { fontSize: fontSizes.body, fontWeight: '700', color: AppColors.black, marginTop: 10 },
 });

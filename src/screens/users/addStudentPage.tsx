@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Board } from '../../core/models/board';
 import type { Category } from '../../core/models/category';
 import { API } from '../../core/services/api';
@@ -8,13 +8,14 @@ import { DialogService } from '../../core/services/dialogService';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { locator } from '../../locator';
-import { appFontFamily } from '../../utils/appData';
 import { formatDob } from '../../utils/dobText';
 import { AccountFormButton, AccountFormScroll, AccountPage, ChoiceGrid } from '../settings/accountWidgets';
 import { logger } from '../../utils/logger';
 import { StudentFormFields } from './studentFormFields';
 import { failureMessage, GENERIC_ERROR_MESSAGE } from '../../core/services/failures';
 import { InfoDialog } from '../common/infoDialog';
+import { AppColors } from '../../utils/colors';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 export interface AddStudentForm {
   name: string;
@@ -129,7 +130,7 @@ export function AddStudentPage() {
           dob={dob}
           onDob={setDob}
         />
-        <Text style={styles.heading}>Select Category Preference</Text>
+        <AppText style={styles.heading}>Select Category Preference</AppText>
         <ChoiceGrid
           items={categories.map((c) => ({ id: c.id ?? 0, name: c.name ?? '' }))}
           selectedId={selectedCategoryId}
@@ -150,13 +151,12 @@ export function AddStudentPage() {
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: '700',
-    color: '#000000',
+    color: AppColors.black,
     marginTop: 30,
     marginBottom: 16,
-    fontFamily: appFontFamily,
   },
   submit: { height: 45 },
-  submitText: { fontSize: 20, fontWeight: 'normal' },
+  submitText: { fontSize: fontSizes.heading, fontWeight: 'normal' },
 });

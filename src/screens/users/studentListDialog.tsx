@@ -1,13 +1,13 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { usePageRoute } from '../../core/services/navigationService';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
-import { appFontFamily } from '../../utils/appData';
+import { locator } from '../../locator';
 import { AppColors } from '../../utils/colors';
 import { StudentViewModel } from '../../viewmodel/users/studentViewModel';
 import { BaseView } from '../baseView';
-import { accountPages } from '../settings/accountPages';
 import { RetryButton } from '../../core/widgets/retryButton';
+import { AppText, fontSizes } from '../../core/widgets/appText';
 
 /** The student switch sheet; pops with true after a switch, with nothing otherwise. */
 export function StudentListDialog() {
@@ -55,12 +55,12 @@ export function StudentListDialog() {
                         />
                       </View>
                       <View style={styles.texts}>
-                        <Text style={styles.name} numberOfLines={1}>
+                        <AppText style={styles.name} numberOfLines={1}>
                           {item.name ?? ''}
-                        </Text>
-                        <Text style={styles.className} numberOfLines={1}>
+                        </AppText>
+                        <AppText style={styles.className} numberOfLines={1}>
                           {className}
-                        </Text>
+                        </AppText>
                       </View>
                     </Pressable>
                   );
@@ -68,7 +68,7 @@ export function StudentListDialog() {
               />
               {model.listFailed && model.studentList.length === 0 && (
                 <View style={styles.failed}>
-                  <Text style={styles.failedText}>Your students could not be loaded.</Text>
+                  <AppText style={styles.failedText}>Your students could not be loaded.</AppText>
                   <RetryButton look="outline" onPress={() => void model.getStudentList()} style={styles.retry} />
                 </View>
               )}
@@ -79,11 +79,11 @@ export function StudentListDialog() {
                     accessibilityLabel="Add Student"
                     onPress={() => {
                       route.pop();
-                      void accountPages.addStudent();
+                      void locator(NavigationService).pushNamed('settings/add_student');
                     }}
                     style={({ pressed }) => [styles.addButton, { opacity: pressed ? 0.85 : 1 }]}
                   >
-                    <Text style={styles.addText}>Add Student</Text>
+                    <AppText style={styles.addText}>Add Student</AppText>
                   </Pressable>
                 </View>
               )}
@@ -97,9 +97,9 @@ export function StudentListDialog() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', cursor: 'auto' } as object,
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.black40, cursor: 'auto' } as object,
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     minHeight: 160,
@@ -110,17 +110,17 @@ const styles = StyleSheet.create({
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D0D3DA',
+    backgroundColor: AppColors.handle,
     marginTop: 8,
   },
   list: { flexGrow: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   row: { flexDirection: 'row', alignItems: 'center', margin: 15 },
   pressed: { opacity: 0.7 },
-  photo: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  photo: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden', backgroundColor: AppColors.lightGrey },
   texts: { flex: 1, marginLeft: 15 },
-  name: { fontSize: 18, color: '#000000', fontFamily: appFontFamily },
-  className: { fontSize: 14, color: AppColors.textGrey, marginTop: 2, fontFamily: appFontFamily },
+  name: { fontSize: fontSizes.title, color: AppColors.black },
+  className: { fontSize: fontSizes.small, color: AppColors.textGrey, marginTop: 2 },
   addStrip: { height: 60, paddingHorizontal: 8, paddingBottom: 8 },
   addButton: {
     flex: 1,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failed: { alignItems: 'center', padding: 20 },
-  failedText: { fontSize: 16, color: AppColors.textGrey, textAlign: 'center', fontFamily: appFontFamily },
+  failedText: { fontSize: fontSizes.body, color: AppColors.textGrey, textAlign: 'center' },
   retry: { marginTop: 12 },
-  addText: { color: '#FFFFFF', fontSize: 16, fontFamily: appFontFamily },
+  addText: { color: AppColors.white, fontSize: fontSizes.body },
 });

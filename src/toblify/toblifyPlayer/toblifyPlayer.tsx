@@ -32,6 +32,7 @@ import { PlaybackFailureMessage, usePlaybackFailure } from '../widgets/playbackF
 import { PlayerFullScreenContext, useBrowserFullScreen } from '../widgets/playerFullScreen';
 import { ToblifyControls } from '../widgets/toblifyControls';
 import { ZoomableWidget, ZoomPlayerBlocContext } from '../widgets/zoomableWidget';
+import { AppColors } from '../../utils/colors';
 
 const VIDEO_RATIO = 16 / 9;
 
@@ -150,7 +151,7 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
           <View style={[styles.black, { width: '100%', aspectRatio: bodyRatio }]}>
             {drawn === VideoPlayerState.video_player_initial ? (
               <View style={[StyleSheet.absoluteFill, styles.centre]} testID="toblify-player-loading">
-                <ActivityIndicator color="white" size="large" accessibilityLabel="Buffering" />
+                <ActivityIndicator color={AppColors.white} size="large" accessibilityLabel="Buffering" />
               </View>
             ) : (
               <ReadyBody hideFullScreenButton={hideFullScreenButton} bodyRatio={bodyRatio} />
@@ -180,8 +181,8 @@ function ReadyBody({ hideFullScreenButton, bodyRatio }: { hideFullScreenButton: 
 }
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: 'black' },
+  black: { backgroundColor: AppColors.black },
   centre: { alignItems: 'center', justifyContent: 'center' },
   // the browser sizes the full-screen view to the screen; the body then fills it
-  browserFullScreen: { backgroundColor: 'black', justifyContent: 'center' },
+  browserFullScreen: { backgroundColor: AppColors.black, justifyContent: 'center' },
 });

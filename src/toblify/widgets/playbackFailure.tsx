@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoController } from '../../platform/video';
 import { hasFailed, networkSource } from '../model/toblifyPlayerConfiguration';
+import { AppColors } from '../../utils/colors';
 
 /** Whether the engine gave up on the controller's source, and a retry of that source. */
 export function usePlaybackFailure(controller: VideoController | undefined): { failed: boolean; retry: () => void } {
@@ -36,14 +37,14 @@ export function PlaybackFailureMessage({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'white', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  text: { color: AppColors.white, fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
   retry: {
     marginTop: 12,
     paddingVertical: 8,
     paddingHorizontal: 20,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: AppColors.white,
   },
-  retryText: { color: 'white', fontSize: 15, fontWeight: '600' },
+  retryText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
 });

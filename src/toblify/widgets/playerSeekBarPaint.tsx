@@ -3,8 +3,8 @@ import { View, type ViewStyle } from 'react-native';
 
 import type { VideoController } from '../../platform/video';
 import type { SeekBarPosition } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBarState';
+import { AppColors } from '../../utils/colors';
 
-const accentColor = '#FD5453';
 const BAR_HEIGHT = 5;
 
 export interface ProgressBarPainterProps {
@@ -51,9 +51,11 @@ export function ProgressBarPainter({ controller, position, isDragging, width, he
   });
   return (
     <View style={{ width, height }} pointerEvents="none" testID="seek-bar-paint">
-      <View style={bar(g.track.left, g.track.width, '#FFFFFF')} />
-      {g.buffered && <View style={bar(g.buffered.left, g.buffered.width, '#9E9E9E')} testID="seek-bar-buffered" />}
-      {g.played && <View style={bar(0, g.played.width, accentColor)} testID="seek-bar-played" />}
+      <View style={bar(g.track.left, g.track.width, AppColors.white)} />
+      {g.buffered && (
+        <View style={bar(g.buffered.left, g.buffered.width, AppColors.midGrey)} testID="seek-bar-buffered" />
+      )}
+      {g.played && <View style={bar(0, g.played.width, AppColors.accent)} testID="seek-bar-played" />}
       {g.handle && (
         <View
           testID="seek-bar-handle"
@@ -64,7 +66,7 @@ export function ProgressBarPainter({ controller, position, isDragging, width, he
             width: g.handle.r * 2,
             height: g.handle.r * 2,
             borderRadius: g.handle.r,
-            backgroundColor: accentColor,
+            backgroundColor: AppColors.accent,
           }}
         />
       )}

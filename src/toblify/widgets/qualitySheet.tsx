@@ -6,6 +6,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import type { VideoTrack } from '../../platform/video';
 import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
 import type { QualityRow } from './controlsLogic';
+import { AppColors } from '../../utils/colors';
 
 const ROW_HEIGHT = 48;
 const SLIDE_FROM = 320;
@@ -102,7 +103,7 @@ function SheetBody({ rows, onClose }: { rows: QualityRow[]; onClose: () => void 
               <View style={styles.check}>
                 {row.track === selected && (
                   <View testID="quality-check">
-                    <LazyArt.PlayerIcon name="check" size={18} color="black" />
+                    <LazyArt.PlayerIcon name="check" size={18} color={AppColors.black} />
                   </View>
                 )}
               </View>
@@ -117,9 +118,9 @@ function SheetBody({ rows, onClose }: { rows: QualityRow[]; onClose: () => void 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: AppColors.black50 },
   sheet: {
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: '60%',
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: 'transparent',
   },
-  pressed: { backgroundColor: '#00000014' },
+  pressed: { backgroundColor: AppColors.pressedShade },
   check: { width: 32 },
-  label: { color: 'black', fontWeight: 'normal', fontSize: 16 },
+  label: { color: AppColors.black, fontWeight: 'normal', fontSize: 16 },
 });

@@ -32,6 +32,7 @@ import { ProgressBar } from './progressBar';
 import { QualitySheet } from './qualitySheet';
 import { RippleEffect } from './rippleEffect';
 import { useZoomPlayerBloc } from './zoomableWidget';
+import { AppColors } from '../../utils/colors';
 
 const HIDE_AFTER_MS = 3000;
 const HIDE_SKIP_ICON_MS = 200;
@@ -311,7 +312,7 @@ function BufferingSpinner() {
   if (state !== IsBufferingState.show_buffering_icon_state) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="player-buffering">
-      <ActivityIndicator color="white" size="large" accessibilityLabel="Buffering" />
+      <ActivityIndicator color={AppColors.white} size="large" accessibilityLabel="Buffering" />
     </View>
   );
 }
@@ -356,10 +357,10 @@ function SkipIcons() {
 
 const styles = StyleSheet.create({
   iconBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  dim: { backgroundColor: '#00000088', justifyContent: 'space-between' },
+  dim: { backgroundColor: AppColors.playerDim, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  time: { color: 'white', width: 40, textAlign: 'center' },
+  time: { color: AppColors.white, width: 40, textAlign: 'center' },
   skipRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });

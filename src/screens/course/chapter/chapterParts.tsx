@@ -1,16 +1,16 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Category } from '../../../core/models/category';
 import type { Video } from '../../../core/models/video';
 import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
 import { LoadFailed as FailedLoad } from '../../../core/widgets/retryButton';
-import { appFontFamily } from '../../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../../utils/colorHelper';
 import { AppColors } from '../../../utils/colors';
 import { lessonsOf } from '../../../viewmodel/course/chapterGates';
 import { SubscriptionButton } from '../../dashboard/subscriptionButton';
 import { LESSON_CARD_WIDTH, LessonCard, LessonCardPlaceholder } from './lessonCard';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 const { ForwardArrow, ShimmerEffect, ChapterGradient, ChapterEmptyBackground } = LazyArt;
 
@@ -49,12 +49,12 @@ export function HeaderCard({
         <NetworkImageLoader imageUrl={imageUrl} width={50} height={50} fit="cover" alt={title} />
       </View>
       <View style={styles.headerText}>
-        <Text style={styles.headerTitle} numberOfLines={1}>
+        <AppText style={styles.headerTitle} numberOfLines={1}>
           {title}
-        </Text>
-        <Text style={styles.headerNote} numberOfLines={1} ellipsizeMode="tail">
+        </AppText>
+        <AppText style={styles.headerNote} numberOfLines={1} ellipsizeMode="tail">
           Continue Learning
-        </Text>
+        </AppText>
       </View>
       <View style={styles.headerArrow}>
         <ForwardArrow size={18} />
@@ -93,9 +93,9 @@ export function ChapterBlock({
   return (
     <View style={styles.block} testID={`chapter-${chapter.id ?? ''}`}>
       <View style={styles.blockHead}>
-        <Text style={styles.chapterName} numberOfLines={2} accessibilityRole="header">
+        <AppText style={styles.chapterName} numberOfLines={2} accessibilityRole="header">
           {name}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}
@@ -161,8 +161,8 @@ export function EmptyLook({ subject, imageUrl }: { subject: Category | undefined
       <View style={styles.emptyImage}>
         <NetworkImageLoader imageUrl={imageUrl} width={150} height={150} fit="cover" alt={subject?.name ?? ''} />
       </View>
-      <Text style={styles.emptyName}>{subject?.name ?? ''}</Text>
-      <Text style={styles.emptyNote}>Exciting Chapters Coming Soon</Text>
+      <AppText style={styles.emptyName}>{subject?.name ?? ''}</AppText>
+      <AppText style={styles.emptyNote}>Exciting Chapters Coming Soon</AppText>
     </View>
   );
 }
@@ -184,43 +184,41 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     overflow: 'hidden',
   },
-  shimmerBox: { backgroundColor: '#EEEEEE', overflow: 'hidden', paddingHorizontal: 0 },
-  headerImage: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  shimmerBox: { backgroundColor: AppColors.shimmer, overflow: 'hidden', paddingHorizontal: 0 },
+  headerImage: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden', backgroundColor: AppColors.white },
   headerText: { flex: 1, marginHorizontal: 12 },
-  headerTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: appFontFamily },
-  headerNote: { color: '#FFFFFF', fontSize: 13, marginTop: 2, opacity: 0.92, fontFamily: appFontFamily },
+  headerTitle: { color: AppColors.white, fontSize: fontSizes.body, fontWeight: '700' },
+  headerNote: { color: AppColors.white, fontSize: 13, marginTop: 2, opacity: 0.92 },
   headerArrow: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   block: { marginTop: 20 },
   blockHead: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 8 },
-  chapterName: { flex: 1, fontSize: 17, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
+  chapterName: { flex: 1, fontSize: 17, fontWeight: '700', color: AppColors.black },
   chapterArrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   row: { height: 180, flexGrow: 0 },
   rowContent: { paddingHorizontal: 16, paddingVertical: 8 },
   placeholderRow: { flexDirection: 'row', overflow: 'hidden' },
   barPlaceholder: { width: 200, height: 20, marginHorizontal: 16, marginBottom: 8, borderRadius: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyImage: { width: 150, height: 150, borderRadius: 16, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  emptyImage: { width: 150, height: 150, borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.white },
   emptyName: {
     marginTop: 18,
     fontSize: 22,
     fontWeight: '700',
-    color: '#000000',
+    color: AppColors.black,
     textAlign: 'center',
-    fontFamily: appFontFamily,
   },
   emptyNote: {
     marginTop: 8,
     fontSize: 17,
     fontWeight: '600',
-    color: '#27AE60',
+    color: AppColors.progressGreen,
     textAlign: 'center',
-    fontFamily: appFontFamily,
   },
 });

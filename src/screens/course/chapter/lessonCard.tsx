@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Video } from '../../../core/models/video';
 import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
-import { appFontFamily } from '../../../utils/appData';
 import { isPlayable, showsPremiumBadge } from '../../../viewmodel/course/chapterGates';
+import { AppColors } from '../../../utils/colors';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 export const LESSON_CARD_WIDTH = 140;
 const LESSON_CARD_HEIGHT = 160;
@@ -33,18 +34,18 @@ export function LessonCard({
     >
       {!playable && (
         <View style={styles.veil} testID="coming-soon">
-          <Text style={styles.comingSoon} testID="coming-soon-text">
+          <AppText style={styles.comingSoon} testID="coming-soon-text">
             Coming Soon
-          </Text>
+          </AppText>
         </View>
       )}
       <View style={[styles.content, !playable && styles.faded]}>
         <View style={styles.image}>
           <NetworkImageLoader imageUrl={imageUrl} width={75} height={75} fit="cover" alt={title} />
         </View>
-        <Text style={styles.title} numberOfLines={3} testID="lesson-card-title">
+        <AppText style={styles.title} numberOfLines={3} testID="lesson-card-title">
           {title}
-        </Text>
+        </AppText>
       </View>
       {showsPremiumBadge(lesson, disableSubscription) && (
         <View style={styles.badge} testID="premium-badge">
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
     height: LESSON_CARD_HEIGHT,
     marginRight: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.08)',
-    shadowColor: '#000000',
+    borderColor: AppColors.black08,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -81,18 +82,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  placeholder: { backgroundColor: '#EEEEEE', borderWidth: 0, shadowOpacity: 0, elevation: 0 },
+  placeholder: { backgroundColor: AppColors.shimmer, borderWidth: 0, shadowOpacity: 0, elevation: 0 },
   content: { flex: 1, alignItems: 'center', paddingTop: 12, paddingHorizontal: 8 },
   faded: { opacity: 0.1 },
   image: { width: 75, height: 75, borderRadius: 8, overflow: 'hidden' },
   title: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: fontSizes.small,
     lineHeight: 18,
     fontWeight: '600',
-    color: '#000000',
+    color: AppColors.black,
     textAlign: 'center',
-    fontFamily: appFontFamily,
   },
   veil: {
     position: 'absolute',
@@ -100,10 +100,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  comingSoon: { fontSize: 15, fontWeight: '700', color: '#515C6F', fontFamily: appFontFamily },
+  comingSoon: { fontSize: fontSizes.label, fontWeight: '700', color: AppColors.textGrey },
   badge: { position: 'absolute', top: 6, right: 6 },
 });

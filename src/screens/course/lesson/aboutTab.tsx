@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LazyArt } from '../../../assets/images/lazyArt';
 import { shareSheet } from '../../../platform/share';
-import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import { logger } from '../../../utils/logger';
 import { getVideoShareLink } from '../../../utils/shareLink';
 import type { LessonPageModel } from './lessonPageModel';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 /** The message that shares a lesson: what was learned, the link, the referral line. */
 function lessonShareText(title: string, link: string, referralCode: string): string {
@@ -38,16 +38,16 @@ export function AboutTab({ model, onShare }: { model: LessonPageModel; onShare: 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="about-tab">
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {video.title ?? ''}
-        </Text>
+        </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} hitSlop={10}>
           <LazyArt.ShareIcon size={24} />
         </Pressable>
       </View>
-      <Text style={styles.description} numberOfLines={1000}>
+      <AppText style={styles.description} numberOfLines={1000}>
         {video.description ?? ''}
-      </Text>
+      </AppText>
     </ScrollView>
   );
 }
@@ -59,11 +59,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   title: {
     flex: 1,
-    fontFamily: appFontFamily,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: AppColors.black,
     marginRight: 12,
   },
-  description: { fontFamily: appFontFamily, fontSize: 15, lineHeight: 22, color: AppColors.textGrey, marginTop: 12 },
+  description: { fontSize: fontSizes.label, lineHeight: 22, color: AppColors.textGrey, marginTop: 12 },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { usePageRoute } from '../../../core/services/navigationService';
 import { Button } from '../../../core/widgets/button';
 import { PickerAppBar } from '../../../core/widgets/pickerAppBar';
-import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
+import { appFont, fontSizes } from '../../../core/widgets/appText';
 
 interface Props {
   /** The text typed so far; an unsent text is there again at the next opening. */
@@ -22,14 +22,14 @@ export function CommentEntry({ initialText, onChangeText }: Props) {
       <PickerAppBar title="Write your Comment" onClose={() => route.pop()} />
       <View style={styles.fieldBox}>
         <TextInput
-          style={styles.field}
+          style={[appFont, styles.field]}
           value={text}
           onChangeText={(t) => {
             setText(t);
             onChangeText(t);
           }}
           placeholder="Write Comment"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={AppColors.midGrey}
           multiline
           numberOfLines={100}
           returnKeyType="send"
@@ -54,8 +54,7 @@ const styles = StyleSheet.create({
   fieldBox: { flex: 1, padding: 16 },
   field: {
     flex: 1,
-    fontFamily: appFontFamily,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: AppColors.black,
     // the browser draws its own focus ring otherwise
     outlineStyle: 'none',

@@ -1,13 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Comment } from '../../../core/models/comment';
-import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import { getDate } from '../../../utils/dateHelper';
 import type { LessonPageModel } from './lessonPageModel';
 import { RetryButton } from '../../../core/widgets/retryButton';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 /** A comment's time as the list shows it; a missing or odd stamp shows as it came. */
 export function commentTime(createdAt: string | undefined): string {
@@ -61,7 +61,7 @@ export function DiscussionTab({ model, onWrite }: { model: LessonPageModel; onWr
   } else {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.empty}>{'No Comment\nWrite your First Comment'}</Text>
+        <AppText style={styles.empty}>{'No Comment\nWrite your First Comment'}</AppText>
       </View>
     );
   }
@@ -76,7 +76,7 @@ export function DiscussionTab({ model, onWrite }: { model: LessonPageModel; onWr
         onPress={onWrite}
         style={[styles.bar, !canWrite && styles.barOff]}
       >
-        <Text style={styles.barText}>Write your comment</Text>
+        <AppText style={styles.barText}>Write your comment</AppText>
         {model.savingComment ? (
           <ActivityIndicator color={AppColors.accent} aria-hidden />
         ) : (
@@ -95,12 +95,12 @@ function CommentRow({ comment }: { comment: Comment }) {
   return (
     <View style={styles.row} testID="comment-row">
       <View style={styles.rowHead}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText style={styles.name} numberOfLines={1}>
           {comment.name ?? ''}
-        </Text>
-        <Text style={styles.time}>{commentTime(comment.createdAt)}</Text>
+        </AppText>
+        <AppText style={styles.time}>{commentTime(comment.createdAt)}</AppText>
       </View>
-      <Text style={styles.text}>{comment.comments ?? ''}</Text>
+      <AppText style={styles.text}>{comment.comments ?? ''}</AppText>
     </View>
   );
 }
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  empty: { fontFamily: appFontFamily, fontSize: 15, color: AppColors.textGrey, textAlign: 'center', lineHeight: 22 },
+  empty: { fontSize: fontSizes.label, color: AppColors.textGrey, textAlign: 'center', lineHeight: 22 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontFamily: appFontFamily, fontSize: 15, fontWeight: '700', color: AppColors.black },
-  time: { fontFamily: appFontFamily, fontSize: 12, color: AppColors.textGrey, marginLeft: 8 },
-  text: { fontFamily: appFontFamily, fontSize: 14, color: '#333333', marginTop: 4 },
+  name: { flex: 1, fontSize: fontSizes.label, fontWeight: '700', color: AppColors.black },
+  time: { fontSize: fontSizes.caption, color: AppColors.textGrey, marginLeft: 8 },
+  text: { fontSize: fontSizes.small, color: AppColors.commentText, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginHorizontal: 16 },
   footer: { paddingVertical: 12 },
   retry: { marginVertical: 8 },
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.divider,
   },
   barOff: { opacity: 0.5 },
-  barText: { flex: 1, fontFamily: appFontFamily, fontSize: 15, color: AppColors.textGrey },
+  barText: { flex: 1, fontSize: fontSizes.label, color: AppColors.textGrey },
 });

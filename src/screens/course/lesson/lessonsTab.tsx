@@ -1,15 +1,15 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Video } from '../../../core/models/video';
 import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
-import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import type { ImageUrl } from '../../../utils/imageUrl';
 import { isPlayable } from './lessonChoice';
 import type { LessonPageModel } from './lessonPageModel';
 import { RetryButton } from '../../../core/widgets/retryButton';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 interface Props {
   model: LessonPageModel;
@@ -95,12 +95,12 @@ function LessonRow({ video, selected, quizCount, premium, thumbnail, onPress, on
             <NetworkImageLoader imageUrl={thumbnail} height={45} width={50} fit="cover" alt={title} />
           </View>
           <View style={[styles.texts, !available && styles.faded]}>
-            <Text style={styles.title} numberOfLines={1} testID="lesson-row-title">
+            <AppText style={styles.title} numberOfLines={1} testID="lesson-row-title">
               {title}
-            </Text>
-            <Text style={styles.description} numberOfLines={1}>
+            </AppText>
+            <AppText style={styles.description} numberOfLines={1}>
               {video.description ?? ''}
-            </Text>
+            </AppText>
           </View>
           {/* The end of the row: the play picture, or "Coming Soon" beside (never over) the title;
               either keeps clear of the premium badge in the corner. */}
@@ -108,9 +108,9 @@ function LessonRow({ video, selected, quizCount, premium, thumbnail, onPress, on
             {available ? (
               <LazyArt.LessonPlayIcon size={28} />
             ) : (
-              <Text style={styles.veilText} testID="coming-soon">
+              <AppText style={styles.veilText} testID="coming-soon">
                 Coming Soon
-              </Text>
+              </AppText>
             )}
           </View>
         </View>
@@ -131,12 +131,12 @@ function LessonRow({ video, selected, quizCount, premium, thumbnail, onPress, on
         >
           <LazyArt.QuizPicture size={36} />
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
+            <AppText style={styles.title} numberOfLines={1}>
               {video.quizTitle ?? ''}
-            </Text>
-            <Text style={styles.description} numberOfLines={2}>
+            </AppText>
+            <AppText style={styles.description} numberOfLines={2}>
               {`${quizCount} Questions`}
-            </Text>
+            </AppText>
           </View>
           <LazyArt.NextIcon size={16} />
         </Pressable>
@@ -166,7 +166,7 @@ function PlaceholderRow() {
 }
 
 const shadow = {
-  shadowColor: '#000000',
+  shadowColor: AppColors.black,
   shadowOpacity: 0.08,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
@@ -190,23 +190,23 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.1 },
   thumb: { width: 50, height: 45, borderRadius: 6, overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
-  title: { fontFamily: appFontFamily, fontSize: 15, fontWeight: '600', color: AppColors.black },
-  description: { fontFamily: appFontFamily, fontSize: 13, color: AppColors.textGrey, marginTop: 3 },
+  title: { fontSize: fontSizes.label, fontWeight: '600', color: AppColors.black },
+  description: { fontSize: 13, color: AppColors.textGrey, marginTop: 3 },
   veil: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(224, 224, 224, 0.3)',
+    backgroundColor: AppColors.rowHighlight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilText: { fontFamily: appFontFamily, fontSize: 15, fontWeight: '700', color: AppColors.textGrey },
+  veilText: { fontSize: fontSizes.label, fontWeight: '700', color: AppColors.textGrey },
   badge: { position: 'absolute', top: 4, right: 4 },
   clearOfBadge: { marginRight: 18 },
   quiz: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 6 },
-  grey: { backgroundColor: '#E6E6E6' },
+  grey: { backgroundColor: AppColors.placeholderGrey },
   failed: { alignItems: 'center', paddingTop: 32 },
   bar: { height: 12, borderRadius: 4, overflow: 'hidden', marginVertical: 4 },
 });

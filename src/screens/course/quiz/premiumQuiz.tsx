@@ -1,14 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SubscriptionPage } from '../../../app/pages';
 import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Video, VideoQuiz } from '../../../core/models/video';
 import { NavigationService, usePageRoute } from '../../../core/services/navigationService';
 import { LazyHtml } from '../../../core/widgets/lazyHtml';
 import { locator } from '../../../locator';
 import { orientation } from '../../../platform/orientation';
-import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import { QuizViewModel, type NextLesson, type QuizPresenter } from '../../../viewmodel/course/quizViewModel';
 import { BaseView } from '../../baseView';
@@ -24,6 +22,7 @@ import {
   quizStyles,
 } from './quizParts';
 import { QuizSuccessPage } from './quizSuccessPage';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 interface Props {
   video: Video;
@@ -61,7 +60,7 @@ function presenterFor(pageId: string, props: Props): QuizPresenter {
       if (props.introRouteId) nav.popRoute(props.introRouteId);
     },
     openPlan(args) {
-      void nav.push(() => <SubscriptionPage {...args} />, { name: 'SubscriptionPage' });
+      void nav.pushNamed('subscription/plan', args);
     },
   };
 }
@@ -128,9 +127,9 @@ function QuizWidget({ quiz, model, onSubmit }: { quiz: VideoQuiz; model: QuizVie
         <LazyHtml html={quiz.question ?? ''} textStyle={styles.questionHtml} />
       </View>
       {warn ? (
-        <Text style={styles.warning} accessibilityRole="alert">
+        <AppText style={styles.warning} accessibilityRole="alert">
           Answer is wrong, One more attempt left
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.options}>
         {[0, 1, 2, 3].map((i) => (
@@ -189,8 +188,8 @@ const styles = StyleSheet.create({
   content: { paddingTop: 4 },
   question: { paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   questionText: { paddingHorizontal: 4 },
-  questionHtml: { fontSize: 18, lineHeight: 26, fontWeight: '600', color: AppColors.black, fontFamily: appFontFamily },
-  warning: { color: QuizColors.red, fontSize: 15, fontWeight: '600', fontFamily: appFontFamily, paddingHorizontal: 4 },
+  questionHtml: { fontSize: fontSizes.title, lineHeight: 26, fontWeight: '600', color: AppColors.black },
+  warning: { color: QuizColors.red, fontSize: fontSizes.label, fontWeight: '600', paddingHorizontal: 4 },
   options: { gap: 10, marginBottom: 8 },
   option: {
     flexDirection: 'row',
@@ -201,9 +200,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E1E5EC',
+    borderColor: AppColors.optionBorder,
     backgroundColor: AppColors.white,
   },
-  optionChosen: { borderColor: QuizColors.green, backgroundColor: '#EFFAF3' },
+  optionChosen: { borderColor: QuizColors.green, backgroundColor: AppColors.successTint },
   optionText: { flex: 1 },
 });

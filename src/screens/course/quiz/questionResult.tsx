@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../../assets/images/lazyArt';
 import type { VideoQuiz } from '../../../core/models/video';
 import { usePageRoute } from '../../../core/services/navigationService';
 import { LazyHtml } from '../../../core/widgets/lazyHtml';
-import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import { ArrowButton, OptionMarker, PopIn, QuizColors, quizStyles } from './quizParts';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 /** The points line of a result: what the backend awarded for this answer. */
 export function pointsLine(right: boolean, points: number): { text: string; color: string } {
@@ -38,13 +38,16 @@ export function QuestionResult({ quiz, points }: { quiz: VideoQuiz; points: numb
     <View style={[styles.backdrop, { paddingTop: insets.top + 24 }]} testID="QuestionResult">
       <View style={styles.top}>
         <PopIn>{shown.right ? <LazyArt.QuizRightArt size={100} /> : <LazyArt.QuizWrongArt size={100} />}</PopIn>
-        <Text style={[styles.heading, { color: shown.right ? '#4CD787' : '#FF6B68' }]} accessibilityRole="header">
+        <AppText
+          style={[styles.heading, { color: shown.right ? AppColors.rightAnswer : AppColors.wrongAnswer }]}
+          accessibilityRole="header"
+        >
           {shown.right ? 'Hurray! Right Answer !' : 'OOPS, Wrong Answer !'}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={[styles.panelContent, { paddingBottom: 24 + insets.bottom }]}>
-          <Text style={[styles.points, { color: line.color }]}>{line.text}</Text>
+          <AppText style={[styles.points, { color: line.color }]}>{line.text}</AppText>
           <LazyHtml html={shown.question} textStyle={styles.question} />
           <View style={styles.answer}>
             <OptionMarker chosen />
@@ -63,15 +66,14 @@ export function QuestionResult({ quiz, points }: { quiz: VideoQuiz; points: numb
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: AppColors.black60, justifyContent: 'flex-end' },
   top: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
   heading: {
     fontSize: 22,
     fontWeight: 'bold',
-    fontFamily: appFontFamily,
     textAlign: 'center',
     // it sits over the dimmed question page
-    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowColor: AppColors.black75,
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },
   },
@@ -82,17 +84,17 @@ const styles = StyleSheet.create({
     maxHeight: '72%',
   },
   panelContent: { padding: 20, gap: 12 },
-  points: { fontSize: 18, fontWeight: 'bold', fontFamily: appFontFamily },
-  question: { fontSize: 17, lineHeight: 24, fontWeight: '600', color: AppColors.black, fontFamily: appFontFamily },
+  points: { fontSize: fontSizes.title, fontWeight: 'bold' },
+  question: { fontSize: 17, lineHeight: 24, fontWeight: '600', color: AppColors.black },
   answer: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#EFFAF3',
+    backgroundColor: AppColors.successTint,
   },
   answerText: { flex: 1 },
-  explanation: { fontSize: 15, lineHeight: 22, color: QuizColors.grey, fontFamily: appFontFamily },
+  explanation: { fontSize: fontSizes.label, lineHeight: 22, color: QuizColors.grey },
   next: { paddingTop: 4 },
 });

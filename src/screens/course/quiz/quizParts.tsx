@@ -1,17 +1,17 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../../assets/images/lazyArt';
-import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 // Pieces shared by the quiz's intro, question and summary pages.
 
 export const QuizColors = {
   // Dark enough for text on white and on the card (4.5:1).
   green: AppColors.successText,
-  red: '#C62828',
-  card: '#F4F6FA',
-  grey: '#586070',
+  red: AppColors.wrongText,
+  card: AppColors.quizCard,
+  grey: AppColors.quizGrey,
 } as const;
 
 /** The text of server rich text, for a row's accessibility label. */
@@ -39,9 +39,9 @@ export function QuizTopBar({
   return (
     <View style={styles.bar}>
       {centred ? <View style={styles.side} /> : null}
-      <Text style={[styles.title, centred && styles.titleCentred]} numberOfLines={2} accessibilityRole="header">
+      <AppText style={[styles.title, centred && styles.titleCentred]} numberOfLines={2} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -70,9 +70,9 @@ export function CardLine({ picture, text, testID }: { picture: React.ReactNode; 
   return (
     <>
       {picture}
-      <Text style={styles.cardText} testID={testID}>
+      <AppText style={styles.cardText} testID={testID}>
         {text}
-      </Text>
+      </AppText>
     </>
   );
 }
@@ -119,7 +119,7 @@ export function OptionMarker({ chosen }: { chosen: boolean }) {
 
 export const quizStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  text: { fontSize: 16, lineHeight: 23, color: AppColors.black, fontFamily: appFontFamily },
+  text: { fontSize: fontSizes.body, lineHeight: 23, color: AppColors.black },
 });
 
 const styles = StyleSheet.create({
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   side: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 19, fontWeight: 'bold', color: AppColors.black, fontFamily: appFontFamily },
+  title: { flex: 1, fontSize: 19, fontWeight: 'bold', color: AppColors.black },
   titleCentred: { textAlign: 'center' },
   card: {
     flexDirection: 'row',
@@ -145,10 +145,9 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginVertical: 4 },
   cardText: {
-    fontSize: 15,
+    fontSize: fontSizes.label,
     fontWeight: '600',
     color: AppColors.textGrey,
-    fontFamily: appFontFamily,
     textAlign: 'center',
   },
   arrow: {
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

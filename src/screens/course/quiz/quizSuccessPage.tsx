@@ -1,16 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../../assets/images/lazyArt';
 import type { QuizResult } from '../../../core/models/quizResult';
 import type { Video } from '../../../core/models/video';
 import { usePageRoute } from '../../../core/services/navigationService';
 import { Button } from '../../../core/widgets/button';
-import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import type { NextLesson } from '../../../viewmodel/course/quizViewModel';
 import { continueToVideos } from './quizFlow';
 import { PopIn, QuizColors, QuizTopBar, quizStyles } from './quizParts';
+import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 interface Props {
   quizResult: QuizResult;
@@ -41,10 +41,10 @@ export function QuizSuccessPage({ quizResult, video, questionCount, nextLesson }
           <PopIn>
             <LazyArt.QuizWinnerArt size={150} />
           </PopIn>
-          <Text style={styles.line}>Quiz completed ! </Text>
-          {lines.solved ? <Text style={styles.line}>{lines.solved}</Text> : null}
+          <AppText style={styles.line}>Quiz completed ! </AppText>
+          {lines.solved ? <AppText style={styles.line}>{lines.solved}</AppText> : null}
           <View style={styles.divider} />
-          {lines.score ? <Text style={[styles.line, styles.score]}>{lines.score}</Text> : null}
+          {lines.score ? <AppText style={[styles.line, styles.score]}>{lines.score}</AppText> : null}
         </View>
         <View style={styles.button}>
           <Button
@@ -71,11 +71,10 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   line: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     textAlign: 'center',
     color: AppColors.black,
-    fontFamily: appFontFamily,
   },
   score: { color: QuizColors.green },
   divider: {
