@@ -56,6 +56,13 @@ export class BaseViewModel {
     this.unlisten.set(listener, this.listeners.add(listener));
   }
 
+  /** `addListener` for `useScreenModel`: returns the unsubscribe. */
+  subscribe(listener: Listener): () => void {
+    const own = () => listener();
+    this.addListener(own);
+    return () => this.removeListener(own);
+  }
+
   removeListener(listener: Listener): void {
     this.unlisten.get(listener)?.();
     this.unlisten.delete(listener);

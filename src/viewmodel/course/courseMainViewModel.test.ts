@@ -10,6 +10,7 @@ import { CategoryRepo } from '../../repo/categoryRepo';
 import { TopicRepo } from '../../repo/topicRepo';
 import { CONNECTION_ERROR_MESSAGE } from '../../utils/failureMessage';
 import { CourseMainViewModel } from './courseMainViewModel';
+import { VideoRepo } from '../../repo/videoRepo';
 
 const api = { getCategoryById: jest.fn(), getCategoryTopic: jest.fn() };
 const dialogs = { info: jest.fn() };
@@ -23,6 +24,7 @@ async function setUp(stored: Record<string, StoredValue> = {}) {
   locator.registerLazySingleton(DialogService, () => dialogs as unknown as DialogService);
   locator.registerLazySingleton(CategoryRepo, () => new CategoryRepo());
   locator.registerLazySingleton(TopicRepo, () => new TopicRepo());
+  locator.registerLazySingleton(VideoRepo, () => new VideoRepo());
 }
 
 const rendition = [{ videoCloudflare: 'stream' }];
