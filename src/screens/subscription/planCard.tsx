@@ -4,7 +4,7 @@ import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
-import { offerApplies, planPrices } from './pricing';
+import { offerApplies, planPrices } from '../../viewmodel/subscription/pricing';
 
 interface Props {
   plan: Category;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Category } from '../../core/models/category';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
-import { receiptRows, type ReceiptFigures } from './pricing';
+import { receiptRows, type ReceiptFigures } from '../../viewmodel/subscription/pricing';
 
 interface Props {
   plan: Category;

@@ -6,7 +6,7 @@ import { API } from '../../core/services/api';
 import { CONNECTION_FAILED_MESSAGE } from '../../core/services/loadingBracket';
 import { DialogService } from '../../core/services/dialogService';
 import { locator } from '../../locator';
-import { continueToVideos, nextLessonOf } from '../../screens/course/quiz/quizFlow';
+import { continueToVideos, nextLessonOf } from './quizFlow';
 import { QuizViewModel, type NextLesson, type QuizPresenter } from './quizViewModel';
 
 const api = { submitQuizAnswer: jest.fn(), getQuizSuccessData: jest.fn() };

@@ -7,7 +7,7 @@ import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import { logger } from '../../../utils/logger';
 import { getVideoShareLink } from '../../../utils/shareLink';
-import type { LessonPageModel } from './lessonPageModel';
+import type { LessonPageModel } from '../../../viewmodel/course/lessonPageModel';
 
 /** The message that shares a lesson: what was learned, the link, the referral line. */
 export function lessonShareText(title: string, link: string, referralCode: string): string {

@@ -6,7 +6,7 @@ import type { Comment } from '../../../core/models/comment';
 import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import { getDate } from '../../../utils/dateHelper';
-import type { LessonPageModel } from './lessonPageModel';
+import type { LessonPageModel } from '../../../viewmodel/course/lessonPageModel';
 import { RetryButton } from '../../../core/widgets/retryButton';
 
 /** A comment's time as the list shows it; a missing or odd stamp shows as it came. */

@@ -7,8 +7,8 @@ import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
 import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import type { ImageUrl } from '../../../utils/imageUrl';
-import { isPlayable } from './lessonChoice';
-import type { LessonPageModel } from './lessonPageModel';
+import { isPlayable } from '../../../viewmodel/course/lessonChoice';
+import type { LessonPageModel } from '../../../viewmodel/course/lessonPageModel';
 import { RetryButton } from '../../../core/widgets/retryButton';
 
 interface Props {

@@ -9,7 +9,7 @@ import { Button } from '../../../core/widgets/button';
 import { appFontFamily } from '../../../utils/appData';
 import { AppColors } from '../../../utils/colors';
 import type { NextLesson } from '../../../viewmodel/course/quizViewModel';
-import { continueToVideos } from './quizFlow';
+import { continueToVideos } from '../../../viewmodel/course/quizFlow';
 import { PopIn, QuizColors, QuizTopBar, quizStyles } from './quizParts';
 
 interface Props {

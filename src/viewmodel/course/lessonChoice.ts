@@ -1,4 +1,4 @@
-import type { Video, VideoLanguage } from '../../../core/models/video';
+import type { Video, VideoLanguage } from '../../core/models/video';
 
 /** The lesson's language renditions; a record without the section has none. */
 export function renditionsOf(video: Video | undefined): VideoLanguage[] {
