@@ -15,6 +15,11 @@ export function isLocked(video: Video, isSubscribed: number, disableSubscription
   return video.paid === 1 && isSubscribed === 0 && !disableSubscription;
 }
 
+/** The premium mark of a lesson row: any paid value but 0, unless subscriptions are switched off. */
+export function marksPremium(video: Video, disableSubscription: boolean): boolean {
+  return (video.paid ?? 0) !== 0 && !disableSubscription;
+}
+
 /** The questions of a lesson in one language; none when the lesson or the section is missing. */
 export function quizCountOf(video: Video | undefined, languageIndex: number): number {
   return renditionsOf(video)[languageIndex]?.videoQuizList?.list.length ?? 0;
