@@ -18,6 +18,7 @@ import { locator } from '../locator';
 import { locationPermissions } from '../platform/location';
 import { appFontFamily } from '../utils/appData';
 import { AppColors } from '../utils/colors';
+import { useDidMount } from './useScreenModel';
 
 // ---- The page indicator kit ----
 
@@ -333,14 +334,9 @@ export function IntroPage() {
   const route = usePageRoute();
   const nav = useMemo(() => locator(NavigationService), []);
   const [, setPage] = useState(0);
-  const asked = useRef(false);
 
-  useEffect(() => {
-    // Asked once per pager; whatever the answer, the pager works the same.
-    if (asked.current) return;
-    asked.current = true;
-    void locationPermissions.requestPermission();
-  }, []);
+  // Asked once per pager; whatever the answer, the pager works the same.
+  useDidMount(() => void locationPermissions.requestPermission());
 
   const pages = useMemo(() => INTRO_PAGES.map((p) => page(p.title, p.text, p.image)), []);
 

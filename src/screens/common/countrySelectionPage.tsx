@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Country } from '../../core/models/country';
 import { API } from '../../core/services/api';
@@ -8,6 +8,7 @@ import { SearchBox } from '../../core/widgets/searchBox';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { LoadingWidget } from './loadingWidget';
+import { useDidMount } from '../useScreenModel';
 import { logger } from '../../utils/logger';
 
 /**
@@ -27,11 +28,8 @@ export function CountrySelectionPage() {
   const [shown, setShown] = useState<Country[]>([]);
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useDidMount(() => {
     const getCountryDetails = async () => {
       setLoading(true);
       try {
@@ -46,7 +44,7 @@ export function CountrySelectionPage() {
       }
     };
     void getCountryDetails();
-  }, [api]);
+  });
 
   const onSearch = (text: string) => {
     logger.d(text);
