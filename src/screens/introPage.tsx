@@ -18,7 +18,7 @@ import { locator } from '../locator';
 import { locationPermissions } from '../platform/location';
 import { appFontFamily } from '../utils/appData';
 import { AppColors } from '../utils/colors';
-import { useDidMount } from './useScreenModel';
+import { useDidMount } from './baseView';
 
 // ---- The page indicator kit ----
 

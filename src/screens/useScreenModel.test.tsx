@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { ListenerSet } from '../utils/listenerSet';
-import { useDidMount, useScreenModel } from './useScreenModel';
+import { useDidMount, useScreenModel } from './baseView';
 
 // The shape of the lesson page's and the checkout's models: no base class, its own listeners.
 class Plain {

@@ -56,11 +56,9 @@ export class BaseViewModel {
     this.unlisten.set(listener, this.listeners.add(listener));
   }
 
-  /** `addListener` for `useScreenModel`: returns the unsubscribe. */
+  /** For `useScreenModel`: each call adds its own listener and returns its unsubscribe. */
   subscribe(listener: Listener): () => void {
-    const own = () => listener();
-    this.addListener(own);
-    return () => this.removeListener(own);
+    return this.disposed ? () => undefined : this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {

@@ -8,7 +8,7 @@ import { SearchBox } from '../../core/widgets/searchBox';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { LoadingWidget } from './loadingWidget';
-import { useDidMount } from '../useScreenModel';
+import { useDidMount } from '../baseView';
 import { logger } from '../../utils/logger';
 
 /**

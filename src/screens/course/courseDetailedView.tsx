@@ -16,7 +16,7 @@ import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { ImageUrl } from '../../utils/imageUrl';
 import { PlayerScope } from '../common/playerScope';
-import { useScreenModel } from '../useScreenModel';
+import { useScreenModel } from '../baseView';
 import { AboutTab, shareLesson } from './lesson/aboutTab';
 import { CommentEntry } from './lesson/commentEntry';
 import { DiscussionTab } from './lesson/discussionTab';

@@ -12,7 +12,7 @@ import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { AppColors } from '../../utils/colors';
 import type { CheckoutFlow } from '../../viewmodel/subscription/checkoutFlow';
 import { createCheckoutFlow } from '../../viewmodel/subscription/checkoutFactory';
-import { useScreenModel } from '../useScreenModel';
+import { useScreenModel } from '../baseView';
 import { CREDIT_PER_USD } from '../../viewmodel/subscription/pricing';
 import { PlanCard } from './planCard';
 import type { ConfirmSubscriptionProps } from '../../viewmodel/subscription/subscriptionProps';

@@ -18,7 +18,7 @@ import { LoadingWidget } from '../common/loadingWidget';
 import { PlayerScope } from '../common/playerScope';
 import { PlanCard } from './checkoutParts';
 import { SubscriptionSuccess } from './subscriptionSuccess';
-import { useScreenModel } from '../useScreenModel';
+import { useScreenModel } from '../baseView';
 import { createPlanPageModel } from '../../viewmodel/subscription/planPageFactory';
 import type { SubscriptionPageProps } from '../../viewmodel/subscription/subscriptionProps';
 
