@@ -14,21 +14,13 @@ export interface ScreenModel {
  * mounts again: the second mount doesn't start it again.
  */
 export function useDidMount(start: () => void): void {
-  const latest = useRef(start);
-  latest.current = start;
   const done = useRef(false);
+  // No dependency list: the check is cheap, and `start` is read once, from the first drawing.
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    latest.current();
-  }, []);
-}
-
-interface ScreenModelHooks<T> {
-  /** Once per screen, after its first drawing. */
-  start?: (model: T) => void;
-  /** After the model was disposed. */
-  disposed?: (model: T) => void;
+    start();
+  });
 }
 
 /**
@@ -36,7 +28,13 @@ interface ScreenModelHooks<T> {
  * started once and disposed a tick after the screen leaves. StrictMode's remount in the same
  * turn cancels that dispose, so the model lives on.
  */
-export function useScreenModel<T extends ScreenModel>(create: () => T, hooks: ScreenModelHooks<T> = {}): T {
+export function useScreenModel<T extends ScreenModel>(
+  create: () => T,
+  /** Once per screen, after its first drawing. */
+  start?: (model: T) => void,
+  /** After the model was disposed. */
+  disposed?: (model: T) => void,
+): T {
   const [model] = useState(create);
   const version = useRef(0);
   const subscribe = useCallback(
@@ -49,20 +47,23 @@ export function useScreenModel<T extends ScreenModel>(create: () => T, hooks: Sc
   );
   useSyncExternalStore(subscribe, () => version.current);
 
-  const latest = useRef(hooks);
-  latest.current = hooks;
-  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ start, disposed });
+  latest.current = { start, disposed };
+  const life = useRef<{ started?: boolean; dispose?: ReturnType<typeof setTimeout> }>({});
   useEffect(() => {
-    clearTimeout(pendingDispose.current);
-    pendingDispose.current = undefined;
+    const l = life.current;
+    clearTimeout(l.dispose);
+    if (!l.started) {
+      l.started = true;
+      latest.current.start?.(model);
+    }
     return () => {
-      pendingDispose.current = setTimeout(() => {
+      l.dispose = setTimeout(() => {
         model.dispose();
         latest.current.disposed?.(model);
       }, 0);
     };
   }, [model]);
-  useDidMount(() => latest.current.start?.(model));
   return model;
 }
 
@@ -79,9 +80,10 @@ interface Props<T extends BaseViewModel> {
 
 /** Screen wrapper: one model per screen, rebuilt on every notification. */
 export function BaseView<T extends BaseViewModel>({ viewModel, builder, onModelReady, onModelDispose }: Props<T>) {
-  const model = useScreenModel(() => (locator.isRegistered(viewModel) ? locator(viewModel) : new viewModel()), {
-    start: onModelReady,
-    disposed: onModelDispose,
-  });
+  const model = useScreenModel(
+    () => (locator.isRegistered(viewModel) ? locator(viewModel) : new viewModel()),
+    onModelReady,
+    onModelDispose,
+  );
   return <>{builder(model)}</>;
 }

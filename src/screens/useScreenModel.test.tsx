@@ -27,7 +27,10 @@ class Plain {
 }
 
 function Page({ onMount }: { onMount: jest.Mock }) {
-  const model = useScreenModel(() => new Plain(), { start: (m) => m.started++ });
+  const model = useScreenModel(
+    () => new Plain(),
+    (m) => m.started++,
+  );
   useDidMount(onMount);
   return <Text>{`count ${model.count}`}</Text>;
 }

@@ -67,11 +67,9 @@ function LessonPage(props: CourseDetailedViewProps) {
             name: 'QuestionInformationPage',
           }),
       }),
-    {
-      start: (m) => {
-        void orientation.lockPortrait();
-        m.start();
-      },
+    (m) => {
+      void orientation.lockPortrait();
+      m.start();
     },
   );
 

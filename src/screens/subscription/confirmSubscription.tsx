@@ -23,9 +23,10 @@ export { ReceiptSummary } from './receiptSummary';
 
 function useFlow(props: ConfirmSubscriptionProps): CheckoutFlow {
   const route = usePageRoute();
-  return useScreenModel(() => createCheckoutFlow(props, (result) => route.pop(result)), {
-    start: (flow) => flow.open(),
-  });
+  return useScreenModel(
+    () => createCheckoutFlow(props, (result) => route.pop(result)),
+    (flow) => flow.open(),
+  );
 }
 
 function colourOf(hex: string | undefined, fallback: string): string {

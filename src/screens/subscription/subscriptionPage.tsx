@@ -65,12 +65,10 @@ function PlanPage(props: SubscriptionPageProps) {
           ),
         pop: (answer) => route.pop(answer),
       }),
-    {
-      start: (m) => {
-        // The card and the checkout share a chunk: it loads while the plan does.
-        PlanCard.preload();
-        m.start();
-      },
+    (m) => {
+      // The card and the checkout share a chunk: it loads while the plan does.
+      PlanCard.preload();
+      m.start();
     },
   );
   const { load, purchased } = model;
