@@ -219,13 +219,33 @@ export async function startBareServer(): Promise<{ server: Server; url: string }
   return { server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` };
 }
 
-/** The bare page's first video frame on `url`, timed from before hls.js loads. */
-export async function bareFirstFrame(browser: Browser, bareUrl: string, url: string, enableWorker = false) {
+/** How many times slower than this machine each timed run is repeated: `BENCH_CPU_RATES`, "1,4" unless set. */
+export const cpuRates = (process.env.BENCH_CPU_RATES ?? '1,4').split(',').map(Number);
+
+/** A phone's slower CPU: the DevTools protocol's throttling, `rate` times slower (1 is none). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The suffix of a figure measured at `rate` (none at full speed): `_cpu4x`. */
+export const rateSuffix = (rate: number) => (rate === 1 ? '' : `_cpu${rate}x`);
+
+/** The bare page's first video frame on `url`, timed from before hls.js loads, its CPU slowed `cpuRate` times. */
+export async function bareFirstFrame(
+  browser: Browser,
+  bareUrl: string,
+  url: string,
+  enableWorker = false,
+  cpuRate = 1,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
     await page.goto(bareUrl);
     await page.waitForFunction(() => typeof (window as unknown as { start?: unknown }).start === 'function');
+    await throttleCpu(page, cpuRate);
     return await page.evaluate(
       ([u, w]) => (window as unknown as { start: (u: string, w: boolean) => Promise<number> }).start(u, w),
       [url, enableWorker] as const,

@@ -1,7 +1,8 @@
 // Lesson page benchmark, against the test build and the stand-in:
 // - a tap on a lesson card of the chapter page to the lesson's first
 //   video frame, beside a bare page with only hls.js and a <video> on the same stream, in the
-//   same run (both clocks start before hls.js loads; the runs alternate);
+//   same run (both clocks start before hls.js loads; the runs alternate), at full speed and
+//   with the CPU slowed 4× (`_cpu4x`, both sides alike);
 // - scrolling to the end of a lesson with 1,000 comments: the rows present at the end (the
 //   list is virtualized) and the longest main-thread task while scrolling;
 // - how often the chapter's lesson list is asked for when its lesson page opens twice in a run.
@@ -12,14 +13,17 @@ import type { Standin } from '../standin/app';
 import {
   bareFirstFrame,
   type Bench,
+  cpuRates,
   median,
   openSplash,
   passSplash,
+  rateSuffix,
   repo,
   seedSignedIn,
   signInToken,
   startBareServer,
   startBench,
+  throttleCpu,
 } from './common';
 
 const dist = resolve(repo, process.env.BENCH_DIST ?? 'dist-bench');
@@ -77,8 +81,8 @@ interface FrameProbe {
   __firstFrame: Promise<number>;
 }
 
-/** From the tap on the chapter page's lesson card to the lesson's first video frame. */
-async function lessonFirstFrame(bench: Bench): Promise<number> {
+/** From the tap on the chapter page's lesson card to the lesson's first video frame, the CPU slowed `cpuRate` times. */
+async function lessonFirstFrame(bench: Bench, cpuRate = 1): Promise<number> {
   const page = await openMainScreen(bench);
   try {
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
@@ -88,6 +92,7 @@ async function lessonFirstFrame(bench: Bench): Promise<number> {
     await page.waitForTimeout(300);
     const card = await page.getByTestId(`lesson-card-${LESSON.id}`).boundingBox();
     if (!card) throw new Error('no lesson card');
+    await throttleCpu(page, cpuRate);
     // The probe is in place before the tap: a tap sent beside it could reach the page first.
     await page.evaluate(() => {
       if (document.querySelector('video')) throw new Error('a video is already on the page');
@@ -201,21 +206,24 @@ async function main() {
       return streams[0];
     })();
     const url = `${standin.url}/hls/${lessons}/manifest/video.m3u8`;
-    const app: number[] = [];
-    const plain: number[] = [];
     // an unmeasured round warms the machine's caches for both sides
     await lessonFirstFrame(bench);
     await bareFirstFrame(browser, bare.url, url);
-    for (let i = 0; i < runs; i++) {
-      app.push(await lessonFirstFrame(bench));
-      plain.push(await bareFirstFrame(browser, bare.url, url));
-    }
-    const a = median(app);
-    const b = median(plain);
     console.log(`lesson_bench_runs ${runs}`);
-    console.log(`lesson_tap_to_first_frame_ms ${a.toFixed(1)}`);
-    console.log(`lesson_bare_hlsjs_first_frame_ms ${b.toFixed(1)}`);
-    console.log(`lesson_vs_bare_ratio ${(a / b).toFixed(2)}`);
+    for (const rate of cpuRates) {
+      const app: number[] = [];
+      const plain: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        app.push(await lessonFirstFrame(bench, rate));
+        plain.push(await bareFirstFrame(browser, bare.url, url, false, rate));
+      }
+      const a = median(app);
+      const b = median(plain);
+      const x = rateSuffix(rate);
+      console.log(`lesson_tap_to_first_frame_ms${x} ${a.toFixed(1)}`);
+      console.log(`lesson_bare_hlsjs_first_frame_ms${x} ${b.toFixed(1)}`);
+      console.log(`lesson_vs_bare_ratio${x} ${(a / b).toFixed(2)}`);
+    }
 
     const scroll = await commentScroll(bench);
     console.log(`lesson_comments_reached_end ${scroll.reached ? 1 : 0}`);

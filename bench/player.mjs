@@ -3,12 +3,14 @@
 // Both clocks start before hls.js is loaded (the app fetches its chunk, the bare page its
 // script), both start on the lowest level, and the runs alternate. The bare page also runs
 // without hls.js's worker, which shows what transmuxing on the main thread costs.
+// Each figure is taken at full speed and again with the CPU slowed 4× (`_cpu4x`, both sides alike).
 // Run with tsx (it starts the stand-in): `npx tsx bench/player.mjs`. Prints plain numbers.
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 // the shared start-up is TypeScript written for CommonJS; tsx's require hook loads it
-const { appUrlFor, bareFirstFrame, repo, startBareServer, startBench } = createRequire(import.meta.url)('./common.ts');
+const { appUrlFor, bareFirstFrame, cpuRates, rateSuffix, repo, startBareServer, startBench, throttleCpu } =
+  createRequire(import.meta.url)('./common.ts');
 
 const dist = resolve(repo, process.env.BENCH_DIST ?? 'dist-bench');
 const runs = Math.max(15, Number(process.env.BENCH_PLAYER_RUNS ?? 15));
@@ -24,7 +26,7 @@ const median = (xs) => quantile(xs, 0.5);
 const spread = (xs) =>
   `p10 ${quantile(xs, 0.1).toFixed(1)} p90 ${quantile(xs, 0.9).toFixed(1)} min ${Math.min(...xs).toFixed(1)} max ${Math.max(...xs).toFixed(1)}`;
 
-async function appFirstFrame(browser, standin, url) {
+async function appFirstFrame(browser, standin, url, cpuRate = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -32,6 +34,7 @@ async function appFirstFrame(browser, standin, url) {
     await page.waitForFunction(() => window.__tobliTest && window.__tobliTest.routes().length > 0);
     // the splash replaces the whole stack when it ends; open the player after it
     await page.waitForFunction(() => window.__tobliTest.currentRoute() !== 'SplashPage', null, { timeout: 20_000 });
+    await throttleCpu(page, cpuRate);
     return await page.evaluate(
       (u) =>
         new Promise((done, fail) => {
@@ -63,37 +66,44 @@ async function main() {
   const bare = await startBareServer();
   const bareUrl = bare.url;
   const url = `${standin.url}/hls/${stream}/manifest/video.m3u8`;
-  const app = [];
-  const plain = [];
-  const noWorker = [];
+  const results = [];
   try {
     // one unmeasured round warms the machine's own caches (disk, JIT) for both sides
     await appFirstFrame(browser, standin, url);
     await bareFirstFrame(browser, bareUrl, url, true);
-    // alternate, so drift in the machine's load hits both alike
-    for (let i = 0; i < runs; i++) {
-      app.push(await appFirstFrame(browser, standin, url));
-      plain.push(await bareFirstFrame(browser, bareUrl, url, true));
-      noWorker.push(await bareFirstFrame(browser, bareUrl, url, false));
+    for (const rate of cpuRates) {
+      const app = [];
+      const plain = [];
+      const noWorker = [];
+      // alternate, so drift in the machine's load hits both alike
+      for (let i = 0; i < runs; i++) {
+        app.push(await appFirstFrame(browser, standin, url, rate));
+        plain.push(await bareFirstFrame(browser, bareUrl, url, true, rate));
+        noWorker.push(await bareFirstFrame(browser, bareUrl, url, false, rate));
+      }
+      results.push({ rate, app, plain, noWorker });
     }
   } finally {
     bare.server.close();
     await bench.close();
   }
-  const a = median(app);
-  const b = median(plain);
-  const c = median(noWorker);
   console.log(`player_bench_runs ${runs}`);
-  console.log(`player_first_frame_ms ${a.toFixed(1)}`);
-  console.log(`player_first_frame_ms_spread ${spread(app)}`);
-  console.log(`bare_hlsjs_first_frame_ms ${b.toFixed(1)}`);
-  console.log(`bare_hlsjs_first_frame_ms_spread ${spread(plain)}`);
-  console.log(`bare_hlsjs_no_worker_first_frame_ms ${c.toFixed(1)}`);
-  console.log(`bare_hlsjs_no_worker_first_frame_ms_spread ${spread(noWorker)}`);
-  console.log(`player_vs_bare_ratio ${(a / b).toFixed(2)}`);
-  // the app runs hls.js without its worker: this is the like-for-like figure
-  console.log(`player_vs_bare_no_worker_ratio ${(a / c).toFixed(2)}`);
-  console.log(`bare_no_worker_vs_worker_ratio ${(c / b).toFixed(2)}`);
+  for (const { rate, app, plain, noWorker } of results) {
+    const x = rateSuffix(rate);
+    const a = median(app);
+    const b = median(plain);
+    const c = median(noWorker);
+    console.log(`player_first_frame_ms${x} ${a.toFixed(1)}`);
+    console.log(`player_first_frame_ms_spread${x} ${spread(app)}`);
+    console.log(`bare_hlsjs_first_frame_ms${x} ${b.toFixed(1)}`);
+    console.log(`bare_hlsjs_first_frame_ms_spread${x} ${spread(plain)}`);
+    console.log(`bare_hlsjs_no_worker_first_frame_ms${x} ${c.toFixed(1)}`);
+    console.log(`bare_hlsjs_no_worker_first_frame_ms_spread${x} ${spread(noWorker)}`);
+    console.log(`player_vs_bare_ratio${x} ${(a / b).toFixed(2)}`);
+    // the app runs hls.js without its worker: this is the like-for-like figure
+    console.log(`player_vs_bare_no_worker_ratio${x} ${(a / c).toFixed(2)}`);
+    console.log(`bare_no_worker_vs_worker_ratio${x} ${(c / b).toFixed(2)}`);
+  }
 }
 
 main().catch((e) => {

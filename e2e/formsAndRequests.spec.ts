@@ -58,6 +58,8 @@ test.describe('city search during an outage', () => {
       path: '/maps/api/place/autocomplete/json',
       status: 503,
       body: { message: 'Service Unavailable' },
+      // Late enough that the whole word is typed before the first failure shows.
+      delayMs: 600,
       times: 3,
     });
     await openTestPage(page, 'CityPickerHost');
@@ -71,8 +73,10 @@ test.describe('city search during an outage', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Service Unavailable')).toHaveCount(0);
+    // The message held the keyboard while it showed; closing it gives the field back.
+    await expect(search).toBeFocused();
+    await expect(search).toHaveValue('Coim');
     // The service is back: the next keystroke lists the cities.
-    await search.click();
     await page.keyboard.press('Backspace');
     await expect(search).toHaveValue('Coi');
     await expect(page.getByText('Tamil Nadu, India')).toBeVisible();

@@ -89,14 +89,14 @@ test.describe('lesson page', () => {
     await seed(standin, { lessonId: SECOND.id, paid: 0 });
     const manifests = recordManifests(page);
     await openFirstLesson(page, standin);
-    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-current', 'true');
     const before = manifests.at(-1);
 
     await lessonRow(page, SECOND.title).click();
     await expect.poll(() => manifests.length).toBeGreaterThan(1);
     expect(manifests.at(-1)).not.toBe(before);
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
-    await expect(lessonRow(page, FIRST.title)).not.toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
+    await expect(lessonRow(page, FIRST.title)).not.toHaveAttribute('aria-current', 'true');
     await expectPlaying(page);
   });
 
@@ -108,7 +108,7 @@ test.describe('lesson page', () => {
     await expect(page.getByTestId('quiz-row')).toHaveCount(1);
     const first = manifests.at(-1);
     await skipToEnd(page);
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
     expect(manifests.at(-1)).not.toBe(first);
     await expectPlaying(page);
     expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
@@ -124,7 +124,7 @@ test.describe('lesson page', () => {
     await expect(page.getByTestId('QuestionInformationPage')).toBeVisible({ timeout: 15_000 });
     await systemBack(page);
     await expect(page.getByTestId('QuestionInformationPage')).toHaveCount(0);
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
     await expectPlaying(page);
   });
 
@@ -135,7 +135,7 @@ test.describe('lesson page', () => {
     await openHome(page, standin);
     await tab(page, 'Classes').click();
     await page.getByRole('button', { name: FIRST.title, exact: true }).click();
-    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-current', 'true');
     await expectPlaying(page);
   });
 
@@ -153,7 +153,7 @@ test.describe('lesson page', () => {
     const manifests = recordManifests(page);
     await openFirstLesson(page, standin);
     await lessonRow(page, SECOND.title).click();
-    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
     await expect.poll(() => new Set(manifests).size).toBe(2);
     await expectPlaying(page);
   });
@@ -163,7 +163,7 @@ test.describe('lesson page', () => {
     await openFirstLesson(page, standin);
     await expect(lessonRow(page, SECOND.title).getByText('Coming Soon')).toBeVisible();
     await lessonRow(page, SECOND.title).click();
-    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(lessonRow(page, FIRST.title)).toHaveAttribute('aria-current', 'true');
     expect(await routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
   });
 
@@ -300,7 +300,7 @@ test.describe('opening a lesson by id', () => {
         });
       }
       await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
-      await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-selected', 'true');
+      await expect(lessonRow(page, SECOND.title)).toHaveAttribute('aria-current', 'true');
       await expectPlaying(page);
       await skipToEnd(page);
       await expect(page.getByTestId('QuestionInformationPage')).toBeVisible({ timeout: 15_000 });
@@ -383,7 +383,8 @@ test.describe('failures', () => {
       await nothingFollows(standin);
       await openFirstLesson(page, standin);
       await tab(page, 'Discussion').click();
-      await expect(page.getByTestId('comment-row')).toHaveCount(10);
+      // The first page is in (a short list may already have asked for the next one).
+      await expect(page.getByTestId('comment-row').nth(9)).toBeAttached();
       await fail(standin, '/api/vodvideocomments', 'POST', fault);
       await page.getByRole('button', { name: 'Write your comment' }).click();
       await page.getByPlaceholder('Write Comment').fill('Tens are tricky');

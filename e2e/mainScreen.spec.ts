@@ -176,8 +176,10 @@ test.describe('tab shell', () => {
     await expect(entry).toBeVisible();
     await expect(page.getByText('Not mine')).toHaveCount(0);
     await expect(page.getByText('Other class')).toHaveCount(0);
-    const fill = await page.getByTestId('watched-progress').boundingBox();
-    expect(Math.round(fill!.width)).toBe(93);
+    // Read once the card has settled into its place.
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('watched-progress').boundingBox())?.width ?? 0))
+      .toBe(93);
 
     await page.getByRole('button', { name: 'Maths', exact: true }).click();
     await expect(page.getByTestId('CourseMainPage')).toBeVisible();

@@ -241,7 +241,7 @@ async function watchGatedLesson(page: Page, standin: Standin, manifests: string[
   await expect(page.getByTestId('CourseDetailedView')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual(['DashboardPage', 'CourseMainPage', 'CourseDetailedView']);
   await expect(page.getByTestId('lesson-row').filter({ hasText: 'Comparing Numbers' })).toHaveAttribute(
-    'aria-selected',
+    'aria-current',
     'true',
   );
   const video = page.locator('video[data-testid="toblify-video"]');

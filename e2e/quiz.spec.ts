@@ -53,7 +53,7 @@ const lessonRow = (page: Page, title: string) => page.getByTestId('lesson-row').
 const quizRow = (page: Page) => page.getByTestId('quiz-row').filter({ hasText: `${FIRST.title} Quiz` });
 
 async function expectPlaying(page: Page, title: string) {
-  await expect(lessonRow(page, title)).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  await expect(lessonRow(page, title)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
   await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.3);
   const t = await currentTime(page);
   await expect.poll(() => currentTime(page)).toBeGreaterThan(t + 0.3);

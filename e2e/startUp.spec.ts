@@ -43,6 +43,47 @@ test.describe('start-up and splash decision', () => {
     });
   }
 
+  for (const [w, h] of [
+    [390, 844],
+    [360, 640],
+  ]) {
+    test(`the splash stays drawn from its first frame into the splash page at ${w} × ${h}`, async ({
+      page,
+      standin,
+    }) => {
+      await page.setViewportSize({ width: w, height: h });
+      // Every frame from the first splash on: which splash, its picture, where its word mark sits.
+      await page.addInitScript(`(() => {
+        window.__splashFrames = [];
+        const tick = () => {
+          const el = document.querySelector('[data-testid="StartingUp"], [data-testid="SplashPage"]');
+          const frames = window.__splashFrames;
+          if (el || frames.length) {
+            const brand = el && [...el.querySelectorAll('div')].find((d) => d.textContent === 'Tobli' && !d.children.length);
+            frames.push({
+              id: el ? el.getAttribute('data-testid') : null,
+              picture: !!(el && el.querySelector('[style*="background-image"]')),
+              brandTop: brand ? Math.round(brand.getBoundingClientRect().top) : null,
+            });
+          }
+          if (frames.filter((f) => f.id === 'SplashPage').length < 20) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })()`);
+      await openApp(page, standin);
+      const frames = await page
+        .waitForFunction(() => {
+          const f = (window as unknown as { __splashFrames: { id: string | null }[] }).__splashFrames;
+          return f.filter((x) => x.id === 'SplashPage').length >= 20 && f;
+        })
+        .then((h) => h.jsonValue() as Promise<{ id: string | null; picture: boolean; brandTop: number | null }[]>);
+      const first = frames[0];
+      for (const frame of frames) {
+        expect(frame).toEqual({ id: expect.any(String), picture: true, brandTop: first.brandTop });
+      }
+    });
+  }
+
   test('a newer store version opens on the update page, which back cannot leave', async ({ page, standin }) => {
     await standin.config({ env: { android_version: '99.0.0', android_message: 'Please install the new Tobli.' } });
     await openApp(page, standin);

@@ -26,13 +26,19 @@ function expo(cwd, args) {
   return execFileSync('npx', ['expo', ...args], { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
 }
 
-// 1. The configuration that prebuild starts from names every plugin with its settings.
+// 1. The configuration that prebuild starts from names every plugin with its settings, and no
+// service file that isn't there (a missing one would only warn on every start).
 const config = JSON.parse(expo(root, ['config', '--type', 'prebuild', '--json']));
 const plugin = (name) => config.plugins?.find((p) => (Array.isArray(p) ? p[0] : p) === name);
 check(plugin('@react-native-firebase/app'), 'the Firebase plugin is configured');
 check(plugin('onesignal-expo-plugin')?.[1]?.mode, 'the push plugin has its mode');
 check(plugin('expo-build-properties')?.[1]?.ios?.useFrameworks === 'static', 'iOS links its pods as static frameworks');
-check(config.android?.googleServicesFile && config.ios?.googleServicesFile, 'both Firebase service files are named');
+if (!process.env.GOOGLE_SERVICES_JSON && !existsSync(join(root, 'google-services.json'))) {
+  check(!config.android?.googleServicesFile, 'no Android service file is named while there is none');
+}
+if (!process.env.GOOGLE_SERVICE_INFO_PLIST && !existsSync(join(root, 'GoogleService-Info.plist'))) {
+  check(!config.ios?.googleServicesFile, 'no iOS service file is named while there is none');
+}
 
 // 2. A prebuild in a scratch copy, with stand-in service files.
 const scratch = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'tobli-prebuild-'));
@@ -48,6 +54,12 @@ try {
   writeFileSync(
     join(scratch, 'GoogleService-Info.plist'),
     '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict><key>GOOGLE_APP_ID</key><string>check</string></dict></plist>\n',
+  );
+  // With the files in the root the configuration names both; without them (above) it names neither.
+  const withFiles = JSON.parse(expo(scratch, ['config', '--type', 'prebuild', '--json']));
+  check(
+    withFiles.android?.googleServicesFile && withFiles.ios?.googleServicesFile,
+    'both Firebase service files are named',
   );
   expo(scratch, ['prebuild', '--no-install', '--clean']);
   const read = (path) => (existsSync(join(scratch, path)) ? readFileSync(join(scratch, path), 'utf8') : '');

@@ -1,6 +1,5 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,11 +17,13 @@ import { PushNotificationService } from './core/services/pushNotificationService
 import { RemoteHelper } from './core/services/remoteHelper';
 import { RemoteConfigRejected } from './core/services/configCheck';
 import { PageErrorBoundary } from './core/widgets/pageErrorBoundary';
+import { safeAreaMetrics } from './core/widgets/safeAreaMetrics';
 import { ScaleRoute } from './core/widgets/scaleRoute';
 import { locator } from './locator';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { NetworkDialog } from './screens/common/networkDialog';
+import { ModalFocusScope } from './core/widgets/modalFocusScope';
 import { SplashPage, SplashView } from './screens/splashPage';
 import { PageFallback } from './app/lazyPage';
 import { UpdateDialog } from './app/pages';
@@ -116,7 +117,8 @@ function PageContent({ id }: { id: string }) {
     const entry = locator(NavigationService).entry(id);
     if (!entry) return null;
     const page = entry.build();
-    return entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
+    const shown = entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
+    return entry.kind === 'dialog' ? <ModalFocusScope>{shown}</ModalFocusScope> : shown;
   });
   return element;
 }
@@ -130,7 +132,10 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
   );
   return (
     <PageRouteContext.Provider value={pageRoute}>
-      <View style={route.name === 'dialog' ? styles.dialog : styles.page}>
+      <View
+        style={route.name === 'dialog' ? styles.dialog : styles.page}
+        role={route.name === 'page' ? 'main' : undefined}
+      >
         <PageErrorBoundary onError={(e) => closeFailedPage(id, e)}>
           {/* Pages load as their own chunks; a dialog waits invisibly, a page on its blank. */}
           <Suspense fallback={route.name === 'dialog' ? null : <PageFallback />}>
@@ -149,6 +154,7 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
 export function MyApp({ home }: { home: Home }) {
   const nav = locator(NavigationService);
   const [homeId] = useState(() => nav.setHome(home.build, { name: home.name }));
+  const [metrics] = useState(safeAreaMetrics);
   useSystemBack(nav);
   useEffect(() => {
     void orientation.lockPortrait();
@@ -156,7 +162,7 @@ export function MyApp({ home }: { home: Home }) {
   const theme = AppData.appTheme;
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           ref={nav.navigatorKey}
           theme={theme.navigation}
@@ -184,7 +190,7 @@ export function MyApp({ home }: { home: Home }) {
 }
 
 /** Waits for start-up, then builds the root once. */
-function Root() {
+export function Root() {
   const [home, setHome] = useState<Home | undefined>();
   useEffect(() => {
     void startUp().then(setHome);
@@ -216,8 +222,8 @@ export function installErrorHandler(): void {
   g.addEventListener?.('unhandledrejection', (ev) => report(ev.reason));
 }
 
-/** Entry point: fill the locator, start crash reporting, register the root. */
-export function main(): void {
+/** Fills the locator and starts crash reporting: everything before the root is drawn. */
+export function prepareRun(): void {
   setupLocator();
   connectShell();
   crashReports.init();
@@ -227,7 +233,6 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./testing/testHookInstall').installTestHook();
   }
-  registerRootComponent(Root);
 }
 
 const styles = StyleSheet.create({

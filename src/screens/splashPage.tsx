@@ -1,12 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 import { NavigationService, usePageRoute } from '../core/services/navigationService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { ScaleRoute } from '../core/widgets/scaleRoute';
 import { locator } from '../locator';
-// A picture rather than a vector drawing: the first screen then needs no SVG renderer.
-import splashArt from '../assets/images/splashArt.png';
 import { CategoryPreference, DashboardPage, IntroPage, RegisterPage } from '../app/pages';
+import { SplashView } from './splashView';
+
+export { SplashView };
 
 const SPLASH_MS = 5000;
 
@@ -34,31 +34,6 @@ export function startingPage(
 
 type StartPage = typeof IntroPage | typeof RegisterPage | typeof DashboardPage | typeof CategoryPreference;
 
-/** The animated splash picture: a book that opens under the app's name. */
-function SplashArt() {
-  const t = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const anim = Animated.loop(
-      Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(t, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-      ]),
-    );
-    anim.start();
-    return () => anim.stop();
-  }, [t]);
-  const lift = t.interpolate({ inputRange: [0, 1], outputRange: [0, -10] });
-  return (
-    <View style={styles.art} accessible accessibilityLabel="Tobli - Smart Learning App" role="img">
-      <Animated.View style={{ transform: [{ translateY: lift }] }}>
-        <Image source={splashArt} style={styles.picture} />
-      </Animated.View>
-      <Text style={styles.brand}>Tobli</Text>
-      <Text style={styles.tagline}>Smart Learning App</Text>
-    </View>
-  );
-}
-
 /** First screen of every run: waits 5 seconds, then replaces itself with the start page. */
 export function SplashPage() {
   const [preferences] = useState(() => locator(PreferenceService));
@@ -80,24 +55,3 @@ export function SplashPage() {
 
   return <SplashView testID="SplashPage" />;
 }
-
-/** The splash's look without its hand-over; start-up shows it while it prepares. */
-export function SplashView({ testID }: { testID: string }) {
-  return (
-    <View style={styles.page} testID={testID}>
-      <View style={{ width: 350, maxWidth: '100%', alignItems: 'center' }}>
-        <SplashArt />
-      </View>
-      <View style={{ height: 10 }} />
-      <Text>{''}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  art: { alignItems: 'center' },
-  picture: { width: 160, height: 130 },
-  brand: { fontSize: 44, fontWeight: '700', color: '#FD5453', marginTop: 12, letterSpacing: 1 },
-  tagline: { fontSize: 16, color: '#515C6F', marginTop: 4 },
-});

@@ -1,8 +1,8 @@
-import * as v from 'valibot';
+import { nullish, object, parse, string } from 'valibot';
 
-const field = v.nullish(v.string());
+const field = nullish(string());
 
-const AppConfigSchema = v.object({
+const AppConfigSchema = object({
   onesignal_app_id: field,
   support_mail: field,
   support_number: field,
@@ -36,7 +36,7 @@ export class AppConfig {
 
   /** Every value must be a JSON string; an absent key gives an empty field. */
   static fromJson(map: unknown): AppConfig {
-    const j = v.parse(AppConfigSchema, map);
+    const j = parse(AppConfigSchema, map);
     return new AppConfig(
       j.onesignal_app_id ?? '',
       j.support_mail ?? '',

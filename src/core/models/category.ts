@@ -1,21 +1,21 @@
-import * as v from 'valibot';
+import { array, object, string } from 'valibot';
 import { int, optionalField } from './json';
 import { anyValue, recordBase, recordList, recordSchema, text } from './jsonRecord';
 import { VideoList } from './video';
 
 // The backend nests last chapters under a class; the app keeps none of it but a wrong
 // type there still means a broken answer.
-const testedTopic = v.object({
+const testedTopic = object({
   id: optionalField(int),
-  name: optionalField(v.string()),
-  description: optionalField(v.string()),
+  name: optionalField(string()),
+  description: optionalField(string()),
   videos_count: optionalField(int),
   quiz_count: optionalField(int),
   parentId: optionalField(int),
   maincatId: optionalField(int),
   catId: optionalField(int),
   videos: optionalField(VideoList.schema),
-  image: optionalField(v.string()),
+  image: optionalField(string()),
 });
 
 const fields = {
@@ -55,10 +55,10 @@ const fields = {
 export class Category extends recordBase(fields) {
   static readonly schema = recordSchema(fields, (f) => Object.assign(new Category(), f), {
     studentId: int,
-    videourl: v.string(),
-    igst: v.string(),
-    cgst: v.string(),
-    subcategory_last: v.array(testedTopic),
+    videourl: string(),
+    igst: string(),
+    cgst: string(),
+    subcategory_last: array(testedTopic),
   });
 
   /** The history's name for `studentname`. */

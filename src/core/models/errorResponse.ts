@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { array, object, parse, record, string } from 'valibot';
 import { optionalField } from './json';
 
-const ErrorBodySchema = v.object({
-  message: optionalField(v.string()),
-  errors: optionalField(v.record(v.string(), v.array(v.string()))),
+const ErrorBodySchema = object({
+  message: optionalField(string()),
+  errors: optionalField(record(string(), array(string()))),
 });
 
 /** Reader of a refused request's body; `errors` is always a map. */
@@ -14,7 +14,7 @@ class _ErrorModel {
   ) {}
 
   static fromJson(json: unknown): _ErrorModel {
-    const body = v.parse(ErrorBodySchema, json);
+    const body = parse(ErrorBodySchema, json);
     const errors: Record<string, string[]> = {};
     for (const [name, list] of Object.entries(body.errors ?? {})) errors[name] = [...list];
     return new _ErrorModel(body.message ?? undefined, errors);

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, string } from 'valibot';
 import { int } from './json';
 import { asIs, recordBase, recordSchema, text } from './jsonRecord';
 
@@ -32,13 +32,13 @@ export class Terms extends recordBase(termsFields) {
 const predictionFields = {
   description: ['description', text],
   id: ['id', text],
-  matched_substrings: ['matched_substrings', v.array(MatchedSubstrings.schema)],
+  matched_substrings: ['matched_substrings', array(MatchedSubstrings.schema)],
   place_id: ['place_id', text],
   reference: ['reference', text],
   structured_formatting: ['structured_formatting', StructuredFormatting.schema],
-  terms: ['terms', v.array(Terms.schema)],
+  terms: ['terms', array(Terms.schema)],
   // The service always sends the kinds; an answer without them is not one of its answers.
-  types: ['types', asIs(v.array(v.string()))],
+  types: ['types', asIs(array(string()))],
 } as const;
 
 /** One matching place of the autocomplete service. */
@@ -47,7 +47,7 @@ export class Predictions extends recordBase(predictionFields) {
 }
 
 const fields = {
-  predictions: ['predictions', v.array(Predictions.schema)],
+  predictions: ['predictions', array(Predictions.schema)],
   status: ['status', text],
 } as const;
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array } from 'valibot';
 import { Category } from './category';
 import { int } from './json';
 import { recordBase, recordSchema, text } from './jsonRecord';
@@ -81,9 +81,9 @@ const fields = {
   catId: ['catId', int],
   createdAt: ['created_at', text],
   category: ['category', HomeCategory.schema],
-  subject: ['subject', v.array(Category.schema)],
-  featureVideos: ['featureVideos', v.array(FeatureVideos.schema)],
-  topics: ['topics', v.array(Topics.schema)],
+  subject: ['subject', array(Category.schema)],
+  featureVideos: ['featureVideos', array(FeatureVideos.schema)],
+  topics: ['topics', array(Topics.schema)],
   pimoDetail: ['fun', Topics.schema],
 } as const;
 

@@ -1,13 +1,26 @@
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  type InferOutput,
+  array,
+  boolean,
+  check,
+  nullish,
+  object,
+  parse,
+  pipe,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
 import { optionalField } from './json';
 
 /** A record field: the backend's JSON key and the schema its value must pass. */
-export type FieldSpec = Record<string, readonly [key: string, schema: v.GenericSchema]>;
+export type FieldSpec = Record<string, readonly [key: string, schema: GenericSchema]>;
 
 /** Marks a schema whose field is always there (it decides what an absent key means). */
 type Present = { readonly '~present'?: true };
 
-type Value<S extends v.GenericSchema> = Exclude<v.InferOutput<S>, null | undefined>;
+type Value<S extends GenericSchema> = Exclude<InferOutput<S>, null | undefined>;
 
 /** The fields a field table yields; absent and null both leave a field out. */
 export type Fields<F extends FieldSpec> = {
@@ -20,7 +33,7 @@ export type Fields<F extends FieldSpec> = {
 const selfContained = new WeakSet<object>();
 
 /** Marks a field schema that must not be made optional. */
-export function asIs<S extends v.GenericSchema>(schema: S): S & Required<Present> {
+export function asIs<S extends GenericSchema>(schema: S): S & Required<Present> {
   selfContained.add(schema);
   return schema as S & Required<Present>;
 }
@@ -32,20 +45,20 @@ export function asIs<S extends v.GenericSchema>(schema: S): S & Required<Present
 export function recordSchema<F extends FieldSpec, R>(
   fields: F,
   make: (values: Fields<F>) => R,
-  tested: Record<string, v.GenericSchema> = {},
-): v.GenericSchema<unknown, R> {
-  const entries: Record<string, v.GenericSchema> = {};
+  tested: Record<string, GenericSchema> = {},
+): GenericSchema<unknown, R> {
+  const entries: Record<string, GenericSchema> = {};
   for (const [key, schema] of Object.entries(tested)) entries[key] = optionalField(schema);
   for (const [key, schema] of Object.values(fields)) {
     entries[key] = selfContained.has(schema) ? schema : optionalField(schema);
   }
   const pairs = Object.entries(fields).map(([field, [key]]) => [field, key] as const);
-  return v.pipe(
-    v.unknown(),
+  return pipe(
+    unknown(),
     // valibot's object schema takes arrays too; a JSON array is never a record.
-    v.check((json) => !Array.isArray(json), 'Expected a JSON object'),
-    v.object(entries),
-    v.transform((json: Record<string, unknown>) => {
+    check((json) => !Array.isArray(json), 'Expected a JSON object'),
+    object(entries),
+    transform((json: Record<string, unknown>) => {
       const values: Record<string, unknown> = {};
       for (const [field, key] of pairs) {
         const value = json[key];
@@ -53,14 +66,14 @@ export function recordSchema<F extends FieldSpec, R>(
       }
       return make(values as Fields<F>);
     }),
-  ) as unknown as v.GenericSchema<unknown, R>;
+  ) as unknown as GenericSchema<unknown, R>;
 }
 
 /** What `recordBase` gives a record class: its fields, and `fromJson` over its own `schema`. */
 export interface RecordBase<F extends FieldSpec> {
   new (): Fields<F>;
   /** Reads `json` with the class's `schema`; a failed read throws. */
-  fromJson<T>(this: { readonly schema: v.GenericSchema<unknown, T> }, json: unknown): T;
+  fromJson<T>(this: { readonly schema: GenericSchema<unknown, T> }, json: unknown): T;
 }
 
 /**
@@ -69,7 +82,7 @@ export interface RecordBase<F extends FieldSpec> {
  */
 export function recordBase<F extends FieldSpec>(_fields: F): RecordBase<F> {
   return class {
-    static fromJson<T>(this: { readonly schema: v.GenericSchema<unknown, T> }, json: unknown): T {
+    static fromJson<T>(this: { readonly schema: GenericSchema<unknown, T> }, json: unknown): T {
       return read(this.schema, json);
     }
   } as unknown as RecordBase<F>;
@@ -80,20 +93,20 @@ export function recordBase<F extends FieldSpec>(_fields: F): RecordBase<F> {
  * reads a JSON array of records into `new BoardList(list)`, through `BoardList.schema` or
  * `BoardList.fromJson(json)`.
  */
-export function recordList<T>(element: v.GenericSchema<unknown, T>) {
-  const schemas = new WeakMap<object, v.GenericSchema<unknown, unknown>>();
+export function recordList<T>(element: GenericSchema<unknown, T>) {
+  const schemas = new WeakMap<object, GenericSchema<unknown, unknown>>();
   return class RecordList {
     constructor(readonly list: T[]) {}
 
     /** Reads a JSON array into an instance of the class it is asked of. */
-    static get schema(): v.GenericSchema<unknown, RecordList> {
+    static get schema(): GenericSchema<unknown, RecordList> {
       const type = this as unknown as new (list: T[]) => RecordList;
       let schema = schemas.get(type);
       if (!schema) {
         schema = listSchema(element, (list) => new type(list));
         schemas.set(type, schema);
       }
-      return schema as v.GenericSchema<unknown, RecordList>;
+      return schema as GenericSchema<unknown, RecordList>;
     }
 
     static fromJson<C>(this: new (list: T[]) => C, json: unknown): C {
@@ -103,8 +116,8 @@ export function recordList<T>(element: v.GenericSchema<unknown, T>) {
 }
 
 /** A JSON array of objects read element by element, in order. */
-export function listSchema<T, L>(element: v.GenericSchema<unknown, T>, make: (list: T[]) => L) {
-  return v.pipe(v.array(element), v.transform(make)) as unknown as v.GenericSchema<unknown, L>;
+export function listSchema<T, L>(element: GenericSchema<unknown, T>, make: (list: T[]) => L) {
+  return pipe(array(element), transform(make)) as unknown as GenericSchema<unknown, L>;
 }
 
 /**
@@ -118,15 +131,15 @@ export function toTextForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-export const textForm = asIs(v.nullish(v.pipe(v.unknown(), v.transform(toTextForm)), 'null'));
+export const textForm = asIs(nullish(pipe(unknown(), transform(toTextForm)), 'null'));
 
 /** Any JSON value, kept unchanged. */
-export const anyValue = v.unknown();
+export const anyValue = unknown();
 
-export const text = v.string();
-export const bool = v.boolean();
+export const text = string();
+export const bool = boolean();
 
 /** Reads `json` with `schema`; a failed read throws. */
-export function read<T>(schema: v.GenericSchema<unknown, T>, json: unknown): T {
-  return v.parse(schema, json);
+export function read<T>(schema: GenericSchema<unknown, T>, json: unknown): T {
+  return parse(schema, json);
 }

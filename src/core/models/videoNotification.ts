@@ -1,12 +1,12 @@
-import * as v from 'valibot';
+import { nullish, object, string } from 'valibot';
 import { int } from './json';
 import { read } from './jsonRecord';
 
 // Absent (or null) keys read as empty fields; a value of another type fails the read.
-const intField = v.nullish(int, 0);
-const textField = v.nullish(v.string(), '');
+const intField = nullish(int, 0);
+const textField = nullish(string(), '');
 
-const schema = v.object({
+const schema = object({
   stdtId: intField,
   chapterId: intField,
   chapterName: textField,

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { array, object, parse, unknown } from 'valibot';
 import { Category } from './category';
 import { int, optionalField } from './json';
 import { Video } from './video';
 
-const WatchedVideoSchema = v.object({
+const WatchedVideoSchema = object({
   topicId: optionalField(int),
   mainCatId: optionalField(int),
   subMainCatId: optionalField(int),
@@ -32,9 +32,9 @@ function strip<T extends object>(o: T): T {
 }
 
 export function watchedVideoFromJson(json: unknown): WatchedVideo {
-  return strip(v.parse(WatchedVideoSchema, json)) as WatchedVideo;
+  return strip(parse(WatchedVideoSchema, json)) as WatchedVideo;
 }
 
 export function readWatchedVideoList(json: unknown): WatchedVideo[] {
-  return v.parse(v.array(v.unknown()), json).map(watchedVideoFromJson);
+  return parse(array(unknown()), json).map(watchedVideoFromJson);
 }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, object } from 'valibot';
 import { getAppVersion } from '../../platform/appInfo';
 import { BoardList } from '../models/board';
 import { BookedTicketList } from '../models/bookedTicket';
@@ -34,7 +34,7 @@ function decimalText(n: number | null | undefined): string {
 }
 
 /** The answer's record: a body that is no JSON fails as unreadable, JSON of another shape with the reader's error. */
-function decode<T>(answer: ApiResponse, schema: v.GenericSchema<unknown, T>, path = ''): T {
+function decode<T>(answer: ApiResponse, schema: GenericSchema<unknown, T>, path = ''): T {
   let json: unknown;
   try {
     json = JSON.parse(answer.body);
@@ -44,7 +44,7 @@ function decode<T>(answer: ApiResponse, schema: v.GenericSchema<unknown, T>, pat
   return read(schema, json);
 }
 
-const StudentListAnswer = v.object({ list: StudentList.schema });
+const StudentListAnswer = object({ list: StudentList.schema });
 
 /** The backend client: one method per endpoint, each answering its record or null. */
 export class API extends ApiBase {
@@ -52,7 +52,7 @@ export class API extends ApiBase {
     return this.preferenceService.getStudentId();
   }
 
-  private async get<T>(path: string, schema: v.GenericSchema<unknown, T>, authed = true): Promise<T | null> {
+  private async get<T>(path: string, schema: GenericSchema<unknown, T>, authed = true): Promise<T | null> {
     const answer = await this.sendAsync('GET', path, null, authed);
     return answer ? decode(answer, schema, path) : null;
   }
@@ -60,7 +60,7 @@ export class API extends ApiBase {
   private async post<T>(
     path: string,
     body: Body | null,
-    schema: v.GenericSchema<unknown, T>,
+    schema: GenericSchema<unknown, T>,
     authed = true,
     tempToken?: string,
   ): Promise<T | null> {

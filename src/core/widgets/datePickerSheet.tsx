@@ -18,7 +18,8 @@ export function DatePickerSheet({ initial, minimumDate, maximumDate }: Props) {
   const Wheel = datePicker.Wheel;
   return (
     <View style={styles.page}>
-      <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={() => route.pop()} />
+      {/* A tap beside the sheet closes it; keys have "Cancel". */}
+      <Pressable style={styles.backdrop} accessible={false} tabIndex={-1} onPress={() => route.pop()} />
       <View style={styles.sheet} testID="DatePickerSheet">
         <View style={styles.titleRow}>
           <Pressable accessibilityRole="button" onPress={() => route.pop()} hitSlop={8}>

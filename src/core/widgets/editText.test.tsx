@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import React from 'react';
 import { EditText, restrictSymbols, shownError, type KeyboardKind } from './editText';
 import { TextEditingController } from './textController';
@@ -113,5 +114,47 @@ describe('EditText.password', () => {
     render(<EditText hint="Name" controller={new TextEditingController()} />);
     expect(screen.queryByLabelText('Show password')).toBeNull();
     expect(screen.getByLabelText('Name').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('EditText for phones and screen readers', () => {
+  it.each<[string, () => React.ReactElement, Record<string, unknown>]>([
+    [
+      'a mobile number',
+      () => <EditText hint="Mobile Number *" controller={new TextEditingController()} autofill="tel" />,
+      { autoComplete: 'tel-national', textContentType: 'telephoneNumber', 'aria-required': true },
+    ],
+    [
+      'an e-mail field, by its keyboard',
+      () => <EditText hint="Email Id *" controller={new TextEditingController()} inputType="emailAddress" />,
+      { autoComplete: 'email', textContentType: 'emailAddress', 'aria-required': true },
+    ],
+    [
+      'the sign-in password',
+      () => <EditText.password hint="Enter your password" controller={new TextEditingController()} />,
+      { autoComplete: 'current-password', textContentType: 'password', 'aria-required': undefined },
+    ],
+    [
+      'a new password',
+      () => <EditText.password hint="Password *" controller={new TextEditingController()} autofill="new-password" />,
+      { autoComplete: 'new-password', textContentType: 'newPassword', 'aria-required': true },
+    ],
+    [
+      'an optional field',
+      () => <EditText hint="Referral Code (Optional)" controller={new TextEditingController()} />,
+      { autoComplete: undefined, textContentType: undefined, 'aria-required': undefined },
+    ],
+  ])('%s', (_, field, expected) => {
+    render(field());
+    const input = screen.UNSAFE_getByType(TextInput);
+    for (const [k, v] of Object.entries(expected)) expect([k, input.props[k]]).toEqual([k, v]);
+  });
+
+  it('a read-only value is drawn black and marked unavailable, so it is no Tab stop', () => {
+    const c = new TextEditingController('+91  India');
+    render(<EditText hint="Select Country *" controller={c} enabled={false} />);
+    const input = screen.UNSAFE_getByType(TextInput);
+    expect(input.props['aria-disabled']).toBe(true);
+    expect(StyleSheet.flatten(input.props.style).color).toBe('#000000');
   });
 });

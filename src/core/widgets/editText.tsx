@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +10,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 import { appFontFamily } from '../../utils/appData';
@@ -25,6 +27,40 @@ const KEYBOARD: Record<KeyboardKind, KeyboardTypeOptions> = {
   emailAddress: 'email-address',
   multiline: 'default',
 };
+
+/** What a field holds, so the phone's keyboard and password manager can offer to fill it. */
+export type AutofillKind = 'tel' | 'email' | 'current-password' | 'new-password' | 'one-time-code';
+
+type Autofill = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
+
+export const AUTOFILL: Record<AutofillKind, Autofill> = {
+  // The country is picked on its own, so the number is the national part.
+  tel: { autoComplete: 'tel-national', textContentType: 'telephoneNumber' },
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+  'current-password': { autoComplete: 'current-password', textContentType: 'password' },
+  'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
+  // Android offers the code from the SMS for "sms-otp"; iOS and browsers read "one-time-code".
+  'one-time-code': {
+    autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
+    textContentType: 'oneTimeCode',
+  },
+};
+
+/** A hint ending in "*" marks a field the form can't go without. */
+export function isRequiredHint(hint: string): boolean {
+  return /\*\s*$/.test(hint);
+}
+
+/**
+ * Screen-reader state for a field: required ones say so; a read-only one is left out of the Tab
+ * order (in browsers only a disabled input is), its wrapper or the screen offers the action.
+ */
+export function fieldA11yProps(required: boolean, enabled: boolean): object {
+  return {
+    ...(required ? { 'aria-required': true } : null),
+    ...(enabled ? null : { 'aria-disabled': true }),
+  };
+}
 
 // Space, vertical bar, full stop, comma and hyphen.
 const RESTRICTED = /[ |.,-]/g;
@@ -69,6 +105,9 @@ export interface EditTextProps {
   restrictSymbol?: boolean;
   textCapitalization?: TextCapitalization;
   isPassword?: boolean;
+  autofill?: AutofillKind;
+  /** Told to screen readers; by default a hint ending in "*" is required. */
+  required?: boolean;
   testID?: string;
 }
 
@@ -90,6 +129,8 @@ export function EditText({
   restrictSymbol = false,
   textCapitalization = 'none',
   isPassword = false,
+  autofill = inputType === 'emailAddress' ? 'email' : undefined,
+  required = isRequiredHint(hint),
   testID,
 }: EditTextProps) {
   const text = useControllerText(controller);
@@ -151,6 +192,8 @@ export function EditText({
       <Pressable
         accessible={false}
         focusable={false}
+        // A tap on the line focuses the input; the line itself is no stop for Tab.
+        tabIndex={-1}
         pointerEvents={enabled ? 'auto' : 'none'}
         onPress={() => inputRef.current?.focus()}
         style={[
@@ -173,6 +216,8 @@ export function EditText({
           <TextInput
             ref={inputRef}
             accessibilityLabel={hint}
+            {...fieldA11yProps(required, enabled)}
+            {...(autofill ? AUTOFILL[autofill] : null)}
             value={text}
             onChangeText={change}
             editable={enabled}
@@ -241,6 +286,8 @@ export interface EditTextPasswordProps {
   maxLength?: number;
   maxLine?: number;
   restrictSymbol?: boolean;
+  /** A new password (sign-up, reset) or the one kept for this account (sign-in). */
+  autofill?: 'current-password' | 'new-password';
   testID?: string;
 }
 
@@ -254,6 +301,7 @@ function EditTextPassword({
   onChanged,
   validate,
   errorText,
+  autofill = 'current-password',
   testID,
 }: EditTextPasswordProps) {
   return (
@@ -271,6 +319,7 @@ function EditTextPassword({
       onChanged={onChanged}
       restrictSymbol={false}
       isPassword
+      autofill={autofill}
       testID={testID}
     />
   );
@@ -293,7 +342,8 @@ const styles = StyleSheet.create({
     padding: 0,
     outlineStyle: 'none',
   } as object,
-  disabled: { color: 'rgba(0,0,0,0.38)' },
+  // A filled read-only value is drawn like typed text: grey read as empty.
+  disabled: { color: '#000000' },
   eye: { paddingLeft: 8 },
   pickerArrow: { paddingLeft: 8 },
   helperRow: { flexDirection: 'row', marginTop: 4, minHeight: 16 },

@@ -10,6 +10,8 @@ interface Props {
   height?: number;
   width?: number;
   fit?: BoxFit;
+  /** What the picture shows, for screen readers; left empty, it is decoration. */
+  alt?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -26,7 +28,7 @@ function dimension(v: number | undefined): DimensionValue | undefined {
 }
 
 /** A cached network picture; the product placeholder shows while it loads and when it fails. */
-export function NetworkImageLoader({ imageUrl, height, width, fit }: Props) {
+export function NetworkImageLoader({ imageUrl, height, width, fit, alt = '' }: Props) {
   const url = imageUrl ?? '';
   // The outcome belongs to one address; a new address loads afresh.
   const [outcome, setOutcome] = useState<Outcome | undefined>();
@@ -39,6 +41,8 @@ export function NetworkImageLoader({ imageUrl, height, width, fit }: Props) {
       {url !== '' && state !== 'failed' && (
         <Image
           source={{ uri: url }}
+          // expo-image's web picture takes its alt text from the label, not from `alt`.
+          accessibilityLabel={alt}
           style={[StyleSheet.absoluteFill, box.width === undefined && box.height === undefined && styles.fill]}
           contentFit={fit}
           contentPosition="center"

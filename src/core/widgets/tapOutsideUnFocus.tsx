@@ -8,6 +8,8 @@ export function TapOutsideUnFocus({ child, children }: { child?: React.ReactNode
       testID="TapOutsideUnFocus"
       accessible={false}
       focusable={false}
+      // Not a stop for Tab: it only takes taps that no control inside claims.
+      tabIndex={-1}
       style={styles.fill}
       onPress={() => Keyboard.dismiss()}
     >

@@ -12,6 +12,7 @@ import type { DateWheelProps } from './types';
 import { clampDate, MONTH_NAMES, wheelColumns, withColumn } from './wheelModel';
 
 const ITEM = 40;
+const COLUMN_NAMES = { year: 'Year', month: 'Month', day: 'Day' } as const;
 const VISIBLE = 5;
 const PAD = ((VISIBLE - 1) / 2) * ITEM;
 
@@ -44,6 +45,32 @@ function WheelColumn({ name, items, selected, label, onSelect, flex }: ColumnPro
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  const choose = (item: number) => {
+    clearTimeout(settle.current);
+    lastOffset.current = items.indexOf(item) * ITEM;
+    ref.current?.scrollTo({ y: lastOffset.current, animated: true });
+    onSelect(item);
+  };
+
+  // A listbox moves its choice with the arrow keys; the focus follows the chosen entry.
+  const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
+    const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const next = items[Math.min(items.length - 1, Math.max(0, index + step))];
+    if (next !== selected) {
+      choose(next);
+      focusOnChoice.current = true;
+    }
+  };
+  const focusOnChoice = useRef(false);
+  const chosenRef = useRef<View>(null);
+  useEffect(() => {
+    if (!focusOnChoice.current) return;
+    focusOnChoice.current = false;
+    chosenRef.current?.focus();
+  }, [selected]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     lastOffset.current = y;
@@ -61,6 +88,8 @@ function WheelColumn({ name, items, selected, label, onSelect, flex }: ColumnPro
     <View style={{ flex, height: ITEM * VISIBLE }} testID={`wheel-${name}`}>
       <ScrollView
         ref={ref}
+        // react-native-web passes these on to the element; React Native's types lack the listbox role.
+        {...({ role: 'listbox', 'aria-label': COLUMN_NAMES[name], onKeyDown } as object)}
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -71,16 +100,13 @@ function WheelColumn({ name, items, selected, label, onSelect, flex }: ColumnPro
           return (
             <Pressable
               key={item}
+              ref={isSelected ? chosenRef : undefined}
               testID={`wheel-${name}-${item}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              role="option"
               aria-selected={isSelected}
-              onPress={() => {
-                clearTimeout(settle.current);
-                lastOffset.current = items.indexOf(item) * ITEM;
-                ref.current?.scrollTo({ y: lastOffset.current, animated: true });
-                onSelect(item);
-              }}
+              // One Tab stop per wheel, on its choice; the arrows move within.
+              tabIndex={isSelected ? 0 : -1}
+              onPress={() => choose(item)}
               style={styles.item}
             >
               <Text style={[styles.itemText, isSelected && styles.selectedText]} numberOfLines={1}>

@@ -55,6 +55,7 @@ function cardCategory(subject: Category, model: CourseViewModel) {
       <LinearGradient colors={colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.card}>
         <Image
           source={{ uri: model.imageUrl.getVODCategoryImage(subject.image ?? '') }}
+          accessibilityLabel={name}
           style={styles.subjectImage}
           contentFit="cover"
         />
@@ -98,6 +99,7 @@ function cardContinueLearning(model: CourseViewModel) {
               <View style={styles.thumb}>
                 <NetworkImageLoader
                   imageUrl={model.imageUrl.getVODVideoImage(entry.video?.thumbnail ?? '')}
+                  alt={title}
                   width={190}
                   height={140}
                   fit="cover"
@@ -113,6 +115,7 @@ function cardContinueLearning(model: CourseViewModel) {
               <View
                 style={styles.track}
                 accessibilityRole="progressbar"
+                accessibilityLabel="Watched"
                 accessibilityValue={{ min: 0, max: 100, now: Math.round(watchedFraction(entry) * 100) }}
               >
                 <View style={[styles.fill, { width: 185 * watchedFraction(entry) }]} testID="watched-progress" />

@@ -27,5 +27,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   picture: { alignItems: 'center', overflow: 'hidden' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  soon: { fontSize: 48, color: '#BDBDBD', fontFamily: appFontFamily, textAlign: 'center' },
+  // Light grey, still 3:1 on white for its large type.
+  soon: { fontSize: 48, color: '#8F8F8F', fontFamily: appFontFamily, textAlign: 'center' },
 });

@@ -83,6 +83,7 @@ export function LoginPage() {
               controller={model.mobileController}
               focusNode={model.mobileFocusNode}
               inputType="number"
+              autofill="tel"
               marginEdgeInsets={styles.top15}
               validate={model.userValidate}
               errorText="Invalid Mobile Number"

@@ -40,6 +40,7 @@ export function LoginPasswordPopUp({ type, model }: { type: PasswordPopUpType; m
         <View style={{ height: 30 }} />
         <EditText.password
           hint={passwordLabel(type)}
+          autofill={type === 1 ? 'new-password' : 'current-password'}
           controller={model.passwordController}
           focusNode={model.passwordFocusNode}
           marginEdgeInsets={{ marginTop: 15 }}

@@ -11,6 +11,7 @@ import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
+import { AppColors } from '../../utils/colors';
 import type { ImageUrl } from '../../utils/imageUrl';
 
 const { CourseMark, DottedRing, GroupOfPeople, PlayBadge } = LazyArt;
@@ -42,6 +43,7 @@ export function ListOfCourses({ subjects, imageUrl }: { subjects: Category[]; im
               <View style={styles.courseImage}>
                 <NetworkImageLoader
                   imageUrl={imageUrl.getVODCategoryImage(s.image ?? '')}
+                  alt={name}
                   width={80}
                   height={80}
                   fit="cover"
@@ -76,7 +78,7 @@ export function ContentCard({ imageUrl, title }: { imageUrl: string | undefined;
   return (
     <View style={styles.contentCard}>
       <View style={styles.contentPicture}>
-        <NetworkImageLoader imageUrl={imageUrl} width={Infinity} height={Infinity} fit="cover" />
+        <NetworkImageLoader imageUrl={imageUrl} width={Infinity} height={Infinity} fit="cover" alt={title} />
       </View>
       <View style={styles.contentRow}>
         <Text style={[styles.contentTitle, { width: width / 1.6 }]} numberOfLines={2}>
@@ -126,7 +128,7 @@ export function InterestingTopicsSection({ topics }: { topics: Topics[] }) {
               style={({ pressed }) => [styles.tile, { width: width / 2 - 28 }, pressed && styles.pressed]}
               onPress={() => openFullScreenPlayer(t.video, true)}
             >
-              <NetworkImageLoader imageUrl={t.icon} width={100} height={100} fit="cover" />
+              <NetworkImageLoader imageUrl={t.icon} width={100} height={100} fit="cover" alt={title} />
               <Text style={[styles.tileTitle, { width: width / 3 }]} numberOfLines={3}>
                 {title}
               </Text>
@@ -159,6 +161,7 @@ export function FeaturedVideoWidget({
       <View style={styles.featurePicture}>
         <NetworkImageLoader
           imageUrl={imageUrl.getVODVideoImage(thumbnail ?? '')}
+          alt={title}
           width={210}
           height={130}
           fit="cover"
@@ -244,7 +247,7 @@ const styles = StyleSheet.create({
   ring: { width: 96, height: 96, alignItems: 'center', justifyContent: 'center' },
   courseImage: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
   courseName: { marginTop: 6, fontSize: 15, fontWeight: '700', color: '#000000', fontFamily: appFontFamily },
-  chapters: { fontSize: 12, color: '#8A8A8A', fontFamily: appFontFamily },
+  chapters: { fontSize: 12, color: AppColors.mutedText, fontFamily: appFontFamily },
   pimo: { marginHorizontal: 16, marginTop: 18 },
   contentCard: {
     borderRadius: 12,

@@ -56,6 +56,7 @@ export function SignUpPage() {
               controller={model.mobileController}
               focusNode={model.mobileFocusNode}
               inputType="number"
+              autofill="tel"
               marginEdgeInsets={styles.top15}
               restrictSymbol
               validate={model.mobileValidate}
@@ -78,6 +79,7 @@ export function SignUpPage() {
             />
             <EditText.password
               hint="Password *"
+              autofill="new-password"
               controller={model.passwordController}
               focusNode={model.passwordFocusNode}
               marginEdgeInsets={styles.top15}

@@ -148,7 +148,12 @@ export function PhotoSourceSheet() {
   const route = usePageRoute();
   return (
     <View style={styles.sheetPage}>
-      <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={() => route.pop()} />
+      <Pressable
+        style={styles.backdrop}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => route.pop()}
+      />
       <View style={styles.sourceRow} testID="PhotoSourceSheet">
         <Pressable
           accessibilityRole="button"

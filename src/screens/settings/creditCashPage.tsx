@@ -96,6 +96,8 @@ export function CreditCashPage() {
               onEndReached={() => void model.loadMore()}
               onEndReachedThreshold={0.05}
               testID="credit-list"
+              tabIndex={0}
+              accessibilityLabel="Credit cash history"
             />
           );
         }}

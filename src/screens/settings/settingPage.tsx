@@ -181,7 +181,13 @@ export function SettingPage() {
                     {image === '' ? (
                       <DefaultProfilePicture size={80} />
                     ) : (
-                      <NetworkImageLoader imageUrl={image} width={80} height={80} fit="cover" />
+                      <NetworkImageLoader
+                        imageUrl={image}
+                        width={80}
+                        height={80}
+                        fit="cover"
+                        alt={prefs.getUserName()}
+                      />
                     )}
                   </View>
                   <View style={styles.pencil}>

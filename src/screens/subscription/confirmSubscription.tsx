@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   apply: { color: AppColors.accent, fontWeight: '700', fontSize: 15, fontFamily: appFontFamily },
   muted: { color: '#9E9E9E' },
   appliedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  applied: { color: '#2EAD5B', fontSize: 14, fontWeight: '600', fontFamily: appFontFamily, flexShrink: 1 },
+  applied: { color: AppColors.successText, fontSize: 14, fontWeight: '600', fontFamily: appFontFamily, flexShrink: 1 },
   remove: { color: AppColors.accent, fontSize: 14, fontWeight: '700', fontFamily: appFontFamily },
   creditTexts: { flex: 1, marginHorizontal: 12 },
   creditMain: { fontSize: 15, fontWeight: '600', color: AppColors.black, fontFamily: appFontFamily },

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   prices: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline', marginTop: 6 },
   former: {
-    color: 'rgba(255,255,255,0.8)',
+    color: AppColors.white,
     fontSize: 18,
     textDecorationLine: 'line-through',
     fontFamily: appFontFamily,

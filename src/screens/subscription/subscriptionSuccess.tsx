@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
   },
-  success: { fontSize: 20, fontWeight: '700', color: '#2EAD5B', marginTop: 10, fontFamily: appFontFamily },
+  success: { fontSize: 20, fontWeight: '700', color: AppColors.successText, marginTop: 10, fontFamily: appFontFamily },
   panelDivider: { alignSelf: 'stretch', height: 1, backgroundColor: AppColors.divider, marginVertical: 14 },
   planName: { fontSize: 24, fontWeight: '700', color: AppColors.black, fontFamily: appFontFamily },
   duration: { fontSize: 14, color: AppColors.textGrey, marginTop: 4, fontFamily: appFontFamily },

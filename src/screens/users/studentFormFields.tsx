@@ -49,7 +49,13 @@ export function StudentFormFields({
       <View style={styles.center}>
         <PhotoCircle size={PHOTO_SIZE} label="Student photo" onPress={() => void choosePhoto()}>
           {picked ? (
-            <Image source={{ uri: picked.uri }} style={styles.fill} contentFit="cover" testID="picked-photo" />
+            <Image
+              source={{ uri: picked.uri }}
+              accessibilityLabel="Student photo"
+              style={styles.fill}
+              contentFit="cover"
+              testID="picked-photo"
+            />
           ) : (
             (storedPhoto?.(PHOTO_SIZE) ?? null)
           )}

@@ -15,7 +15,12 @@ export function StudentListDialog() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={() => route.pop()} />
+      <Pressable
+        style={styles.backdrop}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => route.pop()}
+      />
       <View style={[styles.sheet, { maxHeight: height * 0.7 }]} testID="StudentListDialog">
         <View style={styles.handle} />
         <BaseView
@@ -43,6 +48,7 @@ export function StudentListDialog() {
                       <View style={styles.photo}>
                         <NetworkImageLoader
                           imageUrl={model.imageUrl.getStudentImage(item.image ?? '')}
+                          alt={item.name ?? ''}
                           width={55}
                           height={55}
                           fit="cover"

@@ -47,7 +47,9 @@ export function StudentProfilePage() {
                 nameFocus={focus}
                 picked={model.pickedImage}
                 storedPhoto={(size) =>
-                  stored !== '' ? <NetworkImageLoader imageUrl={stored} width={size} height={size} fit="cover" /> : null
+                  stored !== '' ? (
+                    <NetworkImageLoader imageUrl={stored} width={size} height={size} fit="cover" alt="Student photo" />
+                  ) : null
                 }
                 onPhotoPicked={(photo) => model.setPickedImage(photo)}
                 boards={model.boards}

@@ -143,7 +143,7 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
           <View style={[styles.black, { width: '100%', aspectRatio: bodyRatio }]}>
             {drawn === VideoPlayerState.video_player_initial ? (
               <View style={[StyleSheet.absoluteFill, styles.centre]} testID="toblify-player-loading">
-                <ActivityIndicator color="white" size="large" />
+                <ActivityIndicator color="white" size="large" accessibilityLabel="Buffering" />
               </View>
             ) : (
               <ReadyBody hideFullScreenButton={hideFullScreenButton} bodyRatio={bodyRatio} />

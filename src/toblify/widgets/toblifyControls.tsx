@@ -308,7 +308,7 @@ function BufferingSpinner() {
   if (state !== IsBufferingState.show_buffering_icon_state) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="player-buffering">
-      <ActivityIndicator color="white" size="large" />
+      <ActivityIndicator color="white" size="large" accessibilityLabel="Buffering" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { parse, string } from 'valibot';
 import { ViewState } from '../../core/enums/viewState';
 import { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
 import { HomePageDetail } from '../../core/models/homePageDetail';
@@ -115,7 +115,7 @@ describe('NewHomePageViewModel', () => {
   );
 
   it('drops an answer the reader rejects without a message', async () => {
-    api.getNewHomeDetail.mockImplementation(async () => v.parse(v.string(), 1));
+    api.getNewHomeDetail.mockImplementation(async () => parse(string(), 1));
     api.getDashboard.mockResolvedValue(ranks);
     const model = new NewHomePageViewModel();
     await model.init();

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { ValiError } from 'valibot';
 import { ViewState } from '../../core/enums/viewState';
 import type { Category } from '../../core/models/category';
 import type { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
@@ -39,7 +39,7 @@ export class NewHomePageViewModel extends BaseViewModel {
       if (this.isDisposed) return;
       logger.e('The home page could not be loaded', e);
       // An answer the readers reject is dropped quietly; a failure to connect is told.
-      if (!(e instanceof v.ValiError)) this.dialogService.info(CONNECTION_FAILED_MESSAGE);
+      if (!(e instanceof ValiError)) this.dialogService.info(CONNECTION_FAILED_MESSAGE);
       // The header shows the home record that came.
       this.notifyListeners();
       return;

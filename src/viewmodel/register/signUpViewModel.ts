@@ -1,13 +1,13 @@
-import * as v from 'valibot';
+import { email, pipe, safeParse, string } from 'valibot';
 import { Country } from '../../core/models/country';
 import { acceptedAnswer } from '../../core/services/loadingBracket';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
 
-const emailSchema = v.pipe(v.string(), v.email());
+const emailSchema = pipe(string(), email());
 
 export function isEmailAddress(text: string): boolean {
-  return v.safeParse(emailSchema, text).success;
+  return safeParse(emailSchema, text).success;
 }
 
 export type SignUpField = 'mobile' | 'email' | 'password';

@@ -46,7 +46,7 @@ export function HeaderCard({
         <ChapterGradient from={colors[0]} to={colors[1]} />
       </View>
       <View style={styles.headerImage}>
-        <NetworkImageLoader imageUrl={imageUrl} width={50} height={50} fit="cover" />
+        <NetworkImageLoader imageUrl={imageUrl} width={50} height={50} fit="cover" alt={title} />
       </View>
       <View style={styles.headerText}>
         <Text style={styles.headerTitle} numberOfLines={1}>
@@ -159,7 +159,7 @@ export function EmptyLook({ subject, imageUrl }: { subject: Category | undefined
         <ChapterEmptyBackground width={width} height={height} />
       </View>
       <View style={styles.emptyImage}>
-        <NetworkImageLoader imageUrl={imageUrl} width={150} height={150} fit="cover" />
+        <NetworkImageLoader imageUrl={imageUrl} width={150} height={150} fit="cover" alt={subject?.name ?? ''} />
       </View>
       <Text style={styles.emptyName}>{subject?.name ?? ''}</Text>
       <Text style={styles.emptyNote}>Exciting Chapters Coming Soon</Text>

@@ -40,7 +40,7 @@ export function LessonCard({
       )}
       <View style={[styles.content, !playable && styles.faded]}>
         <View style={styles.image}>
-          <NetworkImageLoader imageUrl={imageUrl} width={75} height={75} fit="cover" />
+          <NetworkImageLoader imageUrl={imageUrl} width={75} height={75} fit="cover" alt={title} />
         </View>
         <Text style={styles.title} numberOfLines={3} testID="lesson-card-title">
           {title}

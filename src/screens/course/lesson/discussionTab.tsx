@@ -33,9 +33,17 @@ export function DiscussionTab({ model, onWrite }: { model: LessonPageModel; onWr
         initialNumToRender={12}
         windowSize={9}
         testID="comment-list"
+        // The list scrolls by keyboard too.
+        tabIndex={0}
+        accessibilityLabel="Comments"
         ListFooterComponent={
           c.loading ? (
-            <ActivityIndicator style={styles.footer} color={AppColors.accent} testID="comments-loading" />
+            <ActivityIndicator
+              style={styles.footer}
+              color={AppColors.accent}
+              accessibilityLabel="Loading"
+              testID="comments-loading"
+            />
           ) : c.failed ? (
             retry
           ) : null
@@ -69,7 +77,11 @@ export function DiscussionTab({ model, onWrite }: { model: LessonPageModel; onWr
         style={[styles.bar, !canWrite && styles.barOff]}
       >
         <Text style={styles.barText}>Write your comment</Text>
-        {model.savingComment ? <ActivityIndicator color={AppColors.accent} /> : <LazyArt.CommentPenIcon size={26} />}
+        {model.savingComment ? (
+          <ActivityIndicator color={AppColors.accent} aria-hidden />
+        ) : (
+          <LazyArt.CommentPenIcon size={26} />
+        )}
       </Pressable>
     </View>
   );

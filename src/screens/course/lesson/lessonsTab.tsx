@@ -83,15 +83,16 @@ function LessonRow({ video, selected, quizCount, premium, thumbnail, onPress, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ selected, disabled: !available }}
-        aria-selected={selected}
+        accessibilityState={{ disabled: !available }}
+        // The lesson now playing; a button can't be "selected" for screen readers.
+        {...{ 'aria-current': selected }}
         onPress={onPress}
         style={[styles.card, selected && styles.selected]}
         testID="lesson-row"
       >
         <View style={styles.cardContent}>
           <View style={[styles.thumb, !available && styles.faded]}>
-            <NetworkImageLoader imageUrl={thumbnail} height={45} width={50} fit="cover" />
+            <NetworkImageLoader imageUrl={thumbnail} height={45} width={50} fit="cover" alt={title} />
           </View>
           <View style={[styles.texts, !available && styles.faded]}>
             <Text style={styles.title} numberOfLines={1} testID="lesson-row-title">

@@ -7,10 +7,11 @@ import { AppColors } from '../../../utils/colors';
 // Pieces shared by the quiz's intro, question and summary pages.
 
 export const QuizColors = {
-  green: '#27A85F',
-  red: '#E53935',
+  // Dark enough for text on white and on the card (4.5:1).
+  green: AppColors.successText,
+  red: '#C62828',
   card: '#F4F6FA',
-  grey: '#6B7280',
+  grey: '#586070',
 } as const;
 
 /** The text of server rich text, for a row's accessibility label. */
