@@ -1,7 +1,7 @@
 import type { Category, CategoryList } from '../../core/models/category';
 import type { SubscriptionPaymentResult } from '../../core/models/subscriptionPaymentResult';
 import { receiptOf, type PendingPurchase } from '../../repo/purchaseRepo';
-import { failureMessage } from '../../utils/failureMessage';
+import { failureMessage } from '../../core/services/failures';
 import { ListenerSet } from '../../utils/listenerSet';
 import type { SubscriptionPageProps } from './subscriptionProps';
 
