@@ -11,7 +11,6 @@ const uiAndShell = [
     message: 'Only the UI layer imports screens: emit an intent or push a named route.',
   },
   { regex: '^\\.\\.?/(.*/)?viewmodel(/|$)', message: 'View models belong to the UI layer.' },
-  { regex: '^\\.\\.?/(.*/)?router$', message: 'The route table is handed in by setupLocator.' },
   { regex: '^\\.\\.?/(.*/)?(main|setupLocator)$', message: 'Start-up wires the layers; nothing beneath imports it.' },
   { regex: '^\\.\\.?/(.*/)?app(/|$)', message: 'The app shell maps intents to pages; nothing beneath imports it.' },
   { regex: '^\\.\\.?/(.*/)?testing(/|$)', message: 'Test scaffolding stays out of app code.' },
@@ -45,9 +44,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // A page pushes another page through its lazy declaration (src/app/pages.ts), which loads the
-      // page's module with `import()` after the static graph has run: such a loop is no cycle.
-      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // Lazy `import()`s count too: a screen opens another page by its route name, never through
+      // the page declarations (src/app/pages.ts), so no loop runs through a page's chunk.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Everything goes through src/utils/logger.ts, which prints only in debug builds.
       'no-console': 'error',
     },

@@ -1,41 +1,23 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { Environment } from './core/enums/environment';
 import { ErrorResponse } from './core/models/errorResponse';
-import {
-  NavigationService,
-  PageRouteContext,
-  useSystemBack,
-  type PageBuilder,
-  type RootStackParamList,
-} from './core/services/navigationService';
+import { NavigationService } from './core/services/navigationService';
 import { PreferenceService } from './core/services/preferenceService';
 import { PushNotificationService } from './core/services/pushNotificationService';
 import { RemoteHelper } from './core/services/remoteHelper';
 import { RemoteConfigRejected } from './core/services/configCheck';
-import { PageErrorBoundary } from './core/widgets/pageErrorBoundary';
-import { safeAreaMetrics } from './core/widgets/safeAreaMetrics';
-import { ScaleRoute } from './core/widgets/scaleRoute';
 import { locator } from './locator';
 import { crashReports } from './platform/crashReports';
-import { orientation } from './platform/orientation';
 import { NetworkDialog } from './screens/common/networkDialog';
-import { ModalFocusScope } from './core/widgets/modalFocusScope';
 import { SplashPage, SplashView } from './screens/splashPage';
-import { PageFallback } from './app/lazyPage';
+import { MyApp, type Home } from './app/navigatorHost';
 import { UpdateDialog } from './app/pages';
 import { connectShell } from './app/shell';
 import { setupLocator } from './setupLocator';
-import { AppData } from './utils/appData';
 import { logger } from './utils/logger';
 
-export interface Home {
-  name: string;
-  build: PageBuilder;
-}
+export type { Home };
 
 /**
  * Steps 4 and 5 of start-up: open the store, load the configuration, register for push.
@@ -49,7 +31,7 @@ export async function prepare(): Promise<Home> {
   } catch (e) {
     if (e instanceof ErrorResponse) {
       const message = e.message;
-      return { name: 'UpdateDialog', build: () => <UpdateDialog message={message} /> };
+      return { name: UpdateDialog.pageName, build: () => <UpdateDialog message={message} /> };
     }
     throw e;
   }
@@ -90,103 +72,6 @@ async function retryStartUp(): Promise<void> {
   } finally {
     retrying = false;
   }
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/**
- * A page that threw while drawing: report it and close that page, keeping the stack below.
- * When it was the only page, the app starts again from the splash.
- */
-function closeFailedPage(id: string, error: unknown): void {
-  crashReports.captureException(error);
-  logger.e('A page failed to draw', error);
-  const nav = locator(NavigationService);
-  if (nav.routeNames().length > 1) {
-    nav.popRoute(id);
-    return;
-  }
-  // A failing splash would only fail again; the forced update is never skipped.
-  const name = nav.entry(id)?.name;
-  if (name === 'SplashPage' || name === 'UpdateDialog') return;
-  void nav.pushAndRemoveAll(() => <SplashPage />, { name: 'SplashPage', transition: 'none' });
-}
-
-function PageContent({ id }: { id: string }) {
-  const [element] = useState(() => {
-    const entry = locator(NavigationService).entry(id);
-    if (!entry) return null;
-    const page = entry.build();
-    const shown = entry.transition === 'scale' ? <ScaleRoute>{page}</ScaleRoute> : page;
-    return entry.kind === 'dialog' ? <ModalFocusScope>{shown}</ModalFocusScope> : shown;
-  });
-  return element;
-}
-
-function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'dialog'> }) {
-  const nav = locator(NavigationService);
-  const id = route.params.id;
-  const pageRoute = useMemo(
-    () => ({ id, name: nav.entry(id)?.name ?? 'page', pop: (result?: unknown) => nav.popRoute(id, result) }),
-    [id, nav],
-  );
-  return (
-    <PageRouteContext.Provider value={pageRoute}>
-      <View
-        style={route.name === 'dialog' ? styles.dialog : styles.page}
-        role={route.name === 'page' ? 'main' : undefined}
-      >
-        <PageErrorBoundary onError={(e) => closeFailedPage(id, e)}>
-          {/* Pages load as their own chunks; a dialog waits invisibly, a page on its blank. */}
-          <Suspense fallback={route.name === 'dialog' ? null : <PageFallback />}>
-            <PageContent id={id} />
-          </Suspense>
-        </PageErrorBoundary>
-      </View>
-    </PageRouteContext.Provider>
-  );
-}
-
-/**
- * The application root: portrait and the one root navigator. The player's machines and the
- * gesture root come with the player's pages (PlayerScope), so the first screen carries neither.
- */
-export function MyApp({ home }: { home: Home }) {
-  const nav = locator(NavigationService);
-  const [homeId] = useState(() => nav.setHome(home.build, { name: home.name }));
-  const [metrics] = useState(safeAreaMetrics);
-  useSystemBack(nav);
-  useEffect(() => {
-    void orientation.lockPortrait();
-  });
-  const theme = AppData.appTheme;
-  return (
-    <View style={styles.root}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer
-          ref={nav.navigatorKey}
-          theme={theme.navigation}
-          onReady={nav.onReady}
-          onStateChange={nav.onStateChange}
-          documentTitle={{ formatter: () => 'Tobli' }}
-        >
-          <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="page"
-              component={PageHost}
-              initialParams={{ id: homeId }}
-              options={{ contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}
-            />
-            <Stack.Screen
-              name="dialog"
-              component={PageHost}
-              options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.transparent }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </View>
-  );
 }
 
 /** Waits for start-up, then builds the root once. */
@@ -234,10 +119,3 @@ export function prepareRun(): void {
     require('./testing/testHookInstall').installTestHook();
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  dialog: { flex: 1, backgroundColor: 'transparent' },
-  transparent: { backgroundColor: 'transparent' },
-});

@@ -9,6 +9,8 @@ import { NetworkDialog } from '../screens/common/networkDialog';
 
 /** A page component whose module loads on first use, as its own chunk of the web build. */
 export type LazyPage<P> = React.ComponentType<P> & {
+  /** The page's name, for logs and the test hook: the name of its export. */
+  readonly pageName: string;
   /** Starts loading the page's chunk ahead of its first use. */
   preload(): void;
 };
@@ -125,7 +127,7 @@ export function lazyPage<M, K extends keyof M>(
     );
   }
   Page.displayName = `LazyPage(${String(name)})`;
-  return Object.assign(Page, { preload: () => void start(false) }) as never;
+  return Object.assign(Page, { pageName: String(name), preload: () => void start(false) }) as never;
 }
 
 function LoadFailure({

@@ -1,6 +1,6 @@
 // Every page that isn't part of the first screen, each behind its own `import()`, so the
-// web build loads a page's code when it is first shown. A new page is added here and then
-// built from the route table (src/router.tsx) or wherever it is pushed.
+// web build loads a page's code when it is first shown. A new page is added here and given
+// a route in the route table (router.tsx); screens open it by that route's name.
 import { lazyPage } from './lazyPage';
 
 // The third argument is what a page draws while its chunk loads (its background and top bar,
@@ -27,8 +27,8 @@ export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPage
 export const SubscriptionPage = lazyPage(() => import('../screens/playerPages'), 'SubscriptionPage');
 // The lesson quiz's pages share one chunk (see quizPages.ts).
 export const QuestionInformationPage = lazyPage(() => import('../screens/course/quizPages'), 'QuestionInformationPage');
-// The account tab and the pages it opens share one chunk (see accountScreens.ts).
-export const SettingPage = lazyPage(() => import('../screens/settings/accountScreens'), 'SettingPage');
+export const PremiumQuiz = lazyPage(() => import('../screens/course/quizPages'), 'PremiumQuiz');
+// The account tab (drawn by the dashboard) and the pages it opens share one chunk (see accountScreens.ts).
 export const SelectStreamQualityPage = lazyPage(
   () => import('../screens/settings/accountScreens'),
   'SelectStreamQualityPage',

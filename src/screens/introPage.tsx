@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { LazyArt } from '../assets/images/lazyArt';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SignUpPage } from '../app/pages';
 import { NavigationService, usePageRoute } from '../core/services/navigationService';
 import { IndicatorShape, PageIndicatorContainer } from '../core/widgets/pageIndicator';
 import { locator } from '../locator';
@@ -76,7 +75,7 @@ export function IntroPage() {
     void nav.replaceRoute(route.id, target.build, { name: target.pageName });
   };
   const register = () => {
-    void nav.push(() => <SignUpPage />, { name: 'SignUpPage' });
+    void nav.pushNamed('/sign_up');
   };
 
   return (

@@ -1,38 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { NavigationService, usePageRoute } from '../core/services/navigationService';
+import { NavigationService, usePageRoute, type RouteName } from '../core/services/navigationService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { ScaleRoute } from '../core/widgets/scaleRoute';
 import { locator } from '../locator';
-import { CategoryPreference, DashboardPage, IntroPage, RegisterPage } from '../app/pages';
 import { SplashView } from './splashView';
 
 export { SplashView };
 
 const SPLASH_MS = 5000;
 
-/** The start page chosen from the stored sign-in state. */
-function startingPage(
-  loggedIn: boolean,
-  studentName: string,
-  categoryId: number,
-): {
-  name: string;
-  build: () => React.ReactElement;
-  /** Starts loading the page's code during the wait. */
-  preload: () => void;
-} {
-  const page = (name: string, Page: StartPage) => ({
-    name,
-    build: () => <Page />,
-    preload: Page.preload,
-  });
-  if (!loggedIn) return page('IntroPage', IntroPage);
-  if (studentName === '') return page('RegisterPage', RegisterPage);
-  if (categoryId !== 0) return page('DashboardPage', DashboardPage);
-  return page('CategoryPreference', CategoryPreference);
+/** The route of the start page chosen from the stored sign-in state. */
+export function startingPage(loggedIn: boolean, studentName: string, categoryId: number): RouteName {
+  if (!loggedIn) return '/intro';
+  if (studentName === '') return '/register';
+  if (categoryId !== 0) return '/dashboard';
+  return '/category_preference';
 }
-
-type StartPage = typeof IntroPage | typeof RegisterPage | typeof DashboardPage | typeof CategoryPreference;
 
 /** First screen of every run: waits 5 seconds, then replaces itself with the start page. */
 export function SplashPage() {
@@ -41,12 +24,15 @@ export function SplashPage() {
   useEffect(() => {
     // The choice is made now, from the values stored at the start of the wait.
     const loggedIn = preferences.getAccessToken() !== '';
-    const next = startingPage(loggedIn, preferences.getUserName(), preferences.getCategoryIdPreference());
-    next.preload();
+    const nav = locator(NavigationService);
+    const next = nav.namedRoute(
+      startingPage(loggedIn, preferences.getUserName(), preferences.getCategoryIdPreference()),
+    );
+    next.preload?.();
     const timer = setTimeout(() => {
       // The splash replaces its own route: a page opened meanwhile stays on top.
-      void locator(NavigationService).replaceRoute(route.id, () => <ScaleRoute>{next.build()}</ScaleRoute>, {
-        name: next.name,
+      void nav.replaceRoute(route.id, () => <ScaleRoute>{next.build()}</ScaleRoute>, {
+        name: next.pageName,
         transition: 'none',
       });
     }, SPLASH_MS);

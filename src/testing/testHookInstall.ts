@@ -1,8 +1,8 @@
-import { NavigationService } from '../core/services/navigationService';
+import { NavigationService, type RouteName } from '../core/services/navigationService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { locator } from '../locator';
 import { crashReports } from '../platform/crashReports';
-import { Router } from '../router';
+import { Router } from '../app/router';
 import type { TobliTestHook } from './hookTypes';
 import { testAction, testPage } from './testHook';
 // Pages that tests open directly register themselves when their module loads.
@@ -25,10 +25,11 @@ export function installTestHook(): void {
       void nav().push(() => build(args), { name });
     },
     pushNamed(name: string, args?: unknown) {
-      void nav().pushNamed(name, args);
+      // Any name the test gives: an unknown one shows the no-route page.
+      void nav().pushNamed(name as RouteName, args as never);
     },
     generateRoute(name: string) {
-      const r = Router.generateRoute({ name });
+      const r = Router.build(name as RouteName);
       void nav().push(r.build, { name: r.pageName });
     },
     currentRoute: () => nav().currentRouteName(),

@@ -403,7 +403,7 @@ describe('SettingsViewModel', () => {
     repo.getStandard.mockResolvedValue(undefined);
     const vm = new SettingsViewModel();
     await vm.changeClass();
-    expect(nav.pushNamed).toHaveBeenCalledWith('/category_preference', { isUpdate: true });
+    expect(nav.pushNamed).toHaveBeenCalledWith('/category_preference');
     expect(repo.reset).toHaveBeenCalledTimes(reloads);
   });
 });

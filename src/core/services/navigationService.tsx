@@ -11,19 +11,45 @@ import { ListenerSet } from '../../utils/listenerSet';
 
 export type PageBuilder = () => React.ReactElement;
 
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
+/**
+ * Each route name and the argument its page takes (`undefined`: none). The app shell fills
+ * it in (src/app/router.tsx), so every `pushNamed` is checked against the page it opens.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+/** What a route's page closes with, for the routes whose page answers; filled in beside `RouteArguments`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResults {}
+
+export type RouteName = keyof RouteArguments & string;
+
+export type RouteResult<K extends RouteName> = K extends keyof RouteResults ? RouteResults[K] : unknown;
+
+/** A route's argument, left out where the page takes none. */
+export type RouteArgs<K extends RouteName> = undefined extends RouteArguments[K]
+  ? [args?: RouteArguments[K]]
+  : [args: RouteArguments[K]];
 
 export interface GeneratedRoute {
   /** The page's name, for logs and the test hook; the route itself keeps no settings. */
   pageName: string;
   build: PageBuilder;
+  /** 'dialog' routes sit over the page beneath. */
+  kind?: 'page' | 'dialog';
+  transition?: PageOptions['transition'];
+  /** Starts loading the page's code ahead of its opening. */
+  preload?: () => void;
 }
 
-/** From a route name and its arguments to a page; the app shell hands in its table. */
-export type RouteTable = (settings: RouteSettings) => GeneratedRoute;
+/** From a route name and its argument to a page; the app shell hands in its table. */
+export interface RouteTable {
+  build<K extends RouteName>(name: K, ...args: RouteArgs<K>): GeneratedRoute;
+  preload(name: RouteName): void;
+}
+
+/** How long a second opening of a route joins the first one (the first page is up by then). */
+export const OPENING_GUARD_MS = 400;
 
 export type RootStackParamList = {
   page: { id: string };
@@ -75,6 +101,7 @@ export class NavigationService {
   private readonly entries = new Map<string, PageEntry>();
   private readonly pending: (() => void)[] = [];
   private readonly listeners = new ListenerSet();
+  private readonly opening = new Map<string, Promise<unknown>>();
   private homeId: string | undefined;
 
   constructor(private readonly routeTable?: RouteTable) {}
@@ -157,15 +184,37 @@ export class NavigationService {
   }
 
   /** The page that the route table builds for `name`, for a caller that places it itself. */
-  namedRoute(name: string, args?: unknown): GeneratedRoute {
+  namedRoute<K extends RouteName>(name: K, ...args: RouteArgs<K>): GeneratedRoute {
     if (!this.routeTable) throw new Error(`No route table to build ${name}`);
-    return this.routeTable({ name, arguments: args });
+    return this.routeTable.build(name, ...args);
   }
 
-  /** Pushes the page that the route table builds for `name`. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.namedRoute(name, args);
-    return this.push<T>(route.build, { name: route.pageName });
+  /** Starts loading the code of the page behind `name`. */
+  preload(name: RouteName): void {
+    this.routeTable?.preload(name);
+  }
+
+  /**
+   * Opens the page that the route table builds for `name`; resolves with the value it closes
+   * with. A second opening of the same route while the first is on its way (a double tap)
+   * opens nothing more and gets the first one's page.
+   */
+  pushNamed<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<RouteResult<K> | undefined> {
+    const shown = this.opening.get(name);
+    if (shown) return shown as Promise<RouteResult<K> | undefined>;
+    const route = this.namedRoute(name, ...args);
+    const options: PageOptions = { name: route.pageName, ...(route.transition && { transition: route.transition }) };
+    const closed =
+      route.kind === 'dialog'
+        ? this.showDialog<RouteResult<K>>(route.build, options).result
+        : this.push<RouteResult<K>>(route.build, options);
+    this.opening.set(name, closed);
+    const done = () => {
+      if (this.opening.get(name) === closed) this.opening.delete(name);
+    };
+    setTimeout(done, OPENING_GUARD_MS);
+    void closed.finally(done);
+    return closed;
   }
 
   /** Replaces the top page. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Category, CategoryList } from '../../core/models/category';
 import { VideoMain } from '../../core/models/video';
+import { Router } from '../../app/router';
 import { API } from '../../core/services/api';
 import { NavigationService, PageRouteContext } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
@@ -11,14 +12,12 @@ import { TopicRepo, TopicRepoItem } from '../../repo/topicRepo';
 import { VideoRepo } from '../../repo/videoRepo';
 import { SessionExpiredDialog } from './sessionExpiredDialog';
 
-jest.mock('../../app/pages', () => ({ IntroPage: () => null }));
-
 describe('SessionExpiredDialog', () => {
   afterEach(() => locator.resetForTests());
 
   it('"Logout" erases the stored data and every cache of the old session, then opens the intro', () => {
     locator.resetForTests();
-    const nav = new NavigationService();
+    const nav = new NavigationService(Router);
     const pushAndRemoveAll = jest.spyOn(nav, 'pushAndRemoveAll').mockResolvedValue(undefined);
     const clearUserData = jest.fn();
     locator.registerLazySingleton(NavigationService, () => nav);

@@ -8,14 +8,15 @@ import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
-import { IntroPage } from '../../app/pages';
 import { PageButton } from './pageButton';
 
 /** Local log-out: the backend already refused the token, so it isn't told. */
 function logoutLocally(): void {
   locator(PreferenceService).clearUserData();
   locator(CategoryRepo).reset();
-  void locator(NavigationService).pushAndRemoveAll(() => <IntroPage />, { name: 'IntroPage' });
+  const nav = locator(NavigationService);
+  const intro = nav.namedRoute('/intro');
+  void nav.pushAndRemoveAll(intro.build, { name: intro.pageName });
 }
 
 /** The expired-session page; "Logout" is its only way out. */

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuestionInformationPage, SubscriptionPage } from '../../app/pages';
 import { AppConfigService } from '../../core/services/appConfigService';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
@@ -51,22 +50,7 @@ function LessonPage(props: CourseDetailedViewProps) {
   const [imageUrl] = useState(() => new ImageUrl(locator(AppConfigService)));
 
   const model = useScreenModel(
-    () =>
-      createLessonPageModel(props, {
-        routeId: route.id,
-        blocs,
-        redrawPlayer: () => setPlayerKey((k) => k + 1),
-        replaceWithPlan: (args) =>
-          void locator(NavigationService).replaceRoute(route.id, () => <SubscriptionPage {...args} />, {
-            name: 'SubscriptionPage',
-          }),
-        pushPlan: (args) =>
-          void locator(NavigationService).push(() => <SubscriptionPage {...args} />, { name: 'SubscriptionPage' }),
-        openQuiz: (args) =>
-          locator(NavigationService).push(() => <QuestionInformationPage {...args} />, {
-            name: 'QuestionInformationPage',
-          }),
-      }),
+    () => createLessonPageModel(props, { routeId: route.id, blocs, redrawPlayer: () => setPlayerKey((k) => k + 1) }),
     (m) => {
       void orientation.lockPortrait();
       m.start();

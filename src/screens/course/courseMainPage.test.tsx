@@ -4,7 +4,12 @@ import { Category } from '../../core/models/category';
 import { API } from '../../core/services/api';
 import { AppConfigService } from '../../core/services/appConfigService';
 import { DialogService } from '../../core/services/dialogService';
-import { NavigationService, PageRouteContext, type PageBuilder } from '../../core/services/navigationService';
+import {
+  NavigationService,
+  PageRouteContext,
+  type PageBuilder,
+  type RouteTable,
+} from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { LESSON_ROUTE } from '../../core/services/routeNames';
 import { locator } from '../../locator';
@@ -15,11 +20,6 @@ import { CourseMainPage } from './courseMainPage';
 import { PurchaseRepo } from '../../repo/purchaseRepo';
 import { noPurchases } from '../../testing/apiTestKit';
 import { VideoRepo } from '../../repo/videoRepo';
-
-jest.mock('../../app/pages', () => ({
-  SubscriptionPage: () => null,
-  CourseDetailedView: Object.assign(() => null, { preload: () => undefined }),
-}));
 
 const rendition = [{ videoCloudflare: 'stream' }];
 const lesson = (id: number, paid: number, playable = true) => ({
@@ -35,8 +35,13 @@ const chapters = () => [
 ];
 const subject = Category.fromJson({ id: 151, name: 'Maths', color1: '#FD5453', color2: 'bad' });
 
+/** Stands for any page a route opens. */
+function RoutePage(_props: object) {
+  return null;
+}
+
 interface Opened {
-  kind: 'named' | 'page';
+  /** The route's name. */
   name: string | undefined;
   args: unknown;
   close: () => void;
@@ -45,17 +50,17 @@ interface Opened {
 function setUp({ userId = 0, watched }: { userId?: number; watched?: object } = {}) {
   locator.resetForTests();
   const opened: Opened[] = [];
-  const nav = new NavigationService();
+  // Each route builds a stand-in page that carries its argument as its props.
+  const table: RouteTable = {
+    build: (name, args?: unknown) => ({ pageName: name, build: () => <RoutePage {...(args as object)} /> }),
+    preload: () => undefined,
+  };
+  const nav = new NavigationService(table);
   const waitForClose = (entry: Omit<Opened, 'close'>) =>
     new Promise<undefined>((resolve) => opened.push({ ...entry, close: () => resolve(undefined) }));
   jest
-    .spyOn(nav, 'pushNamed')
-    .mockImplementation((name: string, args?: unknown) => waitForClose({ kind: 'named', name, args }));
-  jest
     .spyOn(nav, 'push')
-    .mockImplementation((build: PageBuilder, options) =>
-      waitForClose({ kind: 'page', name: options?.name, args: build().props }),
-    );
+    .mockImplementation((build: PageBuilder, options) => waitForClose({ name: options?.name, args: build().props }));
   const api = { getCategoryById: jest.fn(async () => Category.fromJson({ id: 5, userId: 1 })) };
   locator.registerLazySingleton(NavigationService, () => nav);
   locator.registerLazySingleton(API, () => api as unknown as API);
@@ -97,7 +102,7 @@ async function show() {
 
 const summary = (o: Opened) => {
   const a = o.args as Record<string, unknown> & { category?: Category; selectedVideo?: { id?: number } };
-  return o.kind === 'named'
+  return o.name === LESSON_ROUTE
     ? {
         route: o.name,
         chapter: a.category?.id,
@@ -129,20 +134,20 @@ describe('CourseMainPage', () => {
       0,
       { route: LESSON_ROUTE, chapter: 1, lesson: 11, isSubscribed: 0, subMainCatId: 151, currentIndex: 1 },
     ],
-    ['Lesson 12', 0, { page: 'SubscriptionPage', subMainCatId: 151, topicId: 1, videoId: 12 }],
-    ['Lesson 10, Coming Soon', 0, { page: 'SubscriptionPage', subMainCatId: 151, topicId: 1, videoId: 0 }],
+    ['Lesson 12', 0, { page: 'subscription/plan', subMainCatId: 151, topicId: 1, videoId: 12 }],
+    ['Lesson 10, Coming Soon', 0, { page: 'subscription/plan', subMainCatId: 151, topicId: 1, videoId: 0 }],
     [
       'Lesson 12',
       57,
       { route: LESSON_ROUTE, chapter: 1, lesson: 12, isSubscribed: 57, subMainCatId: 151, currentIndex: 2 },
     ],
-    ['First', 0, { page: 'SubscriptionPage', subMainCatId: 151, topicId: 1, videoId: 0 }],
+    ['First', 0, { page: 'subscription/plan', subMainCatId: 151, topicId: 1, videoId: 0 }],
     [
       'First',
       57,
       { route: LESSON_ROUTE, chapter: 1, lesson: undefined, isSubscribed: 57, subMainCatId: 151, currentIndex: 1 },
     ],
-    ['Second', 0, { page: 'SubscriptionPage', subMainCatId: 151, topicId: 2, videoId: 20 }],
+    ['Second', 0, { page: 'subscription/plan', subMainCatId: 151, topicId: 2, videoId: 20 }],
     [
       'Lesson 11, Continue Learning',
       0,

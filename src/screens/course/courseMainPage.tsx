@@ -1,12 +1,12 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CourseDetailedView, SubscriptionPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { Category } from '../../core/models/category';
 import type { Video } from '../../core/models/video';
-import { usePageRoute } from '../../core/services/navigationService';
+import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { LESSON_ROUTE } from '../../core/services/routeNames';
+import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import {
@@ -41,17 +41,14 @@ type Row = { kind: 'chapter'; chapter: Category; index: number } | { kind: 'plac
 
 /** Opens what a tap leads to and re-reads the subscription when that page closes. */
 function useOpener(model: CourseMainViewModel) {
-  // A second tap while the first one's page is on its way opens nothing more.
-  const opening = useRef(false);
   return async (target: ChapterTarget) => {
-    if (target.page === 'none' || opening.current) return;
+    if (target.page === 'none') return;
     const subMainCatId = model.subject?.id ?? 0;
     const nav = model.navigationService;
-    opening.current = true;
     let closed: Promise<unknown>;
     if (target.page === 'plan') {
       const props: SubscriptionPageProps = { subMainCatId, topicId: target.topicId, videoId: target.videoId };
-      closed = nav.push(() => <SubscriptionPage {...props} />, { name: 'SubscriptionPage' });
+      closed = nav.pushNamed('subscription/plan', props);
     } else {
       const props: CourseDetailedViewProps = {
         category: target.category,
@@ -62,10 +59,7 @@ function useOpener(model: CourseMainViewModel) {
       };
       closed = nav.pushNamed(LESSON_ROUTE, props);
     }
-    // Once the page is up, this page can't be tapped until it is back on top.
-    setTimeout(() => (opening.current = false), 400);
     await closed;
-    opening.current = false;
     await model.recheckSubscription({ refresh: target.page === 'plan' });
   };
 }
@@ -200,7 +194,7 @@ function CourseMainPageState({ model }: { model: CourseMainViewModel }) {
 /** A subject's chapters and their lessons, the middle step from a subject to a lesson. */
 export function CourseMainPage({ subject }: CourseMainPageProps) {
   // The lesson page (and the player with it) loads while the chapters are read.
-  useEffect(() => CourseDetailedView.preload(), []);
+  useEffect(() => locator(NavigationService).preload(LESSON_ROUTE), []);
   return (
     <BaseView
       viewModel={CourseMainViewModel}

@@ -3,14 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { CourseMainPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
+import { NavigationService } from '../../core/services/navigationService';
 import { LESSON_ROUTE } from '../../core/services/routeNames';
 import type { WatchedVideo } from '../../core/models/watchedVideo';
 import { CardGradient } from '../../core/widgets/cardGradient';
 import { LoadFailed } from '../../core/widgets/retryButton';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
+import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { CourseViewModel } from '../../viewmodel/dashboard/courseViewModel';
@@ -164,7 +165,7 @@ function CoursePageState({ model }: { model: CourseViewModel }) {
 /** The classes tab: the class's subject cards and "Continue Learning". */
 export function CoursePage() {
   // A subject card opens the chapter page: its chunk loads while the subjects are read.
-  useEffect(() => CourseMainPage.preload(), []);
+  useEffect(() => locator(NavigationService).preload('course/main'), []);
   return (
     <BaseView
       viewModel={CourseViewModel}

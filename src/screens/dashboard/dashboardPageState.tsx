@@ -2,7 +2,6 @@ import React, { Suspense, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyPage } from '../../app/lazyPage';
-import { SettingPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { BarIconName } from '../../assets/images/mainScreenPictures';
 import { NavigationService, useBackHandler } from '../../core/services/navigationService';
@@ -23,6 +22,8 @@ import { PageStorageContext } from './pageStorage';
 // Home and Classes share most of their views, and a module shared by two lazy chunks is
 // loaded with the first screen: they come in the shell's chunk. Labs shares nothing.
 const TobliLabsWebPage = lazyPage(() => import('./tobliLabsWebPage'), 'TobliLabsWebPage', 'part');
+// The account tab and the pages it opens share one chunk (see accountScreens.ts).
+const SettingPage = lazyPage(() => import('../settings/accountScreens'), 'SettingPage');
 
 /** The bar's height above the bottom inset; pages keep their last rows clear of it. */
 const BOTTOM_BAR_HEIGHT = 66;

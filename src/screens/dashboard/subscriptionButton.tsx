@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SubscriptionPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
@@ -13,9 +12,7 @@ const LINE = 'Access entire library at just ₹699 only.';
 function Banner({ model }: { model: SubscriptionButtonViewModel }) {
   if (!model.isVisible) return null;
   const open = async () => {
-    await model.navigationService.push(() => <SubscriptionPage subMainCatId={0} topicId={0} videoId={0} />, {
-      name: 'SubscriptionPage',
-    });
+    await model.navigationService.pushNamed('subscription/plan', { subMainCatId: 0, topicId: 0, videoId: 0 });
     // The banner asks before the cache empties: closed without a purchase, it keeps its record.
     void model.init();
     model.categoryRepo.reset();

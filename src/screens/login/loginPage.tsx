@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SignUpPage } from '../../app/pages';
 import type { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
@@ -49,7 +48,7 @@ export function LoginPage() {
     if (country) model.setCountry(country);
   };
 
-  const register = () => void nav.push(() => <SignUpPage />, { name: 'SignUpPage' });
+  const register = () => void nav.pushNamed('/sign_up');
 
   return (
     <BaseView

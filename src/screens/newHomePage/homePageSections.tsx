@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { FullScreenPlayerPage } from '../../app/pages';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
 import type { FeatureVideos, Topics } from '../../core/models/homePageDetail';
@@ -17,11 +16,8 @@ import type { ImageUrl } from '../../utils/imageUrl';
 const { CourseMark, DottedRing, GroupOfPeople, PlayBadge } = LazyArt;
 
 /** Opens the page that holds only the player, on a stream id. */
-export function openFullScreenPlayer(streamId: string | undefined, wholeBody = false): void {
-  void locator(NavigationService).push(() => <FullScreenPlayerPage streamId={streamId} wholeBody={wholeBody} />, {
-    name: 'FullScreenPlayerPage',
-  });
-}
+const playStream = (streamId: string | undefined, wholeBody = false) =>
+  void locator(NavigationService).pushNamed('player/full_screen', { streamId, wholeBody });
 
 export function ListOfCourses({ subjects, imageUrl }: { subjects: Category[]; imageUrl: ImageUrl }) {
   return (
@@ -99,7 +95,7 @@ export function LearnWithPimoSection({ pimoDetail }: { pimoDetail: Topics | unde
       accessibilityRole="button"
       accessibilityLabel={title}
       style={({ pressed }) => [styles.pimo, pressed && styles.pressed]}
-      onPress={() => openFullScreenPlayer(pimoDetail.video)}
+      onPress={() => playStream(pimoDetail.video)}
     >
       <ContentCard imageUrl={pimoDetail.icon} title={title} />
     </Pressable>
@@ -126,7 +122,7 @@ export function InterestingTopicsSection({ topics }: { topics: Topics[] }) {
               accessibilityRole="button"
               accessibilityLabel={title}
               style={({ pressed }) => [styles.tile, { width: width / 2 - 28 }, pressed && styles.pressed]}
-              onPress={() => openFullScreenPlayer(t.video, true)}
+              onPress={() => playStream(t.video, true)}
             >
               <NetworkImageLoader imageUrl={t.icon} width={100} height={100} fit="cover" alt={title} />
               <Text style={[styles.tileTitle, { width: width / 3 }]} numberOfLines={3}>
@@ -187,7 +183,7 @@ export function ContentSection({ videos, imageUrl }: { videos: FeatureVideos[]; 
           thumbnail={f.thumbnail}
           title={f.title ?? ''}
           imageUrl={imageUrl}
-          onTap={() => openFullScreenPlayer(f.videoCloudflare)}
+          onTap={() => playStream(f.videoCloudflare)}
         />
       ))}
     </ScrollView>

@@ -2,8 +2,9 @@ import React, { useEffect } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CourseMainPage } from '../../app/pages';
 import { ViewState } from '../../core/enums/viewState';
+import { NavigationService } from '../../core/services/navigationService';
+import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { NewHomePageViewModel } from '../../viewmodel/newHomePage/newHomePageViewModel';
 import { BaseView } from '../baseView';
@@ -85,7 +86,7 @@ function NewHomePageState({ model }: { model: NewHomePageViewModel }) {
 /** The home tab: greeting, class, ranks and the home sections. */
 export function NewHomePage() {
   // A subject tile opens the chapter page: its chunk loads while the home is read.
-  useEffect(() => CourseMainPage.preload(), []);
+  useEffect(() => locator(NavigationService).preload('course/main'), []);
   return (
     <BaseView
       viewModel={NewHomePageViewModel}

@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TermsConditionPage } from '../../app/pages';
 import type { PlacePickerLocation } from '../../core/models/placePickerLocation';
 import { NavigationService } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
@@ -32,7 +31,7 @@ export function RegisterPage() {
     if (place) model.setAddress(place.formattedAddress, place.latitude, place.longitude);
   };
 
-  const openTerms = () => void nav.push(() => <TermsConditionPage type={0} />, { name: 'TermsConditionPage' });
+  const openTerms = () => void nav.pushNamed('/terms', { type: 0 });
 
   return (
     <BaseView

@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OTPVerification } from '../../app/pages';
 import type { Country } from '../../core/models/country';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { EditText } from '../../core/widgets/editText';
@@ -13,7 +12,7 @@ import { FormButton, FormScroll } from './formWidgets';
 
 /** Opens the sign-up code page with the form's values, in memory only. */
 function openOtpPage(details: SignUpDetails): void {
-  void locator(NavigationService).push(() => <OTPVerification details={details} />, { name: 'OTPVerification' });
+  void locator(NavigationService).pushNamed('/otp_verification', { details });
 }
 
 /** The parent sign-up form: country, mobile, e-mail, password and an optional referral code. */

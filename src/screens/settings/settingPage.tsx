@@ -13,9 +13,7 @@ import { useToast } from '../../core/widgets/toast';
 import { SettingsViewModel } from '../../viewmodel/dashboard/settingsViewModel';
 import { BaseView } from '../baseView';
 import { SubscriptionButton } from '../dashboard/subscriptionButton';
-import { IntroPage } from '../introPage';
 import { InfoDialog } from '../common/infoDialog';
-import { accountPages } from './accountPages';
 import { ListTile } from './listTile';
 import { DefaultProfilePicture, DownArrowIcon, PencilIcon, ShareIcon } from './accountWidgets';
 import { logger } from '../../utils/logger';
@@ -42,7 +40,9 @@ function LogoutDialog({ message, model }: { message: string; model: SettingsView
     setBusy(true);
     await model.logout();
     route.pop();
-    void locator(NavigationService).pushAndRemoveAll(() => <IntroPage />, { name: 'IntroPage' });
+    const nav = locator(NavigationService);
+    const intro = nav.namedRoute('/intro');
+    void nav.pushAndRemoveAll(intro.build, { name: intro.pageName });
   };
   return (
     <InfoDialog
@@ -65,17 +65,18 @@ export function SettingPage() {
       builder={(model) => {
         const prefs = model.preferenceService;
         const config = model.appConfigService;
+        const nav = model.navigationService;
         const image = prefs.getImageUrl();
         const referralCode = prefs.getReferralCode();
         const supportNumber = config.appConfig.supportNumber ?? '';
         const supportMail = config.appConfig.supportMail ?? '';
 
         const openProfile = async () => {
-          await accountPages.studentProfile();
+          await nav.pushNamed('settings/student_profile');
           await model.init();
         };
         const openSwitch = async () => {
-          const switched = await accountPages.studentList();
+          const switched = await nav.pushNamed('settings/student_list');
           if (switched === true) await model.refreshCategory();
         };
         const share = async () => {
@@ -138,13 +139,22 @@ export function SettingPage() {
                 My Account
               </Text>
               <View style={styles.block} testID="account-rows">
-                <ListTile title="Parent Information" onPressed={() => void accountPages.parentInformation()} />
-                <ListTile title="Tobli Lab History" onPressed={() => void accountPages.bookingHistory()} />
+                <ListTile
+                  title="Parent Information"
+                  onPressed={() => void nav.pushNamed('settings/parent_information')}
+                />
+                <ListTile title="Tobli Lab History" onPressed={() => void nav.pushNamed('settings/booking_history')} />
                 {!config.disableSubscription && (
-                  <ListTile title="Tobli Classes History" onPressed={() => void accountPages.subscriptionHistory()} />
+                  <ListTile
+                    title="Tobli Classes History"
+                    onPressed={() => void nav.pushNamed('settings/subscription_history')}
+                  />
                 )}
                 {!config.disableSubscription && (
-                  <ListTile title="My Credit Cash Balance " onPressed={() => void accountPages.creditCash()} />
+                  <ListTile
+                    title="My Credit Cash Balance "
+                    onPressed={() => void nav.pushNamed('settings/credit_cash')}
+                  />
                 )}
                 <ListTile title="Change My Class" onPressed={() => void model.changeClass()} />
                 <ListTile
@@ -176,8 +186,8 @@ export function SettingPage() {
                   title={`Contact Us : ${supportMail}`}
                   onPressed={() => void openSupportLink(`mailto:${supportMail}?subject=Tobli App Support Request`)}
                 />
-                <ListTile title="Terms & Conditions" onPressed={() => void accountPages.termsCondition(0)} />
-                <ListTile title="Privacy Policy" onPressed={() => void accountPages.termsCondition(1)} />
+                <ListTile title="Terms & Conditions" onPressed={() => void nav.pushNamed('/terms', { type: 0 })} />
+                <ListTile title="Privacy Policy" onPressed={() => void nav.pushNamed('/terms', { type: 1 })} />
                 <ListTile title="App Version" subText={config.appVersion} />
                 <ListTile title="Log out" showArrow={false} showDivider={false} onPressed={confirmLogout} />
               </View>

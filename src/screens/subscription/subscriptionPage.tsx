@@ -1,8 +1,6 @@
 import React, { Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ConfirmSubscription } from '../../app/pages';
-import type { SubscriptionPaymentResult } from '../../core/models/subscriptionPaymentResult';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { Button } from '../../core/widgets/button';
@@ -45,11 +43,6 @@ function PlanPage(props: SubscriptionPageProps) {
     () =>
       createPlanPageModel(props, {
         blocs,
-        openCheckout: (plan, userPoints) =>
-          locator(NavigationService).showDialog<SubscriptionPaymentResult>(
-            () => <ConfirmSubscription plan={plan} userPoints={userPoints} />,
-            { name: 'ConfirmSubscription', transition: 'default' },
-          ).result,
         openReceipt: ({ paid, plan, subMainCatId, videoId, topicId }) =>
           locator(NavigationService).push(
             () => (
@@ -68,6 +61,7 @@ function PlanPage(props: SubscriptionPageProps) {
     (m) => {
       // The card and the checkout share a chunk: it loads while the plan does.
       PlanCard.preload();
+      locator(NavigationService).preload('subscription/checkout');
       m.start();
     },
   );

@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { usePageRoute } from '../../core/services/navigationService';
+import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
+import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { StudentViewModel } from '../../viewmodel/users/studentViewModel';
 import { BaseView } from '../baseView';
-import { accountPages } from '../settings/accountPages';
 import { RetryButton } from '../../core/widgets/retryButton';
 
 /** The student switch sheet; pops with true after a switch, with nothing otherwise. */
@@ -79,7 +79,7 @@ export function StudentListDialog() {
                     accessibilityLabel="Add Student"
                     onPress={() => {
                       route.pop();
-                      void accountPages.addStudent();
+                      void locator(NavigationService).pushNamed('settings/add_student');
                     }}
                     style={({ pressed }) => [styles.addButton, { opacity: pressed ? 0.85 : 1 }]}
                   >

@@ -14,10 +14,10 @@ import { VideoPlayerBloc } from '../../toblify/bloc/toblifyPlayer/videoPlayerCon
 import { VideoPlayerState } from '../../toblify/bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerState';
 import { isReleased, networkSource, ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import type { CourseDetailedViewProps } from './lessonProps';
-import { LessonPageModel, type LessonPageDeps } from './lessonPageModel';
+import { LessonPageModel } from './lessonPageModel';
 
-/** What only the page itself has: its route, its player machines, and the pages it opens. */
-export interface LessonPageHost extends Pick<LessonPageDeps, 'replaceWithPlan' | 'pushPlan' | 'openQuiz'> {
+/** What only the page itself has: its route and its player machines. */
+export interface LessonPageHost {
   routeId: string;
   blocs: PlayerBlocRegistry;
   /** Draws a new player view, which makes its own controller. */
@@ -49,9 +49,12 @@ export function createLessonPageModel(props: CourseDetailedViewProps, host: Less
     logEvent: (name, params) => locator(AnalyticsService).analytics.logEvent(name, params),
     isTopPage: () => nav.topPageId() === routeId,
     closePage: () => nav.popRoute(routeId),
-    replaceWithPlan: host.replaceWithPlan,
-    pushPlan: host.pushPlan,
-    openQuiz: host.openQuiz,
+    replaceWithPlan: (args) => {
+      const plan = nav.namedRoute('subscription/plan', args);
+      void nav.replaceRoute(routeId, plan.build, { name: plan.pageName });
+    },
+    pushPlan: (args) => void nav.pushNamed('subscription/plan', args),
+    openQuiz: (args) => nav.pushNamed('course/quiz_information', args),
     resetPlayer: () => ToblifyStates.disposeAndReset(blocs),
     readyForNewPlayer,
     switchSource: (url) => {

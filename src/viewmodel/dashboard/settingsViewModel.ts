@@ -31,7 +31,7 @@ export class SettingsViewModel extends BaseViewModel {
 
   /** Opens the class choice in its update mode; a saved change reloads the tab. */
   async changeClass(): Promise<void> {
-    const changed = await this.navigationService.pushNamed<boolean>('/category_preference', { isUpdate: true });
+    const changed = await this.navigationService.pushNamed('/category_preference');
     if (changed === true) await this.refreshCategory();
   }
 

@@ -1,6 +1,7 @@
 import { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
 import type { UserResult } from '../../core/models/userResult';
+import type { RouteName } from '../../core/services/navigationService';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
 import { storeLogin } from '../register/storeAccount';
@@ -23,7 +24,7 @@ export function passwordLabel(type: PasswordPopUpType): string {
 }
 
 /** Where a signed-in parent goes: the student form, the class choice or the main screen. */
-export function nextRouteAfterLogin(user: UserResult | undefined): string {
+export function nextRouteAfterLogin(user: UserResult | undefined): RouteName {
   if (!user?.studentId) return '/register';
   if (!user.studentCategoryPref) return '/category_preference';
   return '/dashboard';

@@ -1,5 +1,6 @@
 import { API } from '../../core/services/api';
 import { DialogService } from '../../core/services/dialogService';
+import { NavigationService } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
@@ -14,8 +15,8 @@ import { ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerCon
 import { PlanPageModel, type PlanPageDeps } from './planPageModel';
 import type { SubscriptionPageProps } from './subscriptionProps';
 
-/** What only the page itself has: its player machines and the pages it opens or closes. */
-export type PlanPageHost = Pick<PlanPageDeps, 'openCheckout' | 'openReceipt' | 'pop'> & { blocs: PlayerBlocRegistry };
+/** What only the page itself has: its player machines, the receipt it draws, and its own way out. */
+export type PlanPageHost = Pick<PlanPageDeps, 'openReceipt' | 'pop'> & { blocs: PlayerBlocRegistry };
 
 /** The plan page's model, wired to the app's services, the purchase store and the promo player. */
 export function createPlanPageModel(props: SubscriptionPageProps, host: PlanPageHost): PlanPageModel {
@@ -34,7 +35,8 @@ export function createPlanPageModel(props: SubscriptionPageProps, host: PlanPage
       if (ToblifyPlayerConfiguration.instance.toblifyController)
         blocs.get(IsBufferingBloc).add(IsBufferingEvent.check_if_it_is_buffering_event);
     },
-    openCheckout: host.openCheckout,
+    openCheckout: (plan, userPoints) =>
+      locator(NavigationService).pushNamed('subscription/checkout', { plan, userPoints }),
     openReceipt: host.openReceipt,
     pop: host.pop,
   });

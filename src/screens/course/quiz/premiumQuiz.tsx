@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SubscriptionPage } from '../../../app/pages';
 import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Video, VideoQuiz } from '../../../core/models/video';
 import { NavigationService, usePageRoute } from '../../../core/services/navigationService';
@@ -61,7 +60,7 @@ function presenterFor(pageId: string, props: Props): QuizPresenter {
       if (props.introRouteId) nav.popRoute(props.introRouteId);
     },
     openPlan(args) {
-      void nav.push(() => <SubscriptionPage {...args} />, { name: 'SubscriptionPage' });
+      void nav.pushNamed('subscription/plan', args);
     },
   };
 }

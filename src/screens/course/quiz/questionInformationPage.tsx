@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../../assets/images/lazyArt';
@@ -11,7 +11,6 @@ import { AppColors } from '../../../utils/colors';
 import { questionsOf } from '../../../viewmodel/course/quizViewModel';
 import type { QuestionInformationPageProps } from '../../../viewmodel/course/lessonProps';
 import { nextLessonOf } from '../../../viewmodel/course/quizFlow';
-import { PremiumQuiz } from './premiumQuiz';
 import { CardLine, QuizInfoCard, QuizTopBar, quizStyles } from './quizParts';
 
 export type { QuestionInformationPageProps } from '../../../viewmodel/course/lessonProps';
@@ -20,24 +19,20 @@ export type { QuestionInformationPageProps } from '../../../viewmodel/course/les
 export function QuestionInformationPage(props: QuestionInformationPageProps) {
   const { video, currentIndex, languageIndex, quizScore, category, videos, isSubscribed, subMainCatId } = props;
   const route = usePageRoute();
+  // The question page comes in this page's chunk: it is ready before "Start".
+  useEffect(() => locator(NavigationService).preload('course/quiz'), []);
   const insets = useSafeAreaInsets();
   const count = questionsOf(video, languageIndex).length;
-  // One question page at a time: a double tap on "Start" opens one.
-  const started = useRef(false);
-
   const start = async () => {
-    if (started.current) return;
-    started.current = true;
     const nextLesson = nextLessonOf(videos, currentIndex, category, isSubscribed, subMainCatId);
     try {
-      await locator(NavigationService).push(
-        () => (
-          <PremiumQuiz video={video} languageIndex={languageIndex} nextLesson={nextLesson} introRouteId={route.id} />
-        ),
-        { name: 'PremiumQuiz' },
-      );
+      await locator(NavigationService).pushNamed('course/quiz', {
+        video,
+        languageIndex,
+        nextLesson,
+        introRouteId: route.id,
+      });
     } finally {
-      started.current = false;
       // The question page held portrait; the intro turns freely again.
       void orientation.unlock();
     }

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { DialogService } from './core/services/dialogService';
-import { NavigationService } from './core/services/navigationService';
-import { PreferenceService } from './core/services/preferenceService';
-import { locator } from './locator';
-import { MyApp } from './main';
-import { connectShell } from './app/shell';
-import { LESSON_ROUTE } from './core/services/routeNames';
-import { sessionEvents } from './core/services/sessionEvents';
+import { DialogService } from '../core/services/dialogService';
+import { NavigationService, OPENING_GUARD_MS, type RouteName } from '../core/services/navigationService';
+import { PreferenceService } from '../core/services/preferenceService';
+import { locator } from '../locator';
+import { MyApp } from './navigatorHost';
+import { connectShell } from './shell';
+import { LESSON_ROUTE } from '../core/services/routeNames';
+import { sessionEvents } from '../core/services/sessionEvents';
 import { Router } from './router';
-import { setupLocator } from './setupLocator';
+import { setupLocator } from '../setupLocator';
 
 // The shimmer's endless animation would keep act() from ever settling.
-jest.mock('./assets/images/shimmerEffect', () => ({ ShimmerEffect: () => null }));
+jest.mock('../assets/images/shimmerEffect', () => ({ ShimmerEffect: () => null }));
 
 function Home() {
   return <Text>Home page</Text>;
@@ -123,16 +123,30 @@ describe('route table', () => {
     ['course/main', 'CourseMainPage'],
     ['settings/credit_cash', 'CreditCashPage'],
     ['settings/stream_quality_page', 'SelectStreamQualityPage'],
+    ['/intro', 'IntroPage'],
+    ['subscription/plan', 'SubscriptionPage'],
+    ['subscription/checkout', 'ConfirmSubscription'],
+    ['settings/student_list', 'StudentListDialog'],
+    ['player/full_screen', 'FullScreenPlayerPage'],
     ['/Login', 'NoRoutePage'],
     ['login', 'NoRoutePage'],
     ['', 'NoRoutePage'],
   ])('%p builds %s', (name, page) => {
-    expect(Router.generateRoute({ name }).pageName).toBe(page);
+    // Names from outside the code (the test hook) are plain strings.
+    expect(Router.build(name as RouteName).pageName).toBe(page);
   });
 
   it('opens the lesson page by its route name with the given props', async () => {
     const nav = await renderApp();
-    const props = { isSubscribed: 0, subMainCatId: 3, currentIndex: 0, topicId: 7, videoId: 12, isFromMain: false };
+    const props = {
+      category: undefined,
+      selectedVideo: undefined,
+      isSubscribed: 0,
+      subMainCatId: 3,
+      currentIndex: 0,
+      topicId: 7,
+      videoId: 12,
+    };
     act(() => void nav.pushNamed(LESSON_ROUTE, props));
     await settle();
     // no backend here: the page's load fails and says so over it
@@ -140,8 +154,45 @@ describe('route table', () => {
     expect(await screen.findByTestId('CourseDetailedView', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('a second opening of a route on its way gets the first page; other routes and a later opening open', async () => {
+    const nav = await renderApp();
+    let first: Promise<unknown> | undefined;
+    let again: Promise<unknown> | undefined;
+    act(() => {
+      first = nav.pushNamed('settings/stream_quality_page');
+      again = nav.pushNamed('settings/stream_quality_page');
+      void nav.pushNamed('/update', { message: 'Please update' });
+    });
+    await settle();
+    expect(again).toBe(first);
+    expect(nav.routeNames()).toEqual(['Home', 'SelectStreamQualityPage', 'UpdateDialog']);
+
+    act(() => nav.pop());
+    await settle();
+    act(() => nav.pop(7));
+    await settle();
+    expect(await first).toBe(7);
+    act(() => void nav.pushNamed('settings/stream_quality_page'));
+    await settle();
+    expect(nav.routeNames()).toEqual(['Home', 'SelectStreamQualityPage']);
+  });
+
+  it('opens the same route again once the opening has passed, the first page still open', async () => {
+    jest.useFakeTimers();
+    try {
+      const nav = await renderApp();
+      act(() => void nav.pushNamed('/terms', { type: 0 }));
+      act(() => jest.advanceTimersByTime(OPENING_GUARD_MS));
+      act(() => void nav.pushNamed('/terms', { type: 1 }));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(nav.routeNames()).toEqual(['Home', 'TermsConditionPage', 'TermsConditionPage']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the unknown name on the fallback page', () => {
-    render(Router.generateRoute({ name: 'nowhere' }).build());
+    render(Router.build('nowhere' as RouteName).build());
     expect(screen.getByText('No route defined for nowhere')).toBeTruthy();
   });
 });
