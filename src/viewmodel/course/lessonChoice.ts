@@ -1,4 +1,4 @@
-import type { Video, VideoLanguage } from '../../../core/models/video';
+import type { Video, VideoLanguage } from '../../core/models/video';
 
 /** The lesson's language renditions; a record without the section has none. */
 export function renditionsOf(video: Video | undefined): VideoLanguage[] {
@@ -13,6 +13,11 @@ export function isPlayable(video: Video | undefined): boolean {
 /** Premium and not bought, unless the remote switch lifts the gates. */
 export function isLocked(video: Video, isSubscribed: number, disableSubscription: boolean): boolean {
   return video.paid === 1 && isSubscribed === 0 && !disableSubscription;
+}
+
+/** The premium mark of a lesson row: any paid value but 0, unless subscriptions are switched off. */
+export function marksPremium(video: Video, disableSubscription: boolean): boolean {
+  return (video.paid ?? 0) !== 0 && !disableSubscription;
 }
 
 /** The questions of a lesson in one language; none when the lesson or the section is missing. */
