@@ -6,6 +6,7 @@ import { usePageRoute } from '../core/services/navigationService';
 import { LoadFailed } from '../core/widgets/retryButton';
 import { AppTopBar } from '../core/widgets/pickerAppBar';
 import { NetworkDialog } from '../screens/common/networkDialog';
+import { withChunkRetries } from './chunkRetry';
 
 /** A page component whose module loads on first use, as its own chunk of the web build. */
 export type LazyPage<P> = React.ComponentType<P> & {
@@ -29,16 +30,11 @@ export interface PageFrame {
  */
 export type LazyShape = PageFrame | 'dialog' | 'part';
 
-/** Tries after the first failed load, and the pause before each. */
-export const CHUNK_RETRY_DELAYS_MS = [300, 1_000, 2_500];
-
 type LoadState<T> =
   | { status: 'idle' }
   | { status: 'loading'; settled: Promise<void>; watched: boolean }
   | { status: 'loaded'; component: T }
   | { status: 'failed' };
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * `lazyPage(() => import('../screens/login/loginPage'), 'LoginPage', frame)`: the named export
@@ -55,16 +51,7 @@ export function lazyPage<M, K extends keyof M>(
   type C = React.ComponentType<object>;
   let state: LoadState<C> = { status: 'idle' };
 
-  const attempt = async (): Promise<C> => {
-    for (let i = 0; ; i++) {
-      try {
-        return (await load())[name] as C;
-      } catch (e) {
-        if (i >= CHUNK_RETRY_DELAYS_MS.length) throw e;
-        await pause(CHUNK_RETRY_DELAYS_MS[i]);
-      }
-    }
-  };
+  const attempt = () => withChunkRetries(async () => (await load())[name] as C);
 
   const start = (watched: boolean): LoadState<C> => {
     if (state.status === 'idle') {

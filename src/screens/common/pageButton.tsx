@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+import { appFontFamily } from '../../utils/appFont';
 
 interface Props {
   label: string;
