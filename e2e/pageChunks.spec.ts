@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { TestWindow } from '../src/testing/hookTypes';
 import { expectAccessible } from './axe';
-import { expect, openApp, openMainScreen, routes, signedIn, type Standin, test } from './helpers';
+import { expect, openApp, openMainScreen, openTestPage, routes, signedIn, type Standin, test } from './helpers';
 
 // Scripts that index.html loads itself; every other script is a lazily loaded chunk.
 const firstScreen = new Set(
@@ -177,6 +177,30 @@ test.describe('a page whose chunk is still loading', () => {
       await expect.poll(() => routes(page)).toEqual(['DashboardPage']);
     });
   }
+});
+
+test('a page whose chunk comes in after its frame showed draws at once, with no timer between', async ({
+  page,
+  standin,
+}) => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(
+    (u) => u.pathname.includes('/playerPages-'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.clock.install();
+  await openApp(page, standin);
+  await page.clock.runFor(5_100);
+  // From here the page's timers stand still: drawing the page must not wait on one.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await openTestPage(page, 'fullScreenPlayer', { url: `${standin.url}/hls/lesson-a/manifest/video.m3u8` });
+  await expect(page.getByTestId('PageFrame')).toBeVisible();
+  release();
+  await expect(page.getByTestId('toblify-player')).toBeVisible();
 });
 
 test.describe('the common pages offline', () => {

@@ -76,14 +76,28 @@ export function lazyPage<M, K extends keyof M>(
     if (state.status === 'failed') state = { status: 'idle' };
   };
 
+  // A page waits for its chunk in its own state rather than by suspending: React holds a
+  // boundary's content back until 300 ms after its fallback showed, which a chunk that comes
+  // in at once (the player's, over a fast link) would otherwise wait out.
   function Loader(props: object) {
     const [, rerender] = useReducer((n: number) => n + 1, 0);
     const now = start(true);
+    useEffect(() => {
+      if (now.status !== 'loading' || shape === 'part') return;
+      let live = true;
+      void now.settled.then(() => live && rerender());
+      return () => {
+        live = false;
+      };
+    }, [now]);
     if (now.status === 'loaded') {
       const Component = now.component;
       return <Component {...props} />;
     }
-    if (now.status === 'loading') throw now.settled;
+    if (now.status === 'loading') {
+      if (shape === 'part') throw now.settled;
+      return shape === 'dialog' ? null : <PageFrameView frame={shape} />;
+    }
     return (
       <LoadFailure
         shape={shape}
@@ -105,6 +119,7 @@ export function lazyPage<M, K extends keyof M>(
       return <Component {...props} />;
     }
     if (shape === 'part') return <Loader {...props} />;
+    // The boundary catches the parts inside the page, which suspend while they load.
     return (
       <Suspense fallback={shape === 'dialog' ? null : <PageFrameView frame={shape} />}>
         <Loader {...props} />
