@@ -17,6 +17,12 @@ const uiAndShell = [
   { regex: '^\\.\\.?/(.*/)?testing(/|$)', message: 'Test scaffolding stays out of app code.' },
 ];
 
+// Vector art lives in src/assets/images/ and reaches pages through `LazyArt`, so the SVG
+// renderer stays one chunk of the web build.
+const svgOnlyInArt = [
+  { regex: '^react-native-svg(/|$)', message: 'Vector art lives in src/assets/images/; show it through LazyArt.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -47,9 +53,15 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/assets/images/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: svgOnlyInArt }] },
+  },
+  {
+    // Later blocks replace the rule's options, so this one repeats the vector art rule.
     files: ['src/core/**', 'src/repo/**', 'src/platform/**', 'src/toblify/model/**', 'src/toblify/bloc/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: uiAndShell }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...uiAndShell, ...svgOnlyInArt] }] },
   },
   {
     // A platform folder stands alone: it imports nothing of src/ outside src/platform but the logger,

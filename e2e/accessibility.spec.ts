@@ -155,7 +155,8 @@ test.describe('every screen passes the accessibility check', () => {
     await openMainScreen(page, standin, { extra: RUPEES });
     await page.getByRole('button', { name: 'Subscribe Now' }).click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
-    // The promo video's spinners belong to the player; the page is read once the video plays.
+    // Read while the promo video is still coming in (its spinner is named) and once it plays.
+    await expectAccessible(page, 'plan, promo loading');
     await expect(page.getByTestId('toblify-player-loading')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId('player-buffering')).toHaveCount(0, { timeout: 15_000 });
     await expectAccessible(page, 'plan');

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { PNG } from 'pngjs';
 import appJson from '../app.json';
 import { expect, openApp, openTestPage, playerHook, routes, test, type Prefs, type Standin } from './helpers';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
 const api = (standin: Standin, path: string) => `${standin.url}/api/${path}`;
 
@@ -210,7 +211,7 @@ test.describe('account tab', () => {
     await standin.override({ path: '/api/usersVodstudentlist', method: 'GET', status: 500, body: {} });
     await openAccount(page, standin);
     await page.getByRole('button', { name: 'Switch student' }).click();
-    await closeMessage(page, 'Something went wrong. Please try again.');
+    await closeMessage(page, GENERIC_ERROR_MESSAGE);
     const sheet = page.getByTestId('StudentListDialog');
     await expect(sheet.getByText('Your students could not be loaded.')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Add Student' })).toHaveCount(0);
@@ -378,11 +379,7 @@ test.describe('student profile', () => {
       { status: 500, body: { message: 'Upload failed on the server.' } },
       'Upload failed on the server.',
     ],
-    [
-      'a dropped connection',
-      { drop: true, times: undefined },
-      'Could not reach the server. Please check your connection and try again.',
-    ],
+    ['a dropped connection', { drop: true, times: undefined }, NO_CONNECTION_MESSAGE],
   ] as const) {
     test(`${label} keeps the form, the photo and the stored profile; the next try works`, async ({ page, standin }) => {
       await standin.override({ path: '/api/vod/studentprofile', method: 'POST', times: 1, ...failure });
@@ -420,7 +417,7 @@ test.describe('student profile', () => {
     await page.clock.fastForward(31_000);
     await expect(page.getByText('Updating...')).toBeVisible();
     await page.clock.fastForward(90_000);
-    await closeMessage(page, 'The server took too long to answer. Please check your connection and try again.');
+    await closeMessage(page, TIMEOUT_MESSAGE);
     await expect(loading(page)).toHaveCount(0);
     await expect(page.getByLabel('Student Name * ')).toHaveValue('Aarav Slow');
     expect((await stored(page)).NAME).toBe('Aarav');
@@ -487,14 +484,14 @@ test.describe('add student', () => {
 
     await standin.override({ path: '/api/vod/studentAdd', method: 'POST', drop: true });
     await submit();
-    await closeMessage(page, 'Could not reach the server. Please check your connection and try again.');
+    await closeMessage(page, NO_CONNECTION_MESSAGE);
     await expect(loading(page)).toHaveCount(0);
     await expect(page.getByLabel('Student Name')).toHaveValue('Meera');
     await expect(page.getByRole('radio', { name: 'Class 2' })).toBeChecked();
     await clearOverrides(standin);
     await standin.override({ path: '/api/vod/studentAdd', method: 'POST', times: 1, status: 500, body: {} });
     await submit();
-    await closeMessage(page, 'Something went wrong. Please try again.');
+    await closeMessage(page, GENERIC_ERROR_MESSAGE);
     expect((await state(standin)).students).toHaveLength(1);
     await submit();
     await closeMessage(page, 'Meera added successfully');
@@ -545,7 +542,7 @@ test.describe('parent profile', () => {
     await page.getByLabel('Parent Name *').fill('Priya R');
     for (const [failure, message] of [
       [{ status: 500, body: { message: 'Try later.' } }, 'Try later.'],
-      [{ drop: true }, 'Could not reach the server. Please check your connection and try again.'],
+      [{ drop: true }, NO_CONNECTION_MESSAGE],
     ] as const) {
       await clearOverrides(standin);
       await standin.override({
@@ -576,7 +573,7 @@ test.describe('parent profile', () => {
     await standin.override({ path: '/api/parentDetails', method: 'GET', drop: true });
     await openAccount(page, standin);
     await page.getByRole('button', { name: 'Parent Information' }).click();
-    await closeMessage(page, 'Could not reach the server. Please check your connection and try again.');
+    await closeMessage(page, NO_CONNECTION_MESSAGE);
     await clearOverrides(standin);
     await expect(page.getByText('Getting Details...')).toHaveCount(0);
     await page.getByRole('button', { name: 'Retry' }).click();

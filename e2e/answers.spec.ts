@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, routes, type Standin, test, TOKEN_KEY, waitForHook } from './helpers';
+import { UNREADABLE_ANSWER_MESSAGE } from '../src/core/services/failures';
 
 // How the app reads an answer the server gave: any success status is the answer, and a body
 // it can't read says so, instead of blaming the connection.
-
-const UNREADABLE = "The server's answer could not be read. Please try again.";
 
 async function openSignIn(page: Page, standin: Standin) {
   await page.clock.install();
@@ -39,7 +38,7 @@ test.describe("the server's answer", () => {
     await openSignIn(page, standin);
     await standin.override({ path: '/api/userlogin', method: 'POST', status: 200, body: '<html>oops', times: 1 });
     await submit(page);
-    await expect(page.getByText(UNREADABLE, { exact: true })).toBeVisible();
+    await expect(page.getByText(UNREADABLE_ANSWER_MESSAGE, { exact: true })).toBeVisible();
     const stack = await routes(page);
     expect(stack.filter((r) => r === 'InfoDialog')).toHaveLength(1);
     expect(stack).not.toContain('LoadingWidget');

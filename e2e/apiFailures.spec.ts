@@ -1,4 +1,5 @@
 import { expect, hookAction, openApp, routes, test, TOKEN_KEY, waitForHook } from './helpers';
+import { GENERIC_ERROR_MESSAGE } from '../src/core/services/failures';
 
 const signedIn = { prefs: { NAME: 'Aarav', CATEGORYID: 5, USERID: 1 }, token: 'dead-token' };
 
@@ -28,7 +29,7 @@ test.describe('backend failures seen by the user', () => {
 
   for (const [status, body, text] of [
     [500, { message: 'Server is busy' }, 'Server is busy'],
-    [404, 'not found', 'Something went wrong. Please try again.'],
+    [404, 'not found', GENERIC_ERROR_MESSAGE],
     [400, { errors: { mobile: ['Mobile is required'] } }, 'Mobile is required'],
   ] as const) {
     test(`a ${status} answer shows "${text}" and keeps the sign-in`, async ({ page, standin }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openMainScreen, type Prefs, recordApi, routes, type Standin, systemBack, test } from './helpers';
+import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 // Class 5's Maths (subject 151): four chapters a page; "Multiplication" (1513) and, on page 2,
 // "Shapes and Measurement" (1515) each end with a lesson that is not out yet. The first lesson
@@ -8,7 +9,6 @@ const TOPIC_LIST = '/api/vod/topicList/151/1';
 // A dropped connection stays dropped until cleared: the browser itself retries a request
 // whose reused connection was reset.
 const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
-const CONNECTION_ERROR_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
 
 /** From the classes tab, a tap on a subject card. */
 async function openSubject(page: Page, standin: Standin, opts: { extra?: Prefs; subject?: string } = {}) {
@@ -315,7 +315,7 @@ test.describe('chapter page', () => {
 test.describe('chapter page under failures', () => {
   const FAULTS = [
     ['a 500', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
-    ['a dropped connection', { drop: true }, CONNECTION_ERROR_MESSAGE],
+    ['a dropped connection', { drop: true }, NO_CONNECTION_MESSAGE],
   ] as const;
   // A status answers once; a dropped connection stays dropped until cleared.
   const failing = (path: string, fault: (typeof FAULTS)[number][1]) => ({

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { SECURE_KEY_PREFIX } from '../src/platform/secureStorage/types';
 import type { TestWindow, TobliPlayerHook } from '../src/testing/hookTypes';
 import { startStandin } from '../standin/app';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 export interface Standin {
   url: string;
@@ -44,10 +45,6 @@ export const test = base.extend<{ standin: Standin }, { workerStandin: Standin }
 
 export { expect };
 
-export const CONNECTION_FAILED =
-  'Could not connect to the server. Please check your internet connection and try again.';
-export const GENERIC = 'Something went wrong. Please try again.';
-
 /** The stand-in's failure modes each request of a screen is tried under, with the message each shows. */
 export const requestFailures: { name: string; override: Record<string, unknown>; message?: string }[] = [
   { name: 'a 500', override: { status: 500, body: { message: 'Server is busy' } }, message: 'Server is busy' },
@@ -56,8 +53,8 @@ export const requestFailures: { name: string; override: Record<string, unknown>;
     override: { status: 400, body: { message: 'Bad request', errors: {} } },
     message: 'Bad request',
   },
-  { name: 'a 400 without a message', override: { status: 400, body: { errors: {} } }, message: GENERIC },
-  { name: 'a dropped connection', override: { drop: true }, message: CONNECTION_FAILED },
+  { name: 'a 400 without a message', override: { status: 400, body: { errors: {} } }, message: GENERIC_ERROR_MESSAGE },
+  { name: 'a dropped connection', override: { drop: true }, message: NO_CONNECTION_MESSAGE },
   { name: 'a 20-second delay', override: { delayMs: 20_000 } },
 ];
 
@@ -183,4 +180,67 @@ export function playerHook<T>(page: Page, fn: (h: TobliPlayerHook) => T): Promis
     const h = (window as unknown as TestWindow).__tobliPlayer;
     return new Function('h', `return (${src})(h)`)(h);
   }, fn.toString()) as Promise<T>;
+}
+
+// The browser retries a request whose reused connection dropped, so a failure stays on until cleared.
+export const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
+
+/** One message on top, no loading dialog left anywhere; then "Close" takes it away. */
+export async function closeOneMessage(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  const stack = await routes(page);
+  expect(stack.filter((r) => r === 'InfoDialog')).toHaveLength(1);
+  expect(stack).not.toContain('LoadingWidget');
+  expect(stack[stack.length - 1]).toBe('InfoDialog');
+  await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+  await expect.poll(async () => (await routes(page)).includes('InfoDialog')).toBe(false);
+}
+
+/** A request a person sends with a tap, as `submitUnderEachFailure` tries it. */
+export interface SubmitCase<T> {
+  /** The request's address on the stand-in, and its method (POST when not given). */
+  path: string;
+  method?: string;
+  /** From the first screen to just before the tap; what it gives reaches the checks. */
+  open(page: Page, standin: Standin): Promise<T>;
+  /** The tap that sends the request. */
+  submit(page: Page): Promise<void>;
+  /** The loading dialog's text, seen while a slow answer is on its way. */
+  loading?: string;
+  /** After the message closed: what was typed or chosen is still there. */
+  kept(page: Page, opened: T): Promise<void>;
+  /** The next try once the failure is off; `submit` when not given. */
+  retry?(page: Page, standin: Standin): Promise<void>;
+  /** The request went through; `failed` when a failed try came first. */
+  succeeded(page: Page, opened: T, failed: boolean): Promise<void>;
+}
+
+/**
+ * One test per failure mode: the request fails, its loading dialog closes, one message shows,
+ * nothing typed is lost, and the next try works; a slow answer shows the loading dialog and
+ * then goes through.
+ */
+export function submitUnderEachFailure<T>(
+  title: (failure: string) => string,
+  c: SubmitCase<T>,
+  failures = requestFailures,
+) {
+  for (const f of failures) {
+    test(title(f.name), async ({ page, standin }) => {
+      test.setTimeout(90_000);
+      const opened = await c.open(page, standin);
+      await standin.override({ path: c.path, method: c.method ?? 'POST', ...f.override });
+      await c.submit(page);
+      if (f.message) {
+        await closeOneMessage(page, f.message);
+        await clearOverrides(standin);
+        await c.kept(page, opened);
+        await (c.retry ? c.retry(page, standin) : c.submit(page));
+      } else if (c.loading) {
+        await expect(page.getByText(c.loading, { exact: true })).toBeVisible();
+        expect(await currentRoute(page)).toBe('LoadingWidget');
+      }
+      await c.succeeded(page, opened, f.message !== undefined);
+    });
+  }
 }

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { expect, openMainScreen, routes, type Standin, test } from './helpers';
+import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
-const CONNECTION_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
 const shots = process.env.TMPDIR ?? '/tmp';
 
 /** Starts signed in, past the splash, on the account tab. */
@@ -136,7 +136,7 @@ test.describe('credit cash', () => {
     const retry = page.getByRole('button', { name: 'Retry' });
     for (const [failure, message] of [
       [{ status: 500, body: { message: 'Server is busy' }, times: 1 }, 'Server is busy'],
-      [{ drop: true }, CONNECTION_MESSAGE],
+      [{ drop: true }, NO_CONNECTION_MESSAGE],
     ] as const) {
       await standin.override({ path: '/api/userCredit?page=2', method: 'GET', ...failure });
       if (await retry.count()) await retry.click();
@@ -257,7 +257,7 @@ test.describe('history requests under failure', () => {
   for (const h of historyPages) {
     for (const [label, failure, message] of [
       ['a server error', { status: 500, body: { message: 'Server is busy' }, times: 1 }, 'Server is busy'],
-      ['a dropped connection', { drop: true }, CONNECTION_MESSAGE],
+      ['a dropped connection', { drop: true }, NO_CONNECTION_MESSAGE],
     ] as const) {
       test(`${h.row}: ${label} says so once, leaves no loading look, and "Retry" loads it`, async ({
         page,
@@ -288,7 +288,7 @@ test.describe('history requests under failure', () => {
       if (h.waiting) await expect(h.waiting(page).first()).toBeVisible();
       await page.clock.fastForward(31_000);
       await expect(page.getByRole('alert')).toHaveCount(1);
-      await closeMessage(page, 'The server took too long to answer. Please check your connection and try again.');
+      await closeMessage(page, TIMEOUT_MESSAGE);
       if (h.waiting) await expect(h.waiting(page)).toHaveCount(0);
       await page.getByRole('button', { name: 'Retry' }).click();
       await expect(h.loaded(page).first()).toBeVisible();
@@ -356,7 +356,7 @@ test.describe('looks', () => {
 
       await standin.override({ path: '/api/ticketHistory', method: 'GET', drop: true });
       await page.getByRole('button', { name: 'Tobli Lab History' }).click();
-      await closeMessage(page, CONNECTION_MESSAGE);
+      await closeMessage(page, NO_CONNECTION_MESSAGE);
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
       await shot('tickets-failed');
     });

@@ -383,7 +383,8 @@ test.describe('failures', () => {
       await nothingFollows(standin);
       await openFirstLesson(page, standin);
       await tab(page, 'Discussion').click();
-      await expect(page.getByTestId('comment-row')).toHaveCount(10);
+      // The first page is in (a short list may already have asked for the next one).
+      await expect(page.getByTestId('comment-row').nth(9)).toBeAttached();
       await fail(standin, '/api/vodvideocomments', 'POST', fault);
       await page.getByRole('button', { name: 'Write your comment' }).click();
       await page.getByPlaceholder('Write Comment').fill('Tens are tricky');

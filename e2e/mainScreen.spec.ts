@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hookAction, openMainScreen, recordApi, routes, systemBack, test } from './helpers';
+import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sections = (page: Page) => page.getByTestId('home-sections');
@@ -176,8 +177,10 @@ test.describe('tab shell', () => {
     await expect(entry).toBeVisible();
     await expect(page.getByText('Not mine')).toHaveCount(0);
     await expect(page.getByText('Other class')).toHaveCount(0);
-    const fill = await page.getByTestId('watched-progress').boundingBox();
-    expect(Math.round(fill!.width)).toBe(93);
+    // Read once the card has settled into its place.
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('watched-progress').boundingBox())?.width ?? 0))
+      .toBe(93);
 
     await page.getByRole('button', { name: 'Maths', exact: true }).click();
     await expect(page.getByTestId('CourseMainPage')).toBeVisible();
@@ -325,9 +328,9 @@ test.describe('home ranks', () => {
 test.describe('home load failures', () => {
   const cases = [
     ['studentAPI', '/api/studentAPI/1', { status: 500, body: { message: 'Server is busy' } }, 'Server is busy'],
-    ['studentAPI', '/api/studentAPI/1', { drop: true }, 'Connection failed'],
+    ['studentAPI', '/api/studentAPI/1', { drop: true }, NO_CONNECTION_MESSAGE],
     ['studentprogressdetail', '/api/studentprogressdetail/1/5', { status: 500, body: {} }, 'Something went wrong'],
-    ['studentprogressdetail', '/api/studentprogressdetail/1/5', { drop: true }, 'Connection failed'],
+    ['studentprogressdetail', '/api/studentprogressdetail/1/5', { drop: true }, NO_CONNECTION_MESSAGE],
   ] as const;
   for (const [name, path, answer, message] of cases) {
     test(`${name} ${'drop' in answer ? 'dropped' : answer.status}: one message, then a tab switch loads`, async ({

@@ -10,6 +10,7 @@ import {
   systemBack,
   test,
 } from './helpers';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 // Class 5 in the stand-in: ₹ 699 (IGST 18 %, up to 100 credit cash) or $12 (credit cash up
 // to 20 % of the price at 70 a dollar); the seeded parent has 210 credit cash.
@@ -503,8 +504,8 @@ test.describe('purchase', () => {
   });
 
   const orderFailures: [string, Record<string, unknown>, string | undefined][] = [
-    ['a server error', { status: 500, body: {} }, 'Something went wrong. Please try again.'],
-    ['a lost connection', { drop: true }, 'Could not reach the server. Please check your connection and try again.'],
+    ['a server error', { status: 500, body: {} }, GENERIC_ERROR_MESSAGE],
+    ['a lost connection', { drop: true }, NO_CONNECTION_MESSAGE],
     ['a slow answer', { delayMs: 1500 }, undefined],
   ];
   for (const [name, failure, message] of orderFailures) {
@@ -539,12 +540,7 @@ test.describe('purchase', () => {
     ['capture', '/api/payment/capture', { drop: true }, 'Payment Capture Failed. Please contact our Support Team.'],
     ['capture', '/api/payment/capture', { delayMs: 1500 }, undefined],
     ['confirmation', '/api/vod/plansubscribePayment', { status: 500, body: {} }, 'Subscription Failed !'],
-    [
-      'confirmation',
-      '/api/vod/plansubscribePayment',
-      { drop: true },
-      'Could not reach the server. Please check your connection and try again.',
-    ],
+    ['confirmation', '/api/vod/plansubscribePayment', { drop: true }, NO_CONNECTION_MESSAGE],
     ['confirmation', '/api/vod/plansubscribePayment', { delayMs: 1500 }, undefined],
   ];
   for (const [step, path, failure, message] of afterPayment) {
@@ -574,11 +570,9 @@ test.describe('purchase', () => {
     });
   }
 
-  const lostConnection = 'Could not reach the server. Please check your connection and try again.';
-  const generic = 'Something went wrong. Please try again.';
   for (const [name, failure, message] of [
-    ['a server error', { status: 500, body: {} }, generic],
-    ['a lost connection', { drop: true }, lostConnection],
+    ['a server error', { status: 500, body: {} }, GENERIC_ERROR_MESSAGE],
+    ['a lost connection', { drop: true }, NO_CONNECTION_MESSAGE],
   ] as const) {
     test(`the plan under ${name}: one message, a way back and another try`, async ({ page, standin }) => {
       await openHome(page, standin);

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openMainScreen, routes, type Standin, systemBack, test } from './helpers';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 // The quiz of the seed's first Maths lesson ("Ones, Tens and Hundreds", chapter 1511): three
 // questions whose right options are "50", "407" and "999"; 5 points a question. The lesson after
@@ -290,8 +291,8 @@ test.describe('lesson quiz', () => {
   // A dropped connection stays dropped until it is cleared: the browser tries a request again
   // itself when a kept-alive connection breaks.
   const failures = [
-    { name: '500', fault: { status: 500, times: 1 }, message: 'Something went wrong. Please try again.' },
-    { name: 'dropped connection', fault: { drop: true }, message: /Could not connect to the server/ },
+    { name: '500', fault: { status: 500, times: 1 }, message: GENERIC_ERROR_MESSAGE },
+    { name: 'dropped connection', fault: { drop: true }, message: NO_CONNECTION_MESSAGE },
   ];
 
   for (const { name, fault, message } of failures) {

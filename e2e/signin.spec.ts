@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import {
-  CONNECTION_FAILED,
   requestFailures,
+  submitUnderEachFailure,
   currentRoute,
   expect,
   openApp,
@@ -12,6 +12,7 @@ import {
   waitForHook,
   type Standin,
 } from './helpers';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'tobli123';
@@ -266,34 +267,29 @@ test.describe('sign-in', () => {
     expect(await routes(page)).toEqual(['DashboardPage']);
   });
 
-  for (const f of requestFailures) {
-    test(`sign-in under ${f.name}: the dialog closes, one message, the form kept, the next try works`, async ({
-      page,
-      standin,
-    }) => {
-      test.setTimeout(90_000);
-      await openSignIn(page, standin);
-      await standin.override({ path: '/api/userlogin', method: 'POST', ...f.override });
-      await signIn(page, MOBILE, PASSWORD);
-      if (!f.message) {
-        await expect(page.getByText('Authenticating...')).toBeVisible();
-        expect(await currentRoute(page)).toBe('LoadingWidget');
+  submitUnderEachFailure(
+    (f) => `sign-in under ${f}: the dialog closes, one message, the form kept, the next try works`,
+    {
+      path: '/api/userlogin',
+      open: async (page, standin) => openSignIn(page, standin),
+      submit: (page) => signIn(page, MOBILE, PASSWORD),
+      loading: 'Authenticating...',
+      kept: async (page) => {
+        expect(await routes(page)).toEqual(['LoginPage']);
+        await expect(page.getByLabel('Mobile Number')).toHaveValue(MOBILE);
+        expect((await stored(page))['secure:ACCESSTOKEN']).toBeUndefined();
+      },
+      retry: async (page) => {
+        await page.getByRole('button', { name: 'Login', exact: true }).click();
+        await typePassword(page, PASSWORD);
+        await page.getByRole('button', { name: 'Submit' }).click();
+      },
+      succeeded: async (page) => {
         await expect(page.getByTestId('DashboardPage')).toBeVisible({ timeout: 30_000 });
         expect(await routes(page)).toEqual(['DashboardPage']);
-        return;
-      }
-      await expectOneMessage(page, f.message);
-      await closeMessage(page);
-      expect(await routes(page)).toEqual(['LoginPage']);
-      await expect(page.getByLabel('Mobile Number')).toHaveValue(MOBILE);
-      expect((await stored(page))['secure:ACCESSTOKEN']).toBeUndefined();
-      await standin.control('override', undefined, 'DELETE');
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await typePassword(page, PASSWORD);
-      await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(page.getByTestId('DashboardPage')).toBeVisible();
-    });
-  }
+      },
+    },
+  );
 });
 
 /** From the sign-in screen to the open code dialog. */
@@ -430,7 +426,7 @@ test.describe('forgotten password', () => {
 
   for (const [label, body, message] of [
     ['an accepted reset', { status: true }, 'Your password has been changed.'],
-    ['a refused reset', { status: false }, 'Something went wrong. Please try again.'],
+    ['a refused reset', { status: false }, GENERIC_ERROR_MESSAGE],
   ] as const) {
     test(`${label} whose answer has no message says so`, async ({ page, standin }) => {
       await openSignIn(page, standin);
@@ -528,37 +524,26 @@ test.describe('forgotten password', () => {
     },
   ];
   for (const s of steps) {
-    for (const f of requestFailures) {
-      test(`${s.step} under ${f.name}: the dialog closes, one message, the next try works`, async ({
-        page,
-        standin,
-      }) => {
-        test.setTimeout(90_000);
+    submitUnderEachFailure((f) => `${s.step} under ${f}: the dialog closes, one message, the next try works`, {
+      path: s.path,
+      open: async (page, standin) => {
         await openSignIn(page, standin);
         await s.before(page, standin);
-        const code = s.after.includes('LoginOTPVerification')
-          ? await page.getByLabel('One-time code').inputValue()
-          : '';
-        await standin.override({ path: s.path, method: 'POST', ...f.override });
-        await s.act(page);
-        if (!f.message) {
-          await expect(page.getByText(s.loading)).toBeVisible();
-          expect(await currentRoute(page)).toBe('LoadingWidget');
-          await s.succeeded(page);
-          expect(await routes(page)).not.toContain('LoadingWidget');
-          return;
-        }
-        await expectOneMessage(page, f.message);
-        await closeMessage(page);
+        return s.after.includes('LoginOTPVerification') ? page.getByLabel('One-time code').inputValue() : '';
+      },
+      submit: s.act,
+      loading: s.loading,
+      kept: async (page, code) => {
         expect(await routes(page)).toEqual(s.after);
         if (s.step === 'checking the code') await expect(page.getByLabel('One-time code')).toHaveValue(code);
         if (s.after.length === 1) await expect(page.getByLabel('Mobile Number')).toHaveValue(MOBILE);
-        await standin.control('override', undefined, 'DELETE');
-        if (s.retry) await s.retry(page, standin);
-        else await s.act(page);
+      },
+      retry: s.retry,
+      succeeded: async (page) => {
         await s.succeeded(page);
-      });
-    }
+        expect(await routes(page)).not.toContain('LoadingWidget');
+      },
+    });
   }
 });
 
@@ -638,7 +623,7 @@ test.describe('terms and privacy', () => {
         return;
       }
       // A failure to connect shows nothing; an HTTP failure shows what the backend said.
-      if (f.message === CONNECTION_FAILED) {
+      if (f.message === NO_CONNECTION_MESSAGE) {
         await page.waitForTimeout(500);
         expect(await routes(page)).toEqual(['IntroPage', 'TermsConditionPage']);
       } else {

@@ -1,6 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  clearOverrides,
+  closeOneMessage,
   requestFailures,
+  submitUnderEachFailure,
   expect,
   generateRoute,
   openApp,
@@ -58,19 +61,6 @@ function countRequests(page: Page, path: string): Request[] {
     if (new URL(r.url()).pathname === `/api/${path}` && r.method() === 'POST') seen.push(r);
   });
   return seen;
-}
-
-// The browser retries a request whose reused connection dropped, so a failure stays on until cleared.
-const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
-
-async function closeMessage(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true })).toBeVisible();
-  // One message, and the loading dialog is gone beneath it.
-  const stack = await routes(page);
-  expect(stack.filter((r) => r === 'InfoDialog')).toHaveLength(1);
-  expect(stack).not.toContain('LoadingWidget');
-  await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByText(text, { exact: true })).toHaveCount(0);
 }
 
 async function fillStudentForm(page: Page) {
@@ -169,7 +159,7 @@ test.describe('sign-up', () => {
     const wrong = right === '000000' ? '111111' : '000000';
     await codeField(page).pressSequentially(wrong);
     await page.getByRole('button', { name: 'Verify OTP' }).click();
-    await closeMessage(page, 'Invalid OTP. Please try again.');
+    await closeOneMessage(page, 'Invalid OTP. Please try again.');
     await expect(codeField(page)).toHaveValue('');
 
     await page.clock.runFor(1_000);
@@ -246,82 +236,71 @@ test.describe('sign-up', () => {
     await openSignUp(page, standin);
     await fillSignUp(page, '9876543210');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await closeMessage(page, 'This mobile number is already registered. Please login.');
+    await closeOneMessage(page, 'This mobile number is already registered. Please login.');
     await expect(page.getByLabel('Mobile Number *')).toHaveValue('9876543210');
   });
 
-  for (const f of requestFailures) {
-    test(`"Submit" under ${f.name}: loading closed, one message, values kept, a second tap works`, async ({
-      page,
-      standin,
-    }) => {
-      test.setTimeout(90_000);
+  submitUnderEachFailure((f) => `"Submit" under ${f}: loading closed, one message, values kept, a second tap works`, {
+    path: '/api/user/sendotp',
+    open: async (page, standin) => {
       await openSignUp(page, standin);
       await fillSignUp(page);
-      const sent = countRequests(page, 'user/sendotp');
-      await standin.override({ path: '/api/user/sendotp', method: 'POST', ...f.override });
-      await page.getByRole('button', { name: 'Submit', exact: true }).dblclick();
-      if (f.message) {
-        await closeMessage(page, f.message);
-        await clearOverrides(standin);
-        await expect(page.getByLabel('Mobile Number *')).toHaveValue(MOBILE);
-        await expect(page.getByLabel('Password *')).toHaveValue('secret123');
-        expect(sent).toHaveLength(1);
-        await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      } else {
-        await expect(page.getByText('Loading...')).toBeVisible();
-      }
+      return countRequests(page, 'user/sendotp');
+    },
+    submit: (page) => page.getByRole('button', { name: 'Submit', exact: true }).dblclick(),
+    loading: 'Loading...',
+    kept: async (page, sent) => {
+      await expect(page.getByLabel('Mobile Number *')).toHaveValue(MOBILE);
+      await expect(page.getByLabel('Password *')).toHaveValue('secret123');
+      expect(sent).toHaveLength(1);
+    },
+    retry: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
+    succeeded: async (page, sent, failed) => {
       await expect(page.getByText('OTP Verification')).toBeVisible({ timeout: 30_000 });
-      expect(sent).toHaveLength(f.message ? 2 : 1);
-    });
+      expect(sent).toHaveLength(failed ? 2 : 1);
+    },
+  });
 
-    for (const [step, path] of [
-      ['the code check', 'user/checkotp'],
-      ['the account creation', 'user/register'],
-    ] as const) {
-      test(`"Verify OTP" with ${step} under ${f.name}: loading closed, one message, code kept, a second tap works`, async ({
-        page,
-        standin,
-      }) => {
-        test.setTimeout(90_000);
-        await openCodePage(page, standin);
-        const code = await sentCode(standin, MOBILE);
-        await codeField(page).pressSequentially(code);
-        const sent = countRequests(page, path);
-        await standin.override({ path: `/api/${path}`, method: 'POST', ...f.override });
-        await page.getByRole('button', { name: 'Verify OTP' }).dblclick();
-        if (f.message) {
-          await closeMessage(page, f.message);
-          await clearOverrides(standin);
+  for (const [step, path] of [
+    ['the code check', 'user/checkotp'],
+    ['the account creation', 'user/register'],
+  ] as const) {
+    submitUnderEachFailure(
+      (f) => `"Verify OTP" with ${step} under ${f}: loading closed, one message, code kept, a second tap works`,
+      {
+        path: `/api/${path}`,
+        open: async (page, standin) => {
+          await openCodePage(page, standin);
+          const code = await sentCode(standin, MOBILE);
+          await codeField(page).pressSequentially(code);
+          return { code, sent: countRequests(page, path) };
+        },
+        submit: (page) => page.getByRole('button', { name: 'Verify OTP' }).dblclick(),
+        kept: async (page, { code, sent }) => {
           await expect(codeField(page)).toHaveValue(code);
           expect(sent).toHaveLength(1);
-          await page.getByRole('button', { name: 'Verify OTP' }).click();
-        }
-        await expect(page.getByTestId('RegisterPage')).toBeVisible({ timeout: 30_000 });
-        expect(sent).toHaveLength(f.message ? 2 : 1);
-      });
-    }
+        },
+        retry: (page) => page.getByRole('button', { name: 'Verify OTP' }).click(),
+        succeeded: async (page, { sent }, failed) => {
+          await expect(page.getByTestId('RegisterPage')).toBeVisible({ timeout: 30_000 });
+          expect(sent).toHaveLength(failed ? 2 : 1);
+        },
+      },
+    );
+  }
 
-    test(`"Resend OTP" under ${f.name}: loading closed, one message, the button still usable`, async ({
-      page,
-      standin,
-    }) => {
-      test.setTimeout(90_000);
+  const resendButton = (page: Page) => page.getByRole('button', { name: /^Resend OTP/ });
+  submitUnderEachFailure((f) => `"Resend OTP" under ${f}: loading closed, one message, the button still usable`, {
+    path: '/api/user/sendotp',
+    open: async (page, standin) => {
       await openCodePage(page, standin);
       await page.clock.runFor(30_000);
-      const resend = page.getByRole('button', { name: /^Resend OTP/ });
-      await expect(resend).toHaveText('Resend OTP');
-      await standin.override({ path: '/api/user/sendotp', method: 'POST', ...f.override });
-      await resend.click();
-      if (f.message) {
-        await closeMessage(page, f.message);
-        await clearOverrides(standin);
-        await expect(resend).toBeEnabled();
-        await resend.click();
-      }
-      await expect(resend).toHaveText('Resend OTP ( 30 )', { timeout: 30_000 });
-    });
-  }
+      await expect(resendButton(page)).toHaveText('Resend OTP');
+    },
+    submit: (page) => resendButton(page).click(),
+    kept: (page) => expect(resendButton(page)).toBeEnabled(),
+    succeeded: (page) => expect(resendButton(page)).toHaveText('Resend OTP ( 30 )', { timeout: 30_000 }),
+  });
 });
 
 test.describe('student form', () => {
@@ -332,13 +311,13 @@ test.describe('student form', () => {
     const submit = page.getByRole('button', { name: 'Submit', exact: true });
 
     await submit.click();
-    await closeMessage(page, 'Required fields missing.');
+    await closeOneMessage(page, 'Required fields missing.');
     await page.getByLabel('Parent Name *').fill('Meera Iyer');
     await submit.click();
-    await closeMessage(page, 'Required fields missing.');
+    await closeOneMessage(page, 'Required fields missing.');
     await page.getByLabel('Student Name *').fill('Kabir');
     await submit.click();
-    await closeMessage(page, 'Invalid City');
+    await closeOneMessage(page, 'Invalid City');
     await fillStudentForm(page);
     await page.getByRole('radio', { name: 'ICSE' }).click();
     await expect(page.getByRole('radio', { name: 'ICSE', checked: true })).toHaveCount(1);
@@ -362,7 +341,7 @@ test.describe('student form', () => {
     await page.getByLabel('Student Name *').fill('Kabir');
     await page.getByRole('radio', { name: 'CBSE' }).click();
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await closeMessage(page, 'Invalid Address');
+    await closeOneMessage(page, 'Invalid Address');
     // The browser build has no map: the city search stands in for it.
     await page.getByRole('button', { name: /^Address/ }).click();
     await page.getByPlaceholder('Search').fill('Pun');
@@ -372,33 +351,28 @@ test.describe('student form', () => {
     await expect(page.getByTestId('CategoryPreference')).toBeVisible();
   });
 
-  for (const f of requestFailures) {
-    test(`"Submit" under ${f.name}: loading closed, one message, values kept, a second tap works`, async ({
-      page,
-      standin,
-    }) => {
-      test.setTimeout(90_000);
+  submitUnderEachFailure((f) => `"Submit" under ${f}: loading closed, one message, values kept, a second tap works`, {
+    path: '/api/user/userupdate',
+    open: async (page, standin) => {
       const token = await newParent(standin);
       await startSignedIn(page, standin, { 'COUNTRY CODE': 'IN', PARENTNAME: 'Meera' }, token, 'RegisterPage');
       await fillStudentForm(page);
-      const sent = countRequests(page, 'user/userupdate');
-      await standin.override({ path: '/api/user/userupdate', method: 'POST', ...f.override });
-      await page.getByRole('button', { name: 'Submit', exact: true }).dblclick();
-      if (f.message) {
-        await closeMessage(page, f.message);
-        await clearOverrides(standin);
-        await expect(page.getByLabel('Student Name *')).toHaveValue('Kabir');
-        await expect(page.getByRole('textbox', { name: 'Enter City *' })).toHaveValue('Chennai');
-        await expect(page.getByRole('radio', { name: 'ICSE', checked: true })).toBeVisible();
-        expect(sent).toHaveLength(1);
-        await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      } else {
-        await expect(page.getByText('Registering...')).toBeVisible();
-      }
+      return countRequests(page, 'user/userupdate');
+    },
+    submit: (page) => page.getByRole('button', { name: 'Submit', exact: true }).dblclick(),
+    loading: 'Registering...',
+    kept: async (page, sent) => {
+      await expect(page.getByLabel('Student Name *')).toHaveValue('Kabir');
+      await expect(page.getByRole('textbox', { name: 'Enter City *' })).toHaveValue('Chennai');
+      await expect(page.getByRole('radio', { name: 'ICSE', checked: true })).toBeVisible();
+      expect(sent).toHaveLength(1);
+    },
+    retry: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
+    succeeded: async (page, sent, failed) => {
       await expect(page.getByTestId('CategoryPreference')).toBeVisible({ timeout: 30_000 });
-      expect(sent).toHaveLength(f.message ? 2 : 1);
-    });
-  }
+      expect(sent).toHaveLength(failed ? 2 : 1);
+    },
+  });
 });
 
 /** A new parent with a first student and no class: the splash hands over to the class choice. */
@@ -470,7 +444,7 @@ test.describe('class choice', () => {
       await firstChoice(page, standin);
       await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
       await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      await closeMessage(page, 'Choose Category Preference');
+      await closeOneMessage(page, 'Choose Category Preference');
       await page.getByRole('radio', { name: cls }).click();
       await expect(page.getByRole('radio', { checked: true })).toHaveText(cls);
       await page.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -514,28 +488,23 @@ test.describe('class choice', () => {
     await expect.poll(() => routes(page)).toEqual(['DashboardPage']);
   });
 
-  for (const f of requestFailures) {
-    test(`"Submit" under ${f.name}: loading closed, one message, choice kept, a second tap works`, async ({
-      page,
-      standin,
-    }) => {
-      test.setTimeout(90_000);
+  submitUnderEachFailure((f) => `"Submit" under ${f}: loading closed, one message, choice kept, a second tap works`, {
+    path: '/api/vod/preference',
+    open: async (page, standin) => {
       await firstChoice(page, standin);
       await page.getByRole('radio', { name: 'Class 7' }).click();
-      const sent = countRequests(page, 'vod/preference');
-      await standin.override({ path: '/api/vod/preference', method: 'POST', ...f.override });
-      await page.getByRole('button', { name: 'Submit', exact: true }).dblclick();
-      if (f.message) {
-        await closeMessage(page, f.message);
-        await clearOverrides(standin);
-        await expect(page.getByRole('radio', { name: 'Class 7', checked: true })).toBeVisible();
-        expect(sent).toHaveLength(1);
-        await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      } else {
-        await expect(page.getByText('Loading..', { exact: true })).toBeVisible();
-      }
+      return countRequests(page, 'vod/preference');
+    },
+    submit: (page) => page.getByRole('button', { name: 'Submit', exact: true }).dblclick(),
+    loading: 'Loading..',
+    kept: async (page, sent) => {
+      await expect(page.getByRole('radio', { name: 'Class 7', checked: true })).toBeVisible();
+      expect(sent).toHaveLength(1);
+    },
+    retry: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
+    succeeded: async (page, sent, failed) => {
       await expect(page.getByTestId('DashboardPage')).toBeVisible({ timeout: 30_000 });
-      expect(sent).toHaveLength(f.message ? 2 : 1);
-    });
-  }
+      expect(sent).toHaveLength(failed ? 2 : 1);
+    },
+  });
 });

@@ -13,7 +13,7 @@ import { Router } from './router';
 import { setupLocator } from './setupLocator';
 
 // The shimmer's endless animation would keep act() from ever settling.
-jest.mock('./core/widgets/shimmerEffect', () => ({ ShimmerEffect: () => null }));
+jest.mock('./assets/images/shimmerEffect', () => ({ ShimmerEffect: () => null }));
 
 function Home() {
   return <Text>Home page</Text>;

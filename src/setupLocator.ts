@@ -1,4 +1,4 @@
-import { loadingPage, routeTable } from './app/shell';
+import { infoPage, loadingPage, routeTable } from './app/shell';
 import { AnalyticsService } from './core/services/analyticsService';
 import { API } from './core/services/api';
 import { AppConfigService } from './core/services/appConfigService';
@@ -27,7 +27,7 @@ export function setupLocator(): void {
   l.registerLazySingleton(NavigationService, () => new NavigationService(routeTable));
   l.registerLazySingleton(PreferenceService, () => new PreferenceService());
   l.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  l.registerLazySingleton(DialogService, () => new DialogService(l(NavigationService), loadingPage));
+  l.registerLazySingleton(DialogService, () => new DialogService(l(NavigationService), loadingPage, infoPage));
   l.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
   l.registerLazySingleton(CategoryRepo, () => new CategoryRepo());
   l.registerLazySingleton(MarketingRepo, () => new MarketingRepo());

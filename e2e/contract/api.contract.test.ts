@@ -3,7 +3,7 @@
 import { startStandin, type Standin } from '../../standin/app';
 import { AppConfigService } from '../../src/core/services/appConfigService';
 import { API } from '../../src/core/services/api';
-import { ApiBase, GENERIC_ERROR_MESSAGE, type UploadFile } from '../../src/core/services/apiBase';
+import { ApiBase, type UploadFile } from '../../src/core/services/apiBase';
 import { DialogService } from '../../src/core/services/dialogService';
 import { placeSearchSettings } from '../../src/core/services/placeSearch';
 import { PreferenceService } from '../../src/core/services/preferenceService';
@@ -28,6 +28,7 @@ import { memoryStores } from '../../src/testing/memoryStores';
 import { sessionEvents } from '../../src/core/services/sessionEvents';
 import { locator } from '../../src/locator';
 import { logger } from '../../src/utils/logger';
+import { GENERIC_ERROR_MESSAGE } from '../../src/core/services/failures';
 
 const sessionExpired = jest.fn();
 sessionEvents.onExpired(sessionExpired);

@@ -151,7 +151,7 @@ function LoadFailure({
 }
 
 /** A page's frame: its background and top bar, with a working back or close control. */
-export function PageFrameView({ frame, children }: { frame: PageFrame; children?: React.ReactNode }) {
+function PageFrameView({ frame, children }: { frame: PageFrame; children?: React.ReactNode }) {
   const route = usePageRoute();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -61,7 +61,6 @@ export const CreditCashPage = lazyPage(() => import('../screens/settings/history
   bar: { title: '', look: 'centred' },
 });
 export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialog'), 'UpdateDialog');
-export const SubscriptionSuccess = lazyPage(() => import('../screens/playerPages'), 'SubscriptionSuccess');
 // The checkout loads its gateway's script itself, only when it opens.
 export const ConfirmSubscription = lazyPage(
   () => import('../screens/subscription/confirmSubscription'),

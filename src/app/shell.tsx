@@ -5,12 +5,18 @@ import { NavigationService } from '../core/services/navigationService';
 import { sessionEvents } from '../core/services/sessionEvents';
 import { locator } from '../locator';
 import { Router } from '../router';
+import { InfoDialog } from '../screens/common/infoDialog';
 import { LoadingWidget } from '../screens/common/loadingWidget';
 import { SessionExpiredDialog } from '../screens/common/sessionExpiredDialog';
 
 /** The page `DialogService.loading` shows; part of the first screen, so it shows at once. */
 export function loadingPage(message: string): React.ReactElement {
   return <LoadingWidget message={message} />;
+}
+
+/** The message alert `DialogService.info` shows; part of the first screen too. */
+export function infoPage(message: string): React.ReactElement {
+  return <InfoDialog message={message} />;
 }
 
 /** The route table `NavigationService.pushNamed` builds from. */

@@ -5,7 +5,6 @@ import { ToblifyPlayerConfiguration } from '../toblify/model/toblifyPlayerConfig
 export { CourseDetailedView } from './course/courseDetailedView';
 export { FullScreenPlayerPage } from './newHomePage/fullScreenPlayerPage';
 export { SubscriptionPage } from './subscription/subscriptionPage';
-export { SubscriptionSuccess } from './subscription/subscriptionSuccess';
 
 // The stream library loads with these pages, when they are asked for (the chapter page asks
 // while a person reads it), rather than after the tap that opens a lesson.

@@ -11,7 +11,7 @@ export { SplashView };
 const SPLASH_MS = 5000;
 
 /** The start page chosen from the stored sign-in state. */
-export function startingPage(
+function startingPage(
   loggedIn: boolean,
   studentName: string,
   categoryId: number,

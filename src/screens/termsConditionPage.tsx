@@ -11,7 +11,7 @@ import { AppColors } from '../utils/colors';
 import { logger } from '../utils/logger';
 
 /** 0 for the terms and conditions; any other value for the privacy policy. */
-export function termsTitle(type: number): string {
+function termsTitle(type: number): string {
   return type === 0 ? 'Terms & Conditions' : 'Privacy Policy';
 }
 

@@ -1,5 +1,5 @@
 /** Default colour (opaque white, the theme's primary) for unreadable server colours. */
-export const themeFallbackColor = 0xffffffff;
+const themeFallbackColor = 0xffffffff;
 
 /**
  * ARGB value of a hex colour text ("#ff0000" → 0xFFFF0000; eight digits are taken as

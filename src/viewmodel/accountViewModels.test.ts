@@ -5,7 +5,6 @@ import { Result } from '../core/models/result';
 import { StudentList } from '../core/models/student';
 import { UserResult } from '../core/models/userResult';
 import { API } from '../core/services/api';
-import { RequestTimeoutError } from '../core/services/apiBase';
 import { AppConfigService } from '../core/services/appConfigService';
 import { DialogService } from '../core/services/dialogService';
 import { NavigationService } from '../core/services/navigationService';
@@ -17,6 +16,7 @@ import { memoryPreferences } from '../testing/memoryStores';
 import { SettingsViewModel } from './dashboard/settingsViewModel';
 import { ParentViewModel } from './settings/parentViewModel';
 import { StudentViewModel } from './users/studentViewModel';
+import { NO_CONNECTION_MESSAGE, RequestTimeoutError } from '../core/services/failures';
 
 jest.mock('../screens/common/sessionExpiredDialog', () => ({ showSessionExpired: jest.fn() }));
 
@@ -187,11 +187,7 @@ describe('StudentViewModel', () => {
   it.each([
     ['a refusal', () => Promise.resolve(result({ status: false, message: 'Required Board.' })), 'Required Board.'],
     ['a failed status (already reported)', () => Promise.resolve(null), undefined],
-    [
-      'a dropped connection',
-      () => Promise.reject(new TypeError('Failed to fetch')),
-      'Could not reach the server. Please check your connection and try again.',
-    ],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), NO_CONNECTION_MESSAGE],
     [
       'a time-out',
       () => Promise.reject(new RequestTimeoutError('x')),
@@ -260,11 +256,7 @@ describe('ParentViewModel', () => {
 
   it.each([
     ['a failed status', () => Promise.resolve(null), []],
-    [
-      'a dropped connection',
-      () => Promise.reject(new TypeError('x')),
-      [['Could not reach the server. Please check your connection and try again.']],
-    ],
+    ['a dropped connection', () => Promise.reject(new TypeError('x')), [[NO_CONNECTION_MESSAGE]]],
   ])('a profile that cannot be loaded (%s) ends the loading page and offers a retry', async (_l, answer, infos) => {
     await setUp();
     api.getParentDetails.mockImplementation(answer);
@@ -346,11 +338,7 @@ describe('ParentViewModel', () => {
   it.each([
     ['a refusal', () => Promise.resolve(result({ status: false, message: 'Invalid Email Id' })), ['Invalid Email Id']],
     ['a failed status', () => Promise.resolve(null), []],
-    [
-      'a dropped connection',
-      () => Promise.reject(new TypeError('x')),
-      ['Could not reach the server. Please check your connection and try again.'],
-    ],
+    ['a dropped connection', () => Promise.reject(new TypeError('x')), [NO_CONNECTION_MESSAGE]],
   ])('%s keeps the form and writes nothing', async (_l, answer, infos) => {
     const vm = await loaded();
     vm.nameController.text = 'Priya R';

@@ -3,7 +3,7 @@
 // (a module that two lazily loaded chunks import directly would load with the first screen).
 export { Coins } from './coins';
 export { UpdateSetting } from './pictures';
-export { CloseIcon } from '../../core/widgets/icons';
+export { CloseIcon } from './icons';
 export {
   BarIcon,
   CourseMark,
@@ -31,14 +31,14 @@ export {
   CheckIcon,
   DefaultProfilePicture,
 } from './accountIcons';
-export { ShimmerEffect } from '../../core/widgets/shimmerEffect';
+export { ShimmerEffect } from './shimmerEffect';
 export { QuizBadge, QuizCheckMark, QuizQuestions, QuizRightArt, QuizWinnerArt, QuizWrongArt } from './quizPictures';
 export { TobliPlaceholder } from './placeholder';
-export { EventIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../core/widgets/icons';
+export { EventIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from './icons';
 export { TobliLogo } from './tobliLogo';
 export { IntroFaster, IntroLearn, IntroPlatform } from './introPictures';
-export { SpinnerRing } from '../../core/widgets/spinnerRing';
-export { Icon as PlayerIcon } from '../../toblify/widgets/icons';
-export { RippleShape } from '../../toblify/widgets/rippleShape';
+export { SpinnerRing } from './spinnerRing';
+export { Icon as PlayerIcon } from './playerIcons';
+export { RippleShape } from './rippleShape';
 export { ClockIcon, LocationIcon, NotFoundTobli, QrCodeArt, TicketIcon } from './historyArt';
 export { ChapterEmptyBackground, ChapterGradient, PremiumBadge } from './chapterPictures';

@@ -17,8 +17,9 @@ import { Result } from '../models/result';
 import { StudentList } from '../models/student';
 import { UserResult, UserResultList } from '../models/userResult';
 import { VideoMain } from '../models/video';
-import { ApiBase, UnreadableAnswerError, type ApiResponse, type UploadFile } from './apiBase';
+import { ApiBase, type ApiResponse, type UploadFile } from './apiBase';
 import { placeSearchSettings, placeSearchUrl } from './placeSearch';
+import { UnreadableAnswerError } from './failures';
 
 type Body = Record<string, string>;
 

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import { logger } from '../../utils/logger';
-import { ApiBase, GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './apiBase';
+import { ApiBase } from './apiBase';
 import { BASE_URL, setUpApiTest } from '../../testing/apiTestKit';
+import { GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './failures';
 
 beforeEach(() => {
   logger.enabled = false;

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
-import { ValiError } from 'valibot';
 import { locator } from '../../locator';
 import { appendFile, type UploadFile } from '../../platform/formFile';
 import { logger } from '../../utils/logger';
 import { ErrorResponse } from '../models/errorResponse';
 import { AppConfigService } from './appConfigService';
 import { DialogService } from './dialogService';
+import { GENERIC_ERROR_MESSAGE, RequestTimeoutError } from './failures';
 import { PreferenceService } from './preferenceService';
 import { sessionEvents } from './sessionEvents';
 
@@ -23,33 +23,8 @@ export interface SendOptions {
   tempToken?: string;
 }
 
-/** No answer within the time-out; callers treat it like any failure to connect. */
-export class RequestTimeoutError extends Error {
-  constructor(readonly address: string) {
-    super('The server took too long to answer. Please check your connection and try again.');
-    this.name = 'RequestTimeoutError';
-  }
-}
-
-export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again.';
-
-export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read. Please try again.";
-
-/** The server answered with a body that is no JSON. */
-export class UnreadableAnswerError extends Error {
-  constructor(readonly path: string) {
-    super(UNREADABLE_ANSWER_MESSAGE);
-    this.name = 'UnreadableAnswerError';
-  }
-}
-
-/** The server answered, but not with the record the request reads (no JSON, or another shape). */
-export function isUnreadableAnswer(e: unknown): boolean {
-  return e instanceof UnreadableAnswerError || e instanceof ValiError;
-}
-
 /** Every success status counts as the answer; the body says the rest. */
-export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
 interface RequestContext {
   path: string;

@@ -25,7 +25,7 @@ export function hasScheme(address: string, schemes: readonly string[]): boolean 
 }
 
 /** An address the app may send to or load from: https, or plain http to this machine (the stand-in). */
-export function isServerAddress(address: string): boolean {
+function isServerAddress(address: string): boolean {
   const url = parse(address);
   if (!url) return false;
   if (url.protocol === 'https:') return url.hostname !== '';

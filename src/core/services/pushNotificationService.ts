@@ -15,7 +15,7 @@ const ReferralPopUp = React.lazy(() => import('../widgets/referralPopUp').then((
  * What a debug line may say of a notification: its type and the ids it names. Its texts
  * (a student's or a referrer's name, the message) stay out of the log.
  */
-export function notificationSummary(n: PushNotification): string {
+function notificationSummary(n: PushNotification): string {
   const data = (n.additionalData ?? {}) as Record<string, unknown>;
   const fields = ['screen', 'stdtId', 'subjectId', 'chapterId', 'videoId'].flatMap((k) =>
     typeof data[k] === 'string' || typeof data[k] === 'number' ? [`${k}=${String(data[k]).slice(0, 40)}`] : [],

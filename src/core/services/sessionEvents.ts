@@ -4,7 +4,7 @@ import { ListenerSet } from '../../utils/listenerSet';
  * What the backend client reports about the session. The services only say what
  * happened; the app shell (src/app/shell.tsx) decides which page that opens.
  */
-export class SessionEvents {
+class SessionEvents {
   private readonly expired = new ListenerSet();
 
   /** The backend refused the stored token. */

@@ -1,5 +1,5 @@
 /** Version parts as integers ("1.0.10" → [1, 0, 10]); undefined when a part isn't a number. */
-export function versionParts(text: string): number[] | undefined {
+function versionParts(text: string): number[] | undefined {
   if (text === '') return undefined;
   const parts = text.split('.');
   if (!parts.every((p) => /^\d+$/.test(p))) return undefined;
@@ -7,7 +7,7 @@ export function versionParts(text: string): number[] | undefined {
 }
 
 /** Compares part by part; missing trailing parts count as 0. */
-export function compareVersions(a: number[], b: number[]): number {
+function compareVersions(a: number[], b: number[]): number {
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const d = (a[i] ?? 0) - (b[i] ?? 0);
     if (d !== 0) return d;

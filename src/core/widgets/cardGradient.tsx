@@ -7,7 +7,7 @@ interface Props {
 }
 
 // Transparent at the top, darkening towards the bottom where the card's caption sits.
-export const cardGradientColors = ['#00000000', '#0000001F', '#0000008A'] as const;
+const cardGradientColors = ['#00000000', '#0000001F', '#0000008A'] as const;
 
 /** A dark gradient that fills its parent; stack it over a card picture. */
 export function CardGradient({ radius = 10 }: Props) {

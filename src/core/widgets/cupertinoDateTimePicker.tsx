@@ -19,12 +19,12 @@ export function startingDate(value: Date | undefined): Date {
 }
 
 /** The date as the field shows it ("Mar 7, 2012" in English). */
-export function formatFieldDate(date: Date): string {
+function formatFieldDate(date: Date): string {
   return new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
 }
 
 /** Opens the wheel; resolves with the confirmed date, or nothing when cancelled. */
-export async function pickDateOfBirth(value: Date | undefined, now: Date = new Date()): Promise<Date | undefined> {
+async function pickDateOfBirth(value: Date | undefined, now: Date = new Date()): Promise<Date | undefined> {
   const { minimumDate, maximumDate } = dateOfBirthBounds(now);
   const initial = startingDate(value);
   if (datePicker.openSystemPicker) {

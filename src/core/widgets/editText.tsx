@@ -33,7 +33,7 @@ export type AutofillKind = 'tel' | 'email' | 'current-password' | 'new-password'
 
 type Autofill = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
 
-export const AUTOFILL: Record<AutofillKind, Autofill> = {
+const AUTOFILL: Record<AutofillKind, Autofill> = {
   // The country is picked on its own, so the number is the national part.
   tel: { autoComplete: 'tel-national', textContentType: 'telephoneNumber' },
   email: { autoComplete: 'email', textContentType: 'emailAddress' },
@@ -47,7 +47,7 @@ export const AUTOFILL: Record<AutofillKind, Autofill> = {
 };
 
 /** A hint ending in "*" marks a field the form can't go without. */
-export function isRequiredHint(hint: string): boolean {
+function isRequiredHint(hint: string): boolean {
   return /\*\s*$/.test(hint);
 }
 
@@ -55,7 +55,7 @@ export function isRequiredHint(hint: string): boolean {
  * Screen-reader state for a field: required ones say so; a read-only one is left out of the Tab
  * order (in browsers only a disabled input is), its wrapper or the screen offers the action.
  */
-export function fieldA11yProps(required: boolean, enabled: boolean): object {
+function fieldA11yProps(required: boolean, enabled: boolean): object {
   return {
     ...(required ? { 'aria-required': true } : null),
     ...(enabled ? null : { 'aria-disabled': true }),
@@ -71,7 +71,7 @@ export function restrictSymbols(text: string): string {
 }
 
 /** A one-line field keeps no line break: a pasted one becomes a space. */
-export function withoutLineBreaks(text: string): string {
+function withoutLineBreaks(text: string): string {
   return text.replace(/\r\n|[\r\n]/g, ' ');
 }
 

@@ -3,7 +3,7 @@
 const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 /** What Tab visits inside `box`, in order: enabled, shown, not taken out of the order. */
-export function tabbables(box: HTMLElement): HTMLElement[] {
+function tabbables(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(TABBABLE)).filter(
     (el) =>
       el.tabIndex >= 0 &&
@@ -23,7 +23,24 @@ const open: HTMLElement[] = [];
 export function trapFocus(box: HTMLElement, before: HTMLElement | null): () => void {
   open.push(box);
   // Fields that focus themselves on opening keep it; otherwise the dialog takes it.
-  if (!box.contains(document.activeElement)) (tabbables(box)[0] ?? box).focus({ preventScroll: true });
+  let waiting: MutationObserver | undefined;
+  if (!box.contains(document.activeElement)) {
+    const first = tabbables(box)[0];
+    (first ?? box).focus({ preventScroll: true });
+    // A dialog whose content is still loading holds the focus itself, then hands it to the
+    // first control once that control is drawn.
+    if (!first && typeof MutationObserver !== 'undefined') {
+      waiting = new MutationObserver(() => {
+        const active = document.activeElement;
+        if (active !== box && active !== document.body && active !== null) return waiting?.disconnect();
+        const control = tabbables(box)[0];
+        if (!control) return;
+        waiting?.disconnect();
+        control.focus({ preventScroll: true });
+      });
+      waiting.observe(box, { childList: true, subtree: true });
+    }
+  }
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Tab' || open[open.length - 1] !== box) return;
     const active = document.activeElement as HTMLElement | null;
@@ -48,6 +65,7 @@ export function trapFocus(box: HTMLElement, before: HTMLElement | null): () => v
   };
   document.addEventListener('keydown', onKey, true);
   return () => {
+    waiting?.disconnect();
     document.removeEventListener('keydown', onKey, true);
     open.splice(open.indexOf(box), 1);
     const now = document.activeElement;

@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
 // View models check codes through the light module, without loading the field.
-export { isCompleteOtp, OTP_LENGTH } from './otpCode';
+export { isCompleteOtp } from './otpCode';
 
 // The PIN entry library loads with the first screen that shows a code field, once.
 const OtpEntry = React.lazy(() => import('./otpEntry'));

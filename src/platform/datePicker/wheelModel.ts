@@ -15,7 +15,7 @@ export const MONTH_NAMES = [
   'December',
 ];
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
 }
 

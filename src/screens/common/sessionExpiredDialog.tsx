@@ -12,7 +12,7 @@ import { IntroPage } from '../../app/pages';
 import { PageButton } from './pageButton';
 
 /** Local log-out: the backend already refused the token, so it isn't told. */
-export function logoutLocally(): void {
+function logoutLocally(): void {
   locator(PreferenceService).clearUserData();
   locator(CategoryRepo).reset();
   void locator(NavigationService).pushAndRemoveAll(() => <IntroPage />, { name: 'IntroPage' });

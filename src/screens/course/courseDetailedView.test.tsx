@@ -7,7 +7,7 @@ import { setupLocator } from '../../setupLocator';
 import { CourseDetailedView } from './courseDetailedView';
 
 // The shimmer's endless animation would keep act() from ever settling.
-jest.mock('../../core/widgets/shimmerEffect', () => ({ ShimmerEffect: () => null }));
+jest.mock('../../assets/images/shimmerEffect', () => ({ ShimmerEffect: () => null }));
 
 describe('CourseDetailedView', () => {
   it('takes the lesson arguments by type', () => {

@@ -25,7 +25,7 @@ import { PageStorageContext } from './pageStorage';
 const TobliLabsWebPage = lazyPage(() => import('./tobliLabsWebPage'), 'TobliLabsWebPage', 'part');
 
 /** The bar's height above the bottom inset; pages keep their last rows clear of it. */
-export const BOTTOM_BAR_HEIGHT = 66;
+const BOTTOM_BAR_HEIGHT = 66;
 
 const icons: Record<DashboardTabId, BarIconName> = {
   home: 'home',

@@ -32,7 +32,7 @@ export function cityLevelText(analytics: DashboardAnalytics | undefined): string
 }
 
 /** The class pill: the class's name, and the picker opens on a tap. */
-export function JuniorSeniorLabel({ homeDetails, onPillPressed }: Omit<HeaderProps, 'analytics'>) {
+function JuniorSeniorLabel({ homeDetails, onPillPressed }: Omit<HeaderProps, 'analytics'>) {
   const name = homeDetails ? (homeDetails.category?.name ?? '') : '-';
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPillPressed} style={styles.pillRow}>
@@ -49,7 +49,7 @@ export function JuniorSeniorLabel({ homeDetails, onPillPressed }: Omit<HeaderPro
 }
 
 /** The state rank circle and the city line. */
-export function RankContainer({ analytics }: { analytics: DashboardAnalytics | undefined }) {
+function RankContainer({ analytics }: { analytics: DashboardAnalytics | undefined }) {
   const city = cityLevelText(analytics);
   return (
     <View style={styles.ranks}>
@@ -73,7 +73,7 @@ export function RankContainer({ analytics }: { analytics: DashboardAnalytics | u
   );
 }
 
-export function ContentContainer({ homeDetails, analytics, onPillPressed }: HeaderProps) {
+function ContentContainer({ homeDetails, analytics, onPillPressed }: HeaderProps) {
   return (
     <View style={styles.content}>
       <JuniorSeniorLabel homeDetails={homeDetails} onPillPressed={onPillPressed} />

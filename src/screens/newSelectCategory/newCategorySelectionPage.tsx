@@ -17,7 +17,7 @@ const cards = [
 ] as const;
 
 /** Stores the chosen group when it differs from the stored one; answers whether it did. */
-export function submitGroup(model: CategoryPreferenceViewModel, selected: string): boolean {
+function submitGroup(model: CategoryPreferenceViewModel, selected: string): boolean {
   logger.d(selected);
   model.selectedCategory = selected;
   logger.d(model.selectedCategory);

@@ -17,17 +17,8 @@ import { AppColors } from '../../utils/colors';
 
 // Pieces shared by the account tab and its pages: icons, the app bar, grids and the photo sheet.
 // The icons and the shimmer draw with the SVG renderer, which loads with the vector art.
-export const {
-  BackArrowIcon,
-  PencilIcon,
-  DownArrowIcon,
-  NextIcon,
-  ShareIcon,
-  CameraIcon,
-  GalleryIcon,
-  CheckIcon,
-  DefaultProfilePicture,
-} = LazyArt;
+export const { PencilIcon, DownArrowIcon, NextIcon, ShareIcon, CheckIcon, DefaultProfilePicture } = LazyArt;
+const { CameraIcon, GalleryIcon } = LazyArt;
 const ShimmerEffect = LazyArt.ShimmerEffect;
 
 /** A white app bar with the back arrow and a title at the start. */

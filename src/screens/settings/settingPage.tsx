@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hasScheme, SUPPORT_SCHEMES } from '../../core/services/configCheck';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { NetworkImageLoader } from '../../core/widgets/networkImageLoader';
@@ -9,12 +9,15 @@ import { urlLauncher } from '../../platform/urlLauncher';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
 import { Urls } from '../../utils/urls';
+import { useToast } from '../../core/widgets/toast';
 import { SettingsViewModel } from '../../viewmodel/dashboard/settingsViewModel';
 import { BaseView } from '../baseView';
 import { SubscriptionButton } from '../dashboard/subscriptionButton';
 import { IntroPage } from '../introPage';
+import { InfoDialog } from '../common/infoDialog';
 import { accountPages } from './accountPages';
-import { DefaultProfilePicture, DownArrowIcon, NextIcon, PencilIcon, ShareIcon } from './accountWidgets';
+import { ListTile } from './listTile';
+import { DefaultProfilePicture, DownArrowIcon, PencilIcon, ShareIcon } from './accountWidgets';
 import { logger } from '../../utils/logger';
 
 /** Opens a support link when the device can; otherwise the action just ends. */
@@ -30,46 +33,6 @@ export async function openSupportLink(link: string): Promise<void> {
   logger.i('Could not launch ' + link);
 }
 
-interface RowProps {
-  title: string;
-  onPressed?: () => void;
-  showArrow?: boolean;
-  showDivider?: boolean;
-  subText?: string;
-}
-
-/** One account row: the title, an arrow or a text at its right, and a divider below. */
-function ListTile({ title, onPressed, showArrow = true, showDivider = true, subText }: RowProps) {
-  const body = (
-    <>
-      <View style={{ height: 20 }} />
-      <View style={styles.rowLine}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        {showArrow && (subText !== undefined ? <Text style={styles.rowTitle}>{subText}</Text> : <NextIcon />)}
-      </View>
-      {showDivider ? (
-        <>
-          <View style={{ height: 20 }} />
-          <View style={styles.divider} />
-        </>
-      ) : (
-        <View style={{ height: 20 }} />
-      )}
-    </>
-  );
-  if (!onPressed) return <View accessibilityLabel={subText ? `${title} ${subText}` : title}>{body}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPressed}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      {body}
-    </Pressable>
-  );
-}
-
 /** The log-out confirmation; a tap outside does nothing. */
 function LogoutDialog({ message, model }: { message: string; model: SettingsViewModel }) {
   const route = usePageRoute();
@@ -82,57 +45,14 @@ function LogoutDialog({ message, model }: { message: string; model: SettingsView
     void locator(NavigationService).pushAndRemoveAll(() => <IntroPage />, { name: 'IntroPage' });
   };
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.alert} accessibilityRole="alert">
-        <ScrollView style={{ flexGrow: 0 }}>
-          <Text style={styles.alertText}>{message}</Text>
-        </ScrollView>
-        <View style={styles.alertActions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={() => route.pop()}
-            style={styles.alertButton}
-          >
-            <Text style={styles.alertButtonText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Log out"
-            onPress={() => void logOut()}
-            style={styles.alertButton}
-          >
-            <Text style={styles.alertButtonText}>Log out</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <InfoDialog
+      message={message}
+      actions={[
+        { label: 'Cancel', onPress: () => route.pop() },
+        { label: 'Log out', onPress: () => void logOut() },
+      ]}
+    />
   );
-}
-
-/** A short note at the bottom of the tab that fades out by itself. */
-function useToast(): [React.ReactNode, (text: string) => void] {
-  const [text, setText] = useState<string | undefined>();
-  const opacity = useRef(new Animated.Value(0)).current;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = (t: string) => {
-    setText(t);
-    opacity.setValue(1);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start(() =>
-        setText(undefined),
-      );
-    }, 2000);
-  };
-  const node =
-    text === undefined ? null : (
-      <Animated.View style={[styles.toast, { opacity }]} pointerEvents="none" accessibilityRole="alert">
-        <Text style={styles.toastText}>{text}</Text>
-      </Animated.View>
-    );
-  return [node, show];
 }
 
 /** The "Settings" tab: the active student, the account rows, referral, support and log-out. */
@@ -308,10 +228,6 @@ const styles = StyleSheet.create({
     fontFamily: appFontFamily,
   },
   block: { backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 16 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTitle: { fontSize: 16, color: '#000000', flexShrink: 1, fontFamily: appFontFamily },
-  divider: { height: 0.5, backgroundColor: '#D6D6D6' },
-  pressed: { opacity: 0.6 },
   referral: {
     minHeight: 60,
     paddingVertical: 8,
@@ -343,28 +259,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  alert: { backgroundColor: '#FFFFFF', borderRadius: 4, width: '100%', maxWidth: 400, padding: 24, paddingBottom: 8 },
-  alertText: { fontSize: 16, color: '#000000', fontFamily: appFontFamily },
-  alertActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  alertButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  alertButtonText: { fontSize: 15, fontWeight: '600', color: '#000000', fontFamily: appFontFamily },
-  toast: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 24,
-    backgroundColor: 'rgba(33,33,33,0.92)',
-    borderRadius: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-  },
-  toastText: { color: '#FFFFFF', fontSize: 15, fontFamily: appFontFamily },
 });

@@ -8,7 +8,6 @@ import type { PreferenceService } from '../../core/services/preferenceService';
 import { TextEditingController } from '../../core/widgets/textController';
 import type { CheckoutOptions, PaymentCheckout } from '../../platform/payment';
 import { receiptOf, type Finished, type PendingPurchase, type PurchaseRepo } from '../../repo/purchaseRepo';
-import { failureMessage } from '../../utils/failureMessage';
 import { ListenerSet } from '../../utils/listenerSet';
 import { logger } from '../../utils/logger';
 import {
@@ -24,6 +23,7 @@ import {
   summaryRows,
   type Price,
 } from './pricing';
+import { failureMessage, withLoading } from '../../core/services/failures';
 
 export const CAPTURE_FAILED = 'Payment Capture Failed. Please contact our Support Team.';
 export const SUBSCRIPTION_FAILED = 'Subscription Failed !';
@@ -226,31 +226,15 @@ export class CheckoutFlow {
     return this.userPoints > 0 && this.maxRedeem > 0 && !this.choicesLocked;
   }
 
-  /** Runs `request` behind a loading dialog that it closes itself; a lost connection says so. */
-  private async behindLoading<T>(
-    message: string,
-    request: () => Promise<T>,
-  ): Promise<{ ok: true; value: T } | { ok: false }> {
-    const dialog = this.s.dialogs.loading(message);
-    try {
-      const value = await request();
-      dialog.close();
-      return { ok: true, value };
-    } catch (e) {
-      dialog.close();
-      this.s.dialogs.info(failureMessage(e));
-      return { ok: false };
-    }
-  }
-
   async applyCoupon(): Promise<void> {
     const code = this.coupon.text;
     if (code === '' || !this.couponEditable || this.choicesLocked || this.busy) return;
     this.busy = true;
     try {
-      const r = await this.behindLoading('Please Wait...', () => this.s.api.applyVodCoupon(this.plan.id ?? 0, code));
-      if (!r.ok || !r.value) return;
-      const answer = r.value;
+      const answer = await withLoading(this.s.dialogs, 'Please Wait...', () =>
+        this.s.api.applyVodCoupon(this.plan.id ?? 0, code),
+      );
+      if (!answer) return;
       if (answer.status === true) {
         this.couponEditable = false;
         this.couponApplied = true;
@@ -468,9 +452,9 @@ export class CheckoutFlow {
     capturing.close();
     let end: Finished;
     if (captured) {
-      const r = await this.behindLoading('Processing...', () => flight.done);
-      if (!r.ok) return;
-      end = r.value;
+      const done = await withLoading(this.s.dialogs, 'Processing...', () => flight.done);
+      if (!done) return;
+      end = done;
     } else {
       end = await flight.done.catch((): Finished => ({ kind: 'uncaptured' }));
     }

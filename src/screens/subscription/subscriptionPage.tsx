@@ -24,11 +24,11 @@ import { hlsManifestUrl, ToblifyPlayerConfiguration } from '../../toblify/model/
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
 import { appFontFamily } from '../../utils/appData';
 import { AppColors } from '../../utils/colors';
-import { failureMessage } from '../../utils/failureMessage';
 import { LoadingWidget } from '../common/loadingWidget';
 import { PlayerScope } from '../common/playerScope';
 import { PlanCard } from './checkoutParts';
 import { SubscriptionSuccess } from './subscriptionSuccess';
+import { failureMessage } from '../../core/services/failures';
 
 /** The plan page's arguments: the gate's subject, chapter and lesson (0 = none). */
 export interface SubscriptionPageProps {

@@ -3,17 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Board } from '../../core/models/board';
 import type { Category } from '../../core/models/category';
 import { API } from '../../core/services/api';
-import { GENERIC_ERROR_MESSAGE, type UploadFile } from '../../core/services/apiBase';
-import { DialogService, InfoDialog } from '../../core/services/dialogService';
+import type { UploadFile } from '../../core/services/apiBase';
+import { DialogService } from '../../core/services/dialogService';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { locator } from '../../locator';
 import { appFontFamily } from '../../utils/appData';
 import { formatDob } from '../../utils/dobText';
-import { failureMessage } from '../../utils/failureMessage';
 import { AccountFormButton, AccountFormScroll, AccountPage, ChoiceGrid } from '../settings/accountWidgets';
 import { logger } from '../../utils/logger';
 import { StudentFormFields } from './studentFormFields';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '../../core/services/failures';
+import { InfoDialog } from '../common/infoDialog';
 
 export interface AddStudentForm {
   name: string;
@@ -23,7 +24,7 @@ export interface AddStudentForm {
 }
 
 /** The first failing check of the form, in the order the page reports them. */
-export function addStudentProblem(form: AddStudentForm): string | undefined {
+function addStudentProblem(form: AddStudentForm): string | undefined {
   if (form.name === '') return 'Required fields missing.';
   if (!form.dob) return 'Required Date of Birth.';
   if (form.boardId === 0) return 'Required Board.';

@@ -13,7 +13,7 @@ export interface ControlsConfiguration {
 }
 
 /** The video delivery base (scheme, host, closing "/"), one value for every caller. */
-export function videoDeliveryBase(): string {
+function videoDeliveryBase(): string {
   return config.videoDeliveryBase;
 }
 

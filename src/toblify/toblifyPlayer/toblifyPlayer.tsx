@@ -32,7 +32,7 @@ const VIDEO_RATIO = 16 / 9;
 let viewsShown = 0;
 
 /** The video's centred 16:9 box inside a body of `bodyRatio` (width / height): bars at the sides or above and below. */
-export function videoBoxStyle(bodyRatio: number): ViewStyle {
+function videoBoxStyle(bodyRatio: number): ViewStyle {
   return bodyRatio > VIDEO_RATIO
     ? { height: '100%', width: `${(VIDEO_RATIO / bodyRatio) * 100}%` }
     : { width: '100%', aspectRatio: VIDEO_RATIO };
@@ -143,7 +143,7 @@ export function ToblifyPlayer({ url, hideFullScreenButton = false }: ToblifyPlay
           <View style={[styles.black, { width: '100%', aspectRatio: bodyRatio }]}>
             {drawn === VideoPlayerState.video_player_initial ? (
               <View style={[StyleSheet.absoluteFill, styles.centre]} testID="toblify-player-loading">
-                <ActivityIndicator color="white" size="large" />
+                <ActivityIndicator color="white" size="large" accessibilityLabel="Buffering" />
               </View>
             ) : (
               <ReadyBody hideFullScreenButton={hideFullScreenButton} bodyRatio={bodyRatio} />

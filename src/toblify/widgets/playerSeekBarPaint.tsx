@@ -4,7 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import type { VideoController } from '../../platform/video';
 import type { SeekBarPosition } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBarState';
 
-export const accentColor = '#FD5453';
+const accentColor = '#FD5453';
 const BAR_HEIGHT = 5;
 
 export interface ProgressBarPainterProps {

@@ -14,7 +14,7 @@ const FULL_RUN_MS = 200;
 type Corner = { rx: number; ry: number };
 
 /** A rounded rectangle with elliptical corners, radii scaled down together when they overflow. */
-export function roundedRectPath(w: number, h: number, tl: Corner, tr: Corner, br: Corner, bl: Corner): string {
+function roundedRectPath(w: number, h: number, tl: Corner, tr: Corner, br: Corner, bl: Corner): string {
   const f = Math.min(
     1,
     w / Math.max(1e-9, tl.rx + tr.rx),
@@ -39,7 +39,7 @@ export function roundedRectPath(w: number, h: number, tl: Corner, tr: Corner, br
 }
 
 /** The flash box for a skip state at animation value v. */
-export function flashBox(state: ForwardBackwardState, v: number, screen: { width: number; height: number }) {
+function flashBox(state: ForwardBackwardState, v: number, screen: { width: number; height: number }) {
   const landscape = screen.width > screen.height;
   const width = landscape ? screen.height * v : (screen.width / 2) * v;
   const inner = { rx: 100 * v, ry: 150 * v };

@@ -25,7 +25,7 @@ import { SeekBarBloc } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBar
 import { SeekBarPosition } from '../bloc/toblifyPlayer/seekBarControllerBloc/seekBarState';
 import { ZoomPlayerEvent } from '../bloc/toblifyPlayer/zoomPlayerBloc/zoomPlayerEvent';
 import { ToblifyPlayerConfiguration } from '../model/toblifyPlayerConfiguration';
-import type { IconName } from './icons';
+import type { IconName } from '../../assets/images/playerIcons';
 import { hideCheckPasses, qualityRows, skipForTapDown, type QualityRow } from './controlsLogic';
 import { usePlayerFullScreen } from './playerFullScreen';
 import { ProgressBar } from './progressBar';
@@ -308,7 +308,7 @@ function BufferingSpinner() {
   if (state !== IsBufferingState.show_buffering_icon_state) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="player-buffering">
-      <ActivityIndicator color="white" size="large" />
+      <ActivityIndicator color="white" size="large" accessibilityLabel="Buffering" />
     </View>
   );
 }

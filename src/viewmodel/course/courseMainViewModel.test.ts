@@ -8,8 +8,8 @@ import type { StoredValue } from '../../platform/keyValueStore';
 import { memoryPreferences } from '../../testing/memoryStores';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { TopicRepo } from '../../repo/topicRepo';
-import { CONNECTION_ERROR_MESSAGE } from '../../utils/failureMessage';
 import { CourseMainViewModel } from './courseMainViewModel';
+import { NO_CONNECTION_MESSAGE } from '../../core/services/failures';
 
 const api = { getCategoryById: jest.fn(), getCategoryTopic: jest.fn() };
 const dialogs = { info: jest.fn() };
@@ -114,7 +114,7 @@ describe('CourseMainViewModel first load', () => {
     [
       'the connection drops',
       () => api.getCategoryTopic.mockRejectedValueOnce(new TypeError('Failed to fetch')),
-      CONNECTION_ERROR_MESSAGE,
+      NO_CONNECTION_MESSAGE,
     ],
     [
       'the answer is unreadable',
@@ -291,7 +291,7 @@ describe('CourseMainViewModel subscription re-check', () => {
     api.getCategoryById.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await model.recheckSubscription({ refresh: true });
     expect(model.isSubscribed).toBe(1);
-    expect(dialogs.info.mock.calls).toEqual([[CONNECTION_ERROR_MESSAGE]]);
+    expect(dialogs.info.mock.calls).toEqual([[NO_CONNECTION_MESSAGE]]);
     await expect(
       (api.getCategoryById.mockResolvedValueOnce(null), model.checkSubscription({ refresh: true })),
     ).rejects.toThrow();

@@ -5,10 +5,10 @@ import { locator } from '../../locator';
 import { NoAnswerError } from '../../repo/baseRepo';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { TopicRepo } from '../../repo/topicRepo';
-import { failureMessage } from '../../utils/failureMessage';
 import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
 import { isPlayable, lessonsOf } from './chapterGates';
+import { failureMessage } from '../../core/services/failures';
 
 /** The chapter page's model: a subject's chapters page by page, and the student's subscription. */
 export class CourseMainViewModel extends BaseViewModel {

@@ -3,14 +3,15 @@ import { QuizResult } from '../../core/models/quizResult';
 import { Result } from '../../core/models/result';
 import { Video, type VideoQuiz } from '../../core/models/video';
 import { API } from '../../core/services/api';
-import { CONNECTION_FAILED_MESSAGE } from '../../core/services/loadingBracket';
 import { DialogService } from '../../core/services/dialogService';
 import { locator } from '../../locator';
 import { continueToVideos, nextLessonOf } from '../../screens/course/quiz/quizFlow';
 import { QuizViewModel, type NextLesson, type QuizPresenter } from './quizViewModel';
+import { NO_CONNECTION_MESSAGE } from '../../core/services/failures';
 
 const api = { submitQuizAnswer: jest.fn(), getQuizSuccessData: jest.fn() };
-const dialogs = { info: jest.fn(), loading: jest.fn(), dismissLoading: jest.fn() };
+const closeLoading = jest.fn();
+const dialogs = { info: jest.fn(), loading: jest.fn((_message: string) => ({ close: closeLoading })), closeLoading };
 
 /** A lesson whose English questions have the given right letters; the Hindi copy has one question. */
 function lesson(trueAns: string[], extra: Record<string, unknown> = {}): Video {
@@ -55,6 +56,7 @@ const totals = QuizResult.fromJson({ trueQuiz: 2, earnedPoints: 10 });
 
 beforeEach(() => {
   jest.resetAllMocks();
+  dialogs.loading.mockImplementation(() => ({ close: closeLoading }));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   api.submitQuizAnswer.mockResolvedValue(mark(5));
   api.getQuizSuccessData.mockResolvedValue(totals);
@@ -147,7 +149,7 @@ describe('QuizViewModel.submitAnswer', () => {
     expect(api.getQuizSuccessData).toHaveBeenCalledWith(15111);
     expect(presenter.showSummary).toHaveBeenCalledWith(totals, 1, null);
     expect(dialogs.loading.mock.calls.map((c) => c[0])).toEqual(['Submitting Answer...', 'Please wait...']);
-    expect(dialogs.dismissLoading).toHaveBeenCalledTimes(2);
+    expect(dialogs.closeLoading).toHaveBeenCalledTimes(2);
     expect(video).toMatchObject({ quizIndex: 0, pointsEarned: 0 });
   });
 
@@ -173,7 +175,7 @@ describe('QuizViewModel.submitAnswer', () => {
 describe('QuizViewModel failures', () => {
   const failures = [
     ['an answer of nothing (the client told why)', () => Promise.resolve(null), []],
-    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), [CONNECTION_FAILED_MESSAGE]],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), [NO_CONNECTION_MESSAGE]],
     [
       'a refusal',
       () => Promise.resolve(Result.fromJson({ status: false, message: 'Please choose a student first.' })),
@@ -193,7 +195,7 @@ describe('QuizViewModel failures', () => {
       api.submitQuizAnswer.mockImplementationOnce(fail);
       await submit(model, video);
       expect(dialogs.loading).toHaveBeenCalledTimes(1);
-      expect(dialogs.dismissLoading).toHaveBeenCalledTimes(1);
+      expect(dialogs.closeLoading).toHaveBeenCalledTimes(1);
       expect(dialogs.info.mock.calls.map((c) => c[0])).toEqual(info);
       expect(presenter.showResult).not.toHaveBeenCalled();
       expect(model.quizList[0]).toMatchObject({ selectedIndex: 1, triedCount: 2 });
@@ -214,7 +216,7 @@ describe('QuizViewModel failures', () => {
       api.getQuizSuccessData.mockImplementationOnce(fail);
       await submit(model, video);
       expect(dialogs.info.mock.calls.map((c) => c[0])).toEqual(info);
-      expect(dialogs.dismissLoading).toHaveBeenCalledTimes(dialogs.loading.mock.calls.length);
+      expect(dialogs.closeLoading).toHaveBeenCalledTimes(dialogs.loading.mock.calls.length);
       expect(presenter.showSummary).not.toHaveBeenCalled();
       expect(model.quizList[0].selectedIndex).toBe(0);
       expect(model.isAccepted(model.quizList[0])).toBe(true);

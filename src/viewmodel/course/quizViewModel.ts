@@ -1,8 +1,8 @@
 import type { Category } from '../../core/models/category';
 import type { QuizResult } from '../../core/models/quizResult';
 import type { Video, VideoQuiz } from '../../core/models/video';
-import { refusalText, withLoading } from '../../core/services/loadingBracket';
 import { BaseViewModel } from '../baseViewModel';
+import { refusalText, withLoading } from '../../core/services/failures';
 
 /** What the quiz hands on to its summary: the lesson after the quiz's own, and how to reach it. */
 export interface NextLesson {

@@ -3,9 +3,9 @@ import type { WatchedVideo } from '../../core/models/watchedVideo';
 import { locator } from '../../locator';
 import { NoAnswerError } from '../../repo/baseRepo';
 import { CategoryRepo } from '../../repo/categoryRepo';
-import { failureMessage } from '../../utils/failureMessage';
 import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
+import { failureMessage } from '../../core/services/failures';
 
 /** The classes tab's model: the class's subjects and the stored watched lessons. */
 export class CourseViewModel extends BaseViewModel {

@@ -16,7 +16,7 @@ export interface DashboardTab {
 }
 
 /** Longest gap between the two back presses that leave the main screen. */
-export const BACK_PRESS_WINDOW_MS = 2000;
+const BACK_PRESS_WINDOW_MS = 2000;
 
 /**
  * The two-press back rule: a first press (or one more than two seconds after the

@@ -1,7 +1,7 @@
 import type { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
-import { acceptedAnswer } from '../../core/services/loadingBracket';
 import { CodeCheckViewModel } from '../register/codeCheckViewModel';
+import { acceptedAnswer } from '../../core/services/failures';
 
 /** The password-reset code dialog: the code check and the resend countdown. */
 export class LoginOTPViewModel extends CodeCheckViewModel {

@@ -1,9 +1,9 @@
 import { Country } from '../../core/models/country';
 import { UserResult } from '../../core/models/userResult';
-import { CONNECTION_FAILED_MESSAGE } from '../../core/services/loadingBracket';
 import { setUpOnboardingTest } from '../register/onboardingTestKit';
 import { LoginOTPViewModel } from './loginOTPViewModel';
 import { countryFieldText, LoginViewModel, nextRouteAfterLogin, passwordLabel } from './loginViewModel';
+import { NO_CONNECTION_MESSAGE } from '../../core/services/failures';
 
 function setUp() {
   const t = setUpOnboardingTest({ NotificationToken: 'push-1' });
@@ -74,7 +74,7 @@ describe('LoginViewModel', () => {
     await model.login();
     expect(requests('userLogin')[0].args).toEqual(['98765', 'pw 1', 1, 'push-1', 101]);
     expect(dialog.loading).toHaveBeenCalledWith('Authenticating...');
-    expect(dialog.dismissLoading).toHaveBeenCalled();
+    expect(dialog.closeLoading).toHaveBeenCalled();
     expect(Object.fromEntries(prefs)).toMatchObject({
       AccessToken: 'tok',
       StudentId: 7,
@@ -95,14 +95,14 @@ describe('LoginViewModel', () => {
       'Invalid mobile number or password.',
     ],
     ['a refusal without a message', { status: false }, 'Something went wrong. Please try again.'],
-    ['a failed connection', new TypeError('Failed to fetch'), CONNECTION_FAILED_MESSAGE],
+    ['a failed connection', new TypeError('Failed to fetch'), NO_CONNECTION_MESSAGE],
   ])('after %s: one message, the dialog closed, nothing stored, the form kept', async (_, reply, message) => {
     const { model, answer, prefs, replaced, dialog } = setUp();
     answer('userLogin', reply);
     model.mobileController.setText('98765');
     model.passwordController.setText('pw');
     await model.login();
-    expect(dialog.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(dialog.closeLoading).toHaveBeenCalledTimes(1);
     expect(dialog.info.mock.calls).toEqual([[message]]);
     expect(prefs.has('AccessToken')).toBe(false);
     expect(replaced).toEqual([]);

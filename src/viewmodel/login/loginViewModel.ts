@@ -1,10 +1,10 @@
 import { Country } from '../../core/models/country';
 import type { Result } from '../../core/models/result';
 import type { UserResult } from '../../core/models/userResult';
-import { acceptedAnswer, refusalText, withLoading } from '../../core/services/loadingBracket';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
 import { storeLogin } from '../register/storeAccount';
+import { acceptedAnswer, refusalText, withLoading } from '../../core/services/failures';
 
 const PASSWORD_CHANGED = 'Your password has been changed.';
 

@@ -9,7 +9,8 @@ import { NavigationService } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
 import { CategoryRepo } from '../../repo/categoryRepo';
-import { CONNECTION_FAILED_MESSAGE, NewHomePageViewModel } from './newHomePageViewModel';
+import { NewHomePageViewModel } from './newHomePageViewModel';
+import { NO_CONNECTION_MESSAGE } from '../../core/services/failures';
 
 const prefs = { group: 'Junior', categoryId: 5, studentId: 1 };
 const api = { getNewHomeDetail: jest.fn(), getDashboard: jest.fn() };
@@ -110,7 +111,7 @@ describe('NewHomePageViewModel', () => {
       expect(model.state).toBe(ViewState.Busy);
       expect(model.homeDetails?.name).toBe(name);
       expect(api.getDashboard).toHaveBeenCalledTimes(progressAsked);
-      expect(info.mock.calls).toEqual([[CONNECTION_FAILED_MESSAGE]]);
+      expect(info.mock.calls).toEqual([[NO_CONNECTION_MESSAGE]]);
     },
   );
 

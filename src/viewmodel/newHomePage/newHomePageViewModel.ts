@@ -4,11 +4,10 @@ import type { Category } from '../../core/models/category';
 import type { DashboardAnalytics } from '../../core/models/dashboardAnalytics';
 import type { FeatureVideos, HomePageDetail, Topics } from '../../core/models/homePageDetail';
 import { locator } from '../../locator';
+import { NO_CONNECTION_MESSAGE } from '../../core/services/failures';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
-
-export const CONNECTION_FAILED_MESSAGE = 'Connection failed. Please check your internet connection and try again.';
 
 /** The home page's model: the home record and the student's ranks. */
 export class NewHomePageViewModel extends BaseViewModel {
@@ -39,7 +38,7 @@ export class NewHomePageViewModel extends BaseViewModel {
       if (this.isDisposed) return;
       logger.e('The home page could not be loaded', e);
       // An answer the readers reject is dropped quietly; a failure to connect is told.
-      if (!(e instanceof ValiError)) this.dialogService.info(CONNECTION_FAILED_MESSAGE);
+      if (!(e instanceof ValiError)) this.dialogService.info(NO_CONNECTION_MESSAGE);
       // The header shows the home record that came.
       this.notifyListeners();
       return;

@@ -4,7 +4,7 @@ import { BaseViewModel } from '../baseViewModel';
 const RESEND_SECONDS = 30;
 
 /** The resend button's label while `secondsLeft` seconds are left. */
-export function resendLabel(secondsLeft: number): string {
+function resendLabel(secondsLeft: number): string {
   return secondsLeft === RESEND_SECONDS ? `Resend OTP ( ${RESEND_SECONDS} )` : `Resend OTP (${secondsLeft})`;
 }
 

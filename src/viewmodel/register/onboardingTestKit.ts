@@ -54,7 +54,9 @@ export function setUpOnboardingTest(stored: Record<string, unknown> = {}) {
         },
     },
   );
-  const dialog = { loading: jest.fn(), dismissLoading: jest.fn(), info: jest.fn() };
+  // A loading dialog closes through its own handle; `closeLoading` counts those closes.
+  const closeLoading = jest.fn();
+  const dialog = { loading: jest.fn((_message: string) => ({ close: closeLoading })), closeLoading, info: jest.fn() };
   const stack = ['Page'];
   const nav = {
     pushAndRemoveAll: jest.fn((_b: unknown, o: { name: string }) => {

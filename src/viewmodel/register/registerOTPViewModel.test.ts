@@ -121,7 +121,7 @@ describe('checking the code', () => {
       expect(kit.prefs.has('StudentId')).toBe(false);
       expect(kit.stack).toEqual(['/register']);
       expect(kit.dialog.loading.mock.calls).toEqual([['Verifying...'], ['Registering...']]);
-      expect(kit.dialog.dismissLoading).toHaveBeenCalledTimes(2);
+      expect(kit.dialog.closeLoading).toHaveBeenCalledTimes(2);
     },
   );
 
@@ -136,7 +136,7 @@ describe('checking the code', () => {
     const model = new RegisterOTPViewModel();
     model.setCode('654321');
     await model.checkOTP(details);
-    expect(kit.dialog.loading.mock.calls.length).toBe(kit.dialog.dismissLoading.mock.calls.length);
+    expect(kit.dialog.loading.mock.calls.length).toBe(kit.dialog.closeLoading.mock.calls.length);
     expect(kit.dialog.info).toHaveBeenCalledTimes(1);
     expect(kit.stack).toEqual(['Page']);
     expect(model.code).toBe('654321');

@@ -1,7 +1,7 @@
-import { acceptedAnswer } from '../../core/services/loadingBracket';
 import { CodeCheckViewModel } from './codeCheckViewModel';
 import type { SignUpDetails } from './signUpViewModel';
 import { storeNewAccount } from './storeAccount';
+import { acceptedAnswer } from '../../core/services/failures';
 
 export class RegisterOTPViewModel extends CodeCheckViewModel {
   // The backend takes each code once: after a refused account creation the next tap goes

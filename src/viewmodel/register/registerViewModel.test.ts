@@ -90,7 +90,7 @@ describe('RegisterViewModel.register', () => {
     const { kit, model } = filledModel();
     kit.answer('register', new TypeError('Failed to fetch'));
     await model.register();
-    expect(kit.dialog.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(kit.dialog.closeLoading).toHaveBeenCalledTimes(1);
     expect(kit.dialog.info).toHaveBeenCalledTimes(1);
     expect(kit.stack).toEqual(['Page']);
     expect(model.cityController.text).toBe('Chennai');

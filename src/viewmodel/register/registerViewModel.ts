@@ -1,10 +1,9 @@
 import type { Board } from '../../core/models/board';
-import { acceptedAnswer } from '../../core/services/loadingBracket';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
-import { failureMessage } from '../../utils/failureMessage';
 import { logger } from '../../utils/logger';
 import { storeStudentProfile } from './storeAccount';
+import { acceptedAnswer, failureMessage } from '../../core/services/failures';
 
 export interface StudentForm {
   parentName: string;

@@ -1,5 +1,6 @@
 import { setUpOnboardingTest } from './onboardingTestKit';
 import { SignUpViewModel, signUpFailure } from './signUpViewModel';
+import { NO_CONNECTION_MESSAGE } from '../../core/services/failures';
 
 describe('sign-up checks', () => {
   it.each([
@@ -54,7 +55,7 @@ describe('SignUpViewModel.sendOTP', () => {
       101,
     ]);
     expect(kit.dialog.loading).toHaveBeenCalledWith('Loading...');
-    expect(kit.dialog.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(kit.dialog.closeLoading).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith(
       expect.objectContaining({
         mobile: '9123456780',
@@ -71,7 +72,7 @@ describe('SignUpViewModel.sendOTP', () => {
       { status: false, message: 'This email id is already registered.' },
       'This email id is already registered.',
     ],
-    ['a failed connection', new TypeError('Failed to fetch'), expect.stringContaining('Could not connect')],
+    ['a failed connection', new TypeError('Failed to fetch'), NO_CONNECTION_MESSAGE],
   ])('after %s: loading closed, one message, values kept', async (_name, answer, message) => {
     const kit = setUpOnboardingTest();
     kit.answer('sendRegisterOTP', answer);
@@ -81,7 +82,7 @@ describe('SignUpViewModel.sendOTP', () => {
     model.init();
     filled(model);
     await model.sendOTP();
-    expect(kit.dialog.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(kit.dialog.closeLoading).toHaveBeenCalledTimes(1);
     expect(kit.dialog.info).toHaveBeenCalledTimes(1);
     expect(kit.dialog.info).toHaveBeenCalledWith(message);
     expect(opened).not.toHaveBeenCalled();

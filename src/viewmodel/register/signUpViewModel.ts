@@ -1,12 +1,12 @@
 import { email, pipe, safeParse, string } from 'valibot';
 import { Country } from '../../core/models/country';
-import { acceptedAnswer } from '../../core/services/loadingBracket';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
+import { acceptedAnswer } from '../../core/services/failures';
 
 const emailSchema = pipe(string(), email());
 
-export function isEmailAddress(text: string): boolean {
+function isEmailAddress(text: string): boolean {
   return safeParse(emailSchema, text).success;
 }
 
@@ -29,7 +29,7 @@ export interface SignUpDetails {
   referralCode: string;
 }
 
-export function countryLabel(country: Country): string {
+function countryLabel(country: Country): string {
   return `+${country.phonecode ?? ''}  ${country.name ?? ''}`;
 }
 

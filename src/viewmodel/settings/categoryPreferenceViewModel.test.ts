@@ -1,5 +1,6 @@
 import { setUpOnboardingTest } from '../register/onboardingTestKit';
 import { CategoryPreferenceViewModel, submitAction, toClassGroup } from './categoryPreferenceViewModel';
+import { NO_CONNECTION_MESSAGE } from '../../core/services/failures';
 
 const classes = [
   { id: 5, name: 'Class 5' },
@@ -97,13 +98,13 @@ describe('CategoryPreferenceViewModel', () => {
 
   it.each([
     ['a refusal', { status: false, message: 'Please choose a class.' }, 'Please choose a class.'],
-    ['a failed connection', new TypeError('Failed to fetch'), expect.stringContaining('Could not connect')],
+    ['a failed connection', new TypeError('Failed to fetch'), NO_CONNECTION_MESSAGE],
   ])('after %s the page stays with the choice and nothing stored', async (_n, answer, message) => {
     const { kit, model, closed } = await opened({});
     kit.answer('savePreference', answer);
     model.selectedId = 5;
     await model.savePreferenceId(5, 'Class 5');
-    expect(kit.dialog.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(kit.dialog.closeLoading).toHaveBeenCalledTimes(1);
     expect(kit.dialog.info).toHaveBeenCalledWith(message);
     expect(kit.prefs.has('CategoryIdPreference')).toBe(false);
     expect([model.selectedId, closed.mock.calls.length]).toEqual([5, 0]);

@@ -1,12 +1,11 @@
 import type { Category } from '../../core/models/category';
-import { refusalText, withLoading } from '../../core/services/loadingBracket';
 import { locator } from '../../locator';
 import { NoAnswerError } from '../../repo/baseRepo';
 import { CategoryRepo } from '../../repo/categoryRepo';
-import { failureMessage } from '../../utils/failureMessage';
 import { classGroupOf, type ClassGroup } from '../../utils/classGroup';
 import { BaseViewModel } from '../baseViewModel';
 import { logger } from '../../utils/logger';
+import { failureMessage, refusalText, withLoading } from '../../core/services/failures';
 
 /** "Junior" and "Senior" stay; any other text is read as "Junior". */
 export function toClassGroup(group: string | null | undefined): ClassGroup {

@@ -1,7 +1,7 @@
 import type { CreditHistory } from '../../core/models/credit';
-import { failureMessage } from '../../utils/failureMessage';
 import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
+import { failureMessage } from '../../core/services/failures';
 
 /** The credit cash balance and its history, a page at a time. */
 export class CreditViewModel extends BaseViewModel {

@@ -3,14 +3,13 @@ import { Category, CategoryList } from '../../core/models/category';
 import { Credit } from '../../core/models/credit';
 import { Event } from '../../core/models/event';
 import { API } from '../../core/services/api';
-import { RequestTimeoutError } from '../../core/services/apiBase';
 import { DialogService } from '../../core/services/dialogService';
 import { locator } from '../../locator';
 import { urlLauncher } from '../../platform/urlLauncher';
-import { CONNECTION_ERROR_MESSAGE } from '../../utils/failureMessage';
 import { CreditViewModel } from './creditViewModel';
 import { planPriceLine, SubscriptionViewModel } from './subscriptionViewModel';
 import { getClass, mapSearchAddress, ticketCountLabel, ticketQrText, TicketViewModel } from './ticketViewModel';
+import { NO_CONNECTION_MESSAGE, RequestTimeoutError } from '../../core/services/failures';
 
 jest.mock('../../platform/urlLauncher', () => ({ urlLauncher: { canOpen: jest.fn(), open: jest.fn() } }));
 
@@ -131,7 +130,7 @@ describe('credit cash history', () => {
     await model.getCreditHistory();
     expect(model).toMatchObject({ isLoading: false, loadFailed: true, loaded: false, total: undefined, page: 1 });
     expect(dialogs.info).toHaveBeenCalledTimes(messages);
-    if (messages) expect(dialogs.info).toHaveBeenCalledWith(CONNECTION_ERROR_MESSAGE);
+    if (messages) expect(dialogs.info).toHaveBeenCalledWith(NO_CONNECTION_MESSAGE);
     await model.loadMore();
     expect(api.getCreditHistory).toHaveBeenCalledTimes(1);
     await model.getCreditHistory();

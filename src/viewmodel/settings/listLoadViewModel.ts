@@ -1,6 +1,6 @@
-import { failureMessage } from '../../utils/failureMessage';
 import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
+import { failureMessage } from '../../core/services/failures';
 
 /**
  * A history that comes in one request. The page shows placeholders until it answers and,

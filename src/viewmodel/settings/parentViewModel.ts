@@ -1,11 +1,10 @@
 import { ViewState } from '../../core/enums/viewState';
 import type { PlacePickerLocation } from '../../core/models/placePickerLocation';
 import type { UserResult } from '../../core/models/userResult';
-import { GENERIC_ERROR_MESSAGE } from '../../core/services/apiBase';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
-import { failureMessage } from '../../utils/failureMessage';
 import { BaseViewModel } from '../baseViewModel';
 import { logger } from '../../utils/logger';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '../../core/services/failures';
 
 /** A coordinate text: a number, none for an absent or empty text, or a failure. */
 function coordinateOf(text: string | undefined): number | undefined {

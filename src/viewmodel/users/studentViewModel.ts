@@ -1,11 +1,11 @@
 import type { Board } from '../../core/models/board';
 import type { Student } from '../../core/models/student';
-import { GENERIC_ERROR_MESSAGE, type UploadFile } from '../../core/services/apiBase';
+import { type UploadFile } from '../../core/services/apiBase';
 import { classGroupOf } from '../../utils/classGroup';
 import { formatDob, parseDob, parseWholeNumber } from '../../utils/dobText';
-import { failureMessage } from '../../utils/failureMessage';
 import { BaseViewModel } from '../baseViewModel';
 import { logger } from '../../utils/logger';
+import { failureMessage, GENERIC_ERROR_MESSAGE } from '../../core/services/failures';
 
 /** The student sheet and the student profile (each with its own instance). */
 export class StudentViewModel extends BaseViewModel {

@@ -7,7 +7,7 @@ import { appFontFamily } from '../../../utils/appData';
 import { isPlayable, showsPremiumBadge } from '../../../viewmodel/course/chapterGates';
 
 export const LESSON_CARD_WIDTH = 140;
-export const LESSON_CARD_HEIGHT = 160;
+const LESSON_CARD_HEIGHT = 160;
 
 /** One lesson of a chapter row: its picture and title, veiled while it is not out yet. */
 export function LessonCard({

@@ -12,7 +12,7 @@ import { AppColors } from '../../../utils/colors';
 import { PulsingDots } from './pulsingDots';
 
 /** How far (after damping) a pull must go before letting go refreshes. */
-export const PULL_THRESHOLD = 60;
+const PULL_THRESHOLD = 60;
 const MAX_PULL = 96;
 const DAMPING = 0.5;
 

@@ -10,7 +10,7 @@ import { getVideoShareLink } from '../../../utils/shareLink';
 import type { LessonPageModel } from './lessonPageModel';
 
 /** The message that shares a lesson: what was learned, the link, the referral line. */
-export function lessonShareText(title: string, link: string, referralCode: string): string {
+function lessonShareText(title: string, link: string, referralCode: string): string {
   return (
     `I learned ${title} with ease using the Tobli app. I am sure you will also enjoy learning.\n\n` +
     `${link}\n\nUse code ${referralCode} and earn 100 credit points.`

@@ -119,7 +119,7 @@ export function PremiumQuiz(props: Props) {
 }
 
 /** One question: its text, the warning after a wrong first pick, the options and the arrow. */
-export function QuizWidget({ quiz, model, onSubmit }: { quiz: VideoQuiz; model: QuizViewModel; onSubmit: () => void }) {
+function QuizWidget({ quiz, model, onSubmit }: { quiz: VideoQuiz; model: QuizViewModel; onSubmit: () => void }) {
   const warn = quiz.triedCount === 2 && !model.isAccepted(quiz);
   return (
     <View style={styles.question}>
@@ -149,12 +149,12 @@ export function QuizWidget({ quiz, model, onSubmit }: { quiz: VideoQuiz; model: 
 }
 
 /** The text of option `index` (0..3 for A..D); empty for any other index. */
-export function optionText(quiz: VideoQuiz, index: number): string {
+function optionText(quiz: VideoQuiz, index: number): string {
   return [quiz.ans1, quiz.ans2, quiz.ans3, quiz.ans4][index] ?? '';
 }
 
 /** One option row; a tap anywhere on it makes it the choice. */
-export function QuizAnsItem({
+function QuizAnsItem({
   index,
   quiz,
   viewModel,

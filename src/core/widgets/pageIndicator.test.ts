@@ -1,4 +1,4 @@
-import { RRectPainter, type RRect } from './introPage';
+import { RRectPainter, type RRect } from './pageIndicator';
 
 function painted(page: number, width: number) {
   const drawn: { rect: RRect; color: string }[] = [];
