@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,6 +59,11 @@ function LessonPage(props: CourseDetailedViewProps) {
 
   useBlocListener(playPause, (state) => model.onPlayPauseState(state));
 
+  // The player draws first, so its stream starts at once; the lesson list follows in a render
+  // that gives way to the stream's work between its slices.
+  const [listsShown, setListsShown] = useState(false);
+  useEffect(() => startTransition(() => setListsShown(true)), []);
+
   const chooseTab = (i: number) => {
     setTab(i);
     if (i === 2) model.openDiscussion();
@@ -117,7 +122,9 @@ function LessonPage(props: CourseDetailedViewProps) {
         </View>
       )}
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-        {tab === 0 && <LessonsTab model={model} imageUrl={imageUrl} disableSubscription={disableSubscription} />}
+        {listsShown && tab === 0 && (
+          <LessonsTab model={model} imageUrl={imageUrl} disableSubscription={disableSubscription} />
+        )}
         {tab === 1 && (
           <AboutTab
             model={model}
