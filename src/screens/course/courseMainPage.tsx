@@ -13,7 +13,7 @@ import {
   headerCardTarget,
   lessonCardTarget,
   type ChapterTarget,
-} from '../../viewmodel/course/chapterGates';
+} from '../../viewmodel/course/lessonGates';
 import { CourseMainViewModel } from '../../viewmodel/course/courseMainViewModel';
 import { BaseView } from '../baseView';
 import type { SubscriptionPageProps } from '../subscription/subscriptionPage';

@@ -4,7 +4,7 @@ import { Result } from '../../core/models/result';
 import { Video, VideoMain } from '../../core/models/video';
 import { PlayPauseState } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseState';
 import { commentTime } from '../../screens/course/lesson/discussionTab';
-import { chooseOpeningLesson } from './lessonChoice';
+import { chooseOpeningLesson } from './lessonGates';
 import { COMING_SOON_MESSAGE, FINISH_LATCH_MS, LessonPageModel, type LessonPageDeps } from './lessonPageModel';
 import type { CourseDetailedViewProps } from './lessonProps';
 

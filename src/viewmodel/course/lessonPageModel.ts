@@ -8,7 +8,7 @@ import { ListenerSet } from '../../utils/listenerSet';
 import { logger } from '../../utils/logger';
 import type { SubscriptionPageProps } from '../subscription/subscriptionProps';
 import type { CourseDetailedViewProps, QuestionInformationPageProps } from './lessonProps';
-import { chooseOpeningLesson, isLocked, isPlayable, quizCountOf, renditionsOf } from './lessonChoice';
+import { chooseOpeningLesson, isLocked, isPlayable, quizCountOf, renditionsOf } from './lessonGates';
 import { failureMessage, refusalText } from '../../core/services/failures';
 
 function urlOf(video: Video): string | undefined {

@@ -6,7 +6,7 @@ import type { Video } from '../../../core/models/video';
 import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
 import { AppColors } from '../../../utils/colors';
 import type { ImageUrl } from '../../../utils/imageUrl';
-import { isPlayable, marksPremium } from '../../../viewmodel/course/lessonChoice';
+import { isPlayable, marksPremium } from '../../../viewmodel/course/lessonGates';
 import type { LessonPageModel } from '../../../viewmodel/course/lessonPageModel';
 import { RetryButton } from '../../../core/widgets/retryButton';
 import { AppText, fontSizes } from '../../../core/widgets/appText';

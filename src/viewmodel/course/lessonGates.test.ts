@@ -5,10 +5,11 @@ import {
   headerCardTarget,
   lessonCardTarget,
   lessonsOf,
+  isLocked,
+  marksPremium,
   showsPremiumBadge,
   type ChapterTarget,
-} from './chapterGates';
-import { isLocked, marksPremium } from './lessonChoice';
+} from './lessonGates';
 
 // A lesson: playable with a rendition, paid 1 or 0.
 const lesson = (id: number, { paid = 0, playable = true }: { paid?: number; playable?: boolean } = {}) => ({
