@@ -1,10 +1,9 @@
 import React, { Suspense, useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LazyArt } from '../assets/images/lazyArt';
 import { usePageRoute } from '../core/services/navigationService';
 import { LoadFailed } from '../core/widgets/retryButton';
-import { AppTopBar } from '../core/widgets/pickerAppBar';
+import { AppTopBar, BarButton } from '../core/widgets/pickerAppBar';
 import { NetworkDialog } from '../screens/common/networkDialog';
 import { AppColors } from '../utils/colors';
 import { withChunkRetries } from './chunkRetry';
@@ -164,15 +163,7 @@ function PageFrameView({ frame, children }: { frame: PageFrame; children?: React
       {top === 'video' && <View style={[styles.video, { marginTop: insets.top, height: (width * 9) / 16 }]} />}
       {top === 'back' && (
         <View style={{ paddingTop: insets.top }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => route.pop()}
-            hitSlop={8}
-            style={styles.back}
-          >
-            <LazyArt.BackArrowIcon />
-          </Pressable>
+          <BarButton onPress={() => route.pop()} style={styles.back} />
         </View>
       )}
       {bar && (

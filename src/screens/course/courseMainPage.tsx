@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LazyArt } from '../../assets/images/lazyArt';
+import { BarButton } from '../../core/widgets/pickerAppBar';
 import { Category } from '../../core/models/category';
 import type { Video } from '../../core/models/video';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
@@ -77,15 +77,7 @@ function CourseMainPageState({ model }: { model: CourseMainViewModel }) {
 
   const backBar = (
     <View style={[styles.bar, emptyLook && styles.clearBar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => route.pop()}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <LazyArt.BackArrowIcon size={24} />
-      </Pressable>
+      <BarButton onPress={() => route.pop()} style={styles.back} />
     </View>
   );
 
