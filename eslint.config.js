@@ -63,6 +63,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [...uiAndShell, ...svgOnlyInArt] }] },
   },
   {
+    // View models hold a screen's state and steps; the screen draws them, never the reverse.
+    files: ['src/viewmodel/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: uiAndShell.filter((p) => !/viewmodel/.test(p.regex)) }] },
+  },
+  {
     // A platform folder stands alone: it imports nothing of src/ outside src/platform but the logger,
     // the build settings and the listener set (which needs only the logger).
     files: ['src/platform/**'],

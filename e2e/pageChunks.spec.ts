@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { TestWindow } from '../src/testing/hookTypes';
-import { expect, openApp, openMainScreen, routes, signedIn, type Standin, test } from './helpers';
+import { expectAccessible } from './axe';
+import { expect, openApp, openMainScreen, openTestPage, routes, signedIn, type Standin, test } from './helpers';
 
 // Scripts that index.html loads itself; every other script is a lazily loaded chunk.
 const firstScreen = new Set(
@@ -18,8 +19,8 @@ const isChunk = (url: URL) => {
   return p.startsWith('/_expo/static/js/') && !firstScreen.has(p);
 };
 
-/** The app chunk that the boot entry loads before any page can show. */
-const isAppChunk = (url: URL) => url.pathname.slice(url.pathname.lastIndexOf('/') + 1).startsWith('main-');
+// The rest of the app, which the boot entry asks for once its splash is up.
+const isAppChunk = (url: URL) => /\/main-[0-9a-f]+\.js$/.test(url.pathname);
 
 /** Aborts the first request of every chunk; a chunk whose name starts with one of `always` fails every time. */
 async function breakChunks(page: Page, always: string[] = []) {
@@ -178,6 +179,30 @@ test.describe('a page whose chunk is still loading', () => {
   }
 });
 
+test('a page whose chunk comes in after its frame showed draws at once, with no timer between', async ({
+  page,
+  standin,
+}) => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(
+    (u) => u.pathname.includes('/playerPages-'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.clock.install();
+  await openApp(page, standin);
+  await page.clock.runFor(5_100);
+  // From here the page's timers stand still: drawing the page must not wait on one.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await openTestPage(page, 'fullScreenPlayer', { url: `${standin.url}/hls/lesson-a/manifest/video.m3u8` });
+  await expect(page.getByTestId('PageFrame')).toBeVisible();
+  release();
+  await expect(page.getByTestId('toblify-player')).toBeVisible();
+});
+
 test.describe('the common pages offline', () => {
   /** The picture drew: an image of its own, decoded, at its size. */
   async function expectPicture(page: Page, label: string, size: number) {
@@ -190,13 +215,34 @@ test.describe('the common pages offline', () => {
       .toBe(true);
   }
 
-  test('started offline, the no-network page shows its picture; the expired-session page too', async ({
+  test('started offline, the boot shows the no-network page with its picture, and Retry starts the app', async ({
     page,
     standin,
   }) => {
-    // Nothing but the first screen and the app chunk loads: every page's chunk and the configuration fail.
-    await page.route(isChunk, (route) =>
-      isAppChunk(new URL(route.request().url())) ? route.continue() : route.abort('internetdisconnected'),
+    // Nothing but the boot entry loads: every chunk fails, the app's own too.
+    let offline = true;
+    await page.route(isChunk, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await openApp(page, standin);
+    await expect(page.getByTestId('StartingUp')).toBeVisible();
+    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await expectPicture(page, 'No network', 125);
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expectAccessible(page, 'no network at boot');
+    offline = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('SplashPage')).toBeVisible();
+    await expect(page.getByText('No Network Connection')).toHaveCount(0);
+    await expect(page.getByTestId('IntroPage')).toBeVisible();
+  });
+
+  test('with only the app in, the no-network page shows its picture; the expired-session page too', async ({
+    page,
+    standin,
+  }) => {
+    // The app's own chunk loads; every page's chunk and the configuration fail.
+    await page.route(
+      (u) => isChunk(u) && !isAppChunk(u),
+      (route) => route.abort('internetdisconnected'),
     );
     await standin.override({ path: '/remote-config', drop: true });
     await openApp(page, standin);

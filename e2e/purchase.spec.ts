@@ -12,6 +12,17 @@ import {
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
+// Class 5 at ₹ 699 with WELCOME10 and 100 of credit cash: 699 − 69.9 − 100 = 529.10, and 18 % of
+// it: 95.24, so 624 in all.
+const WITH_COUPON_AND_CREDIT = {
+  'Subscription Price': '₹ 699.00',
+  'Coupon Discount': ' - ₹ 69',
+  'Redeem Discount': '- ₹ 100',
+  'Subscription Price after Discount': '₹ 529.10',
+  'IGST (18%)': '₹ 95.24',
+  'Total Amount': '₹ 624',
+};
+
 // Class 5 in the stand-in: ₹ 699 (IGST 18 %, up to 100 credit cash) or $12 (credit cash up
 // to 20 % of the price at 70 a dollar); the seeded parent has 210 credit cash.
 const RUPEES: Prefs = {
@@ -301,17 +312,7 @@ test.describe('purchase', () => {
 
     await page.getByRole('button', { name: 'Redeem' }).click();
     await expect(page.getByRole('button', { name: 'X', exact: true })).toBeVisible();
-    // 699 − 69.9 − 100 = 529.10, and 18 % of it: 95.24, so 624 in all.
-    await expect
-      .poll(() => summary(page))
-      .toEqual({
-        'Subscription Price': '₹ 699.00',
-        'Coupon Discount': ' - ₹ 69',
-        'Redeem Discount': '- ₹ 100',
-        'Subscription Price after Discount': '₹ 529.10',
-        'IGST (18%)': '₹ 95.24',
-        'Total Amount': '₹ 624',
-      });
+    await expect.poll(() => summary(page)).toEqual(WITH_COUPON_AND_CREDIT);
     if (shots) await shot(page, 'checkout-rupees');
 
     await proceedAndPay(page, 'INR 624.00');
@@ -754,16 +755,7 @@ test.describe('purchase', () => {
     await expect(page.getByTestId('kept-payment')).toHaveText(
       'Your payment of ₹ 624 was received. Tap "Proceed" to finish your subscription.',
     );
-    await expect
-      .poll(() => summary(page))
-      .toEqual({
-        'Subscription Price': '₹ 699.00',
-        'Coupon Discount': ' - ₹ 69',
-        'Redeem Discount': '- ₹ 100',
-        'Subscription Price after Discount': '₹ 529.10',
-        'IGST (18%)': '₹ 95.24',
-        'Total Amount': '₹ 624',
-      });
+    await expect.poll(() => summary(page)).toEqual(WITH_COUPON_AND_CREDIT);
     await expect(page.getByLabel('Apply Coupon')).toHaveValue('WELCOME10');
     await expect(page.getByRole('button', { name: 'X', exact: true })).toBeDisabled();
     if (shots) await shot(page, 'checkout-kept');

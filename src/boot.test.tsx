@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { main } from './boot';
+import { Text } from 'react-native';
+import { Boot, main } from './boot';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -40,6 +41,9 @@ function startBoot(): React.ComponentType {
   return jest.mocked(registerRootComponent).mock.calls.at(-1)![0] as React.ComponentType;
 }
 
+// The pauses between the first tries (as a page's chunk has them).
+const pauses = [300, 1_000, 2_500];
+
 describe('boot entry', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -61,12 +65,43 @@ describe('boot entry', () => {
       await act(async () => undefined);
       expect(screen.getByTestId('StartingUp')).toBeTruthy();
       expect(mockPrepareRun).not.toHaveBeenCalled();
-      await act(async () => jest.advanceTimersByTime(2000));
+      await act(async () => jest.advanceTimersByTime(pauses[i]));
     }
     await act(async () => undefined);
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.queryByTestId('StartingUp')).toBeNull();
     expect(mockPrepareRun).toHaveBeenCalledTimes(1);
     expect(mockDrawn.lastIndexOf('splash')).toBeLessThan(mockDrawn.indexOf('app'));
+  });
+
+  it('shows the no-network page once the app keeps failing; Retry stays there offline, then draws the app', async () => {
+    const app = { Root: () => <Text>the app</Text> } as unknown as typeof import('./main');
+    // The first try and its three retries, then one Retry, fail.
+    let failures = pauses.length + 2;
+    const load = jest.fn(async () => {
+      if (failures-- > 0) throw new Error('chunk failed to load');
+      return app;
+    });
+    await render(<Boot load={load} />);
+    for (const pause of pauses) {
+      await act(async () => undefined);
+      expect(screen.getByTestId('StartingUp')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(pause));
+    }
+    await act(async () => undefined);
+    expect(screen.queryByTestId('StartingUp')).toBeNull();
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    expect(screen.getByLabelText('No network')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(pauses.length + 1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    // Nothing tries again by itself.
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(load).toHaveBeenCalledTimes(pauses.length + 2);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.queryByText('No Network Connection')).toBeNull();
   });
 });

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { PageRouteContext } from '../core/services/navigationService';
 import { locator } from '../locator';
 import { setupLocator } from '../setupLocator';
-import { CHUNK_RETRY_DELAYS_MS, lazyPage } from './lazyPage';
+import { CHUNK_RETRY_DELAYS_MS } from './chunkRetry';
+import { lazyPage } from './lazyPage';
 
 jest.mock('../platform/connectivity', () => ({
   connectivity: { current: async () => 'wifi', subscribe: () => () => undefined },

@@ -1,12 +1,12 @@
 import React, { Suspense, useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LazyArt } from '../assets/images/lazyArt';
 import { usePageRoute } from '../core/services/navigationService';
 import { LoadFailed } from '../core/widgets/retryButton';
-import { AppTopBar } from '../core/widgets/pickerAppBar';
+import { AppTopBar, BarButton } from '../core/widgets/pickerAppBar';
 import { NetworkDialog } from '../screens/common/networkDialog';
 import { AppColors } from '../utils/colors';
+import { withChunkRetries } from './chunkRetry';
 
 /** A page component whose module loads on first use, as its own chunk of the web build. */
 export type LazyPage<P> = React.ComponentType<P> & {
@@ -32,16 +32,11 @@ export interface PageFrame {
  */
 export type LazyShape = PageFrame | 'dialog' | 'part';
 
-/** Tries after the first failed load, and the pause before each. */
-export const CHUNK_RETRY_DELAYS_MS = [300, 1_000, 2_500];
-
 type LoadState<T> =
   | { status: 'idle' }
   | { status: 'loading'; settled: Promise<void>; watched: boolean }
   | { status: 'loaded'; component: T }
   | { status: 'failed' };
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * `lazyPage(() => import('../screens/login/loginPage'), 'LoginPage', frame)`: the named export
@@ -58,16 +53,7 @@ export function lazyPage<M, K extends keyof M>(
   type C = React.ComponentType<object>;
   let state: LoadState<C> = { status: 'idle' };
 
-  const attempt = async (): Promise<C> => {
-    for (let i = 0; ; i++) {
-      try {
-        return (await load())[name] as C;
-      } catch (e) {
-        if (i >= CHUNK_RETRY_DELAYS_MS.length) throw e;
-        await pause(CHUNK_RETRY_DELAYS_MS[i]);
-      }
-    }
-  };
+  const attempt = () => withChunkRetries(async () => (await load())[name] as C);
 
   const start = (watched: boolean): LoadState<C> => {
     if (state.status === 'idle') {
@@ -92,14 +78,28 @@ export function lazyPage<M, K extends keyof M>(
     if (state.status === 'failed') state = { status: 'idle' };
   };
 
+  // A page waits for its chunk in its own state rather than by suspending: React holds a
+  // boundary's content back until 300 ms after its fallback showed, which a chunk that comes
+  // in at once (the player's, over a fast link) would otherwise wait out.
   function Loader(props: object) {
     const [, rerender] = useReducer((n: number) => n + 1, 0);
     const now = start(true);
+    useEffect(() => {
+      if (now.status !== 'loading' || shape === 'part') return;
+      let live = true;
+      void now.settled.then(() => live && rerender());
+      return () => {
+        live = false;
+      };
+    }, [now]);
     if (now.status === 'loaded') {
       const Component = now.component;
       return <Component {...props} />;
     }
-    if (now.status === 'loading') throw now.settled;
+    if (now.status === 'loading') {
+      if (shape === 'part') throw now.settled;
+      return shape === 'dialog' ? null : <PageFrameView frame={shape} />;
+    }
     return (
       <LoadFailure
         shape={shape}
@@ -121,6 +121,7 @@ export function lazyPage<M, K extends keyof M>(
       return <Component {...props} />;
     }
     if (shape === 'part') return <Loader {...props} />;
+    // The boundary catches the parts inside the page, which suspend while they load.
     return (
       <Suspense fallback={shape === 'dialog' ? null : <PageFrameView frame={shape} />}>
         <Loader {...props} />
@@ -162,15 +163,7 @@ function PageFrameView({ frame, children }: { frame: PageFrame; children?: React
       {top === 'video' && <View style={[styles.video, { marginTop: insets.top, height: (width * 9) / 16 }]} />}
       {top === 'back' && (
         <View style={{ paddingTop: insets.top }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => route.pop()}
-            hitSlop={8}
-            style={styles.back}
-          >
-            <LazyArt.BackArrowIcon />
-          </Pressable>
+          <BarButton onPress={() => route.pop()} style={styles.back} />
         </View>
       )}
       {bar && (

@@ -60,7 +60,7 @@ export class CategoryRepo extends BaseRepo {
     this.categories = undefined;
     this.subCategories = undefined;
     this.standard = undefined;
-    if (locator.isRegistered(TopicRepo)) locator(TopicRepo).clear();
-    if (locator.isRegistered(VideoRepo)) locator(VideoRepo).clear();
+    locator(TopicRepo).clear();
+    locator(VideoRepo).clear();
   }
 }

@@ -2,6 +2,71 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { locator } from '../locator';
 import type { BaseViewModel } from '../viewmodel/baseViewModel';
 
+/** What a screen needs of its model: change notices and an end. */
+export interface ScreenModel {
+  /** Calls `onChange` after each change; returns the unsubscribe. */
+  subscribe(onChange: () => void): () => void;
+  dispose(): void;
+}
+
+/**
+ * Runs `start` once per screen, after its first drawing. React StrictMode mounts, unmounts and
+ * mounts again: the second mount doesn't start it again.
+ */
+export function useDidMount(start: () => void): void {
+  const done = useRef(false);
+  // No dependency list: the check is cheap, and `start` is read once, from the first drawing.
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    start();
+  });
+}
+
+/**
+ * The one model of a screen: built once from `create`, drawn again on each of its changes,
+ * started once and disposed a tick after the screen leaves. StrictMode's remount in the same
+ * turn cancels that dispose, so the model lives on.
+ */
+export function useScreenModel<T extends ScreenModel>(
+  create: () => T,
+  /** Once per screen, after its first drawing. */
+  start?: (model: T) => void,
+  /** After the model was disposed. */
+  disposed?: (model: T) => void,
+): T {
+  const [model] = useState(create);
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      model.subscribe(() => {
+        version.current++;
+        onChange();
+      }),
+    [model],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+
+  const latest = useRef({ start, disposed });
+  latest.current = { start, disposed };
+  const life = useRef<{ started?: boolean; dispose?: ReturnType<typeof setTimeout> }>({});
+  useEffect(() => {
+    const l = life.current;
+    clearTimeout(l.dispose);
+    if (!l.started) {
+      l.started = true;
+      latest.current.start?.(model);
+    }
+    return () => {
+      l.dispose = setTimeout(() => {
+        model.dispose();
+        latest.current.disposed?.(model);
+      }, 0);
+    };
+  }, [model]);
+  return model;
+}
+
 interface Props<T extends BaseViewModel> {
   /**
    * The view-model type; a fresh model per mount, from the locator when a factory is
@@ -15,41 +80,10 @@ interface Props<T extends BaseViewModel> {
 
 /** Screen wrapper: one model per screen, rebuilt on every notification. */
 export function BaseView<T extends BaseViewModel>({ viewModel, builder, onModelReady, onModelDispose }: Props<T>) {
-  const [model] = useState(() => (locator.isRegistered(viewModel) ? locator(viewModel) : new viewModel()));
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const l = () => {
-        version.current++;
-        onChange();
-      };
-      model.addListener(l);
-      return () => model.removeListener(l);
-    },
-    [model],
+  const model = useScreenModel(
+    () => (locator.isRegistered(viewModel) ? locator(viewModel) : new viewModel()),
+    onModelReady,
+    onModelDispose,
   );
-  useSyncExternalStore(subscribe, () => version.current);
-
-  const hooks = useRef({ onModelReady, onModelDispose });
-  hooks.current = { onModelReady, onModelDispose };
-  const ready = useRef(false);
-  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    // StrictMode unmounts and remounts once: a remount cancels the dispose, and the
-    // start hook runs only once per screen.
-    clearTimeout(pendingDispose.current);
-    pendingDispose.current = undefined;
-    if (!ready.current) {
-      ready.current = true;
-      hooks.current.onModelReady?.(model);
-    }
-    return () => {
-      pendingDispose.current = setTimeout(() => {
-        model.dispose();
-        hooks.current.onModelDispose?.(model);
-      }, 0);
-    };
-  }, [model]);
-
   return <>{builder(model)}</>;
 }

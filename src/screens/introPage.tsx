@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { LazyArt } from '../assets/images/lazyArt';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { NavigationService, usePageRoute } from '../core/services/navigationService';
@@ -7,6 +7,7 @@ import { locator } from '../locator';
 import { locationPermissions } from '../platform/location';
 import { AppColors } from '../utils/colors';
 import { AppText, fontSizes } from '../core/widgets/appText';
+import { useDidMount } from './baseView';
 
 const INTRO_PAGES = [
   {
@@ -63,14 +64,9 @@ export function IntroPage() {
   const route = usePageRoute();
   const nav = useMemo(() => locator(NavigationService), []);
   const [, setPage] = useState(0);
-  const asked = useRef(false);
 
-  useEffect(() => {
-    // Asked once per pager; whatever the answer, the pager works the same.
-    if (asked.current) return;
-    asked.current = true;
-    void locationPermissions.requestPermission();
-  }, []);
+  // Asked once per pager; whatever the answer, the pager works the same.
+  useDidMount(() => void locationPermissions.requestPermission());
 
   const pages = useMemo(() => INTRO_PAGES.map((p) => page(p.title, p.text, p.image)), []);
 

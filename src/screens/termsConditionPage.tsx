@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { LazyArt } from '../assets/images/lazyArt';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BarButton } from '../core/widgets/pickerAppBar';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { API } from '../core/services/api';
 import { usePageRoute } from '../core/services/navigationService';
@@ -45,15 +45,7 @@ export function TermsConditionPage({ type }: { type: number }) {
     <View style={styles.page} testID="TermsConditionPage">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => route.pop()}
-            hitSlop={8}
-            style={styles.back}
-          >
-            <LazyArt.BackArrowIcon size={24} color={AppColors.textGrey} />
-          </Pressable>
+          <BarButton onPress={() => route.pop()} color={AppColors.textGrey} />
           <AppText style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}
           </AppText>

@@ -5,6 +5,7 @@ import { AppConfigService } from '../core/services/appConfigService';
 import { DialogService } from '../core/services/dialogService';
 import { PreferenceService } from '../core/services/preferenceService';
 import { sessionEvents } from '../core/services/sessionEvents';
+import type { PurchaseRepo } from '../repo/purchaseRepo';
 
 export interface SentRequest {
   url: string;
@@ -124,4 +125,13 @@ export function setUpApiTest(prefsOverride: Partial<FakePrefs> = {}) {
       return requests[requests.length - 1];
     },
   };
+}
+
+/** A purchase store with nothing kept and nothing to finish, for pages that only ask. */
+export function noPurchases(): PurchaseRepo {
+  return {
+    waiting: () => [],
+    resumePending: async () => [],
+    onPurchased: () => () => undefined,
+  } as unknown as PurchaseRepo;
 }

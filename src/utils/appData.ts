@@ -1,12 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { Platform } from 'react-native';
 import { AppColors } from './colors';
 
-// "ProductSans" isn't shipped: the stack names it first and falls back to the system font.
-export const appFontFamily = Platform.select({
-  web: '"ProductSans", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-  default: undefined,
-});
+export { appFontFamily } from './appFont';
 
 export interface AppTheme {
   brightness: 'light';

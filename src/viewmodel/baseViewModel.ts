@@ -52,8 +52,12 @@ export class BaseViewModel {
   }
 
   addListener(listener: Listener): void {
-    if (this.disposed || this.unlisten.has(listener)) return;
-    this.unlisten.set(listener, this.listeners.add(listener));
+    if (!this.unlisten.has(listener)) this.unlisten.set(listener, this.subscribe(listener));
+  }
+
+  /** For `useScreenModel`: each call adds its own listener and returns its unsubscribe. */
+  subscribe(listener: Listener): () => void {
+    return this.disposed ? () => undefined : this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { appFontFamily } from '../../utils/appData';
+// The font's own module: appData pulls in the navigator's theme, which the boot entry must not.
+import { appFontFamily } from '../../utils/appFont';
 
 /** The sizes text comes in, smallest first; a one-off size stays a number beside them. */
 export const fontSizes = {

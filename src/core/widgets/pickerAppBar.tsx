@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
 import { AppColors } from '../../utils/colors';
@@ -23,15 +23,7 @@ export function AppTopBar({ title, onLeading, leading = 'close', centred = false
   return (
     <View style={[styles.bar, !flat && styles.raised, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={leading === 'close' ? 'Close' : 'Back'}
-          onPress={onLeading}
-          hitSlop={8}
-          style={styles.leading}
-        >
-          {leading === 'close' ? <LazyArt.CloseIcon size={24} /> : <LazyArt.BackArrowIcon />}
-        </Pressable>
+        <BarButton kind={leading} onPress={onLeading} />
         <AppText
           style={[styles.title, centred && styles.centred, flat && styles.plain]}
           accessibilityRole="header"
@@ -42,6 +34,34 @@ export function AppTopBar({ title, onLeading, leading = 'close', centred = false
         {centred && <View style={styles.leading} />}
       </View>
     </View>
+  );
+}
+
+/**
+ * A top bar's leading control, 48 × 48: a back arrow or a close icon, labelled as it reads.
+ * Pages that draw their own bar use it too.
+ */
+export function BarButton({
+  kind = 'back',
+  onPress,
+  color,
+  style,
+}: {
+  kind?: 'close' | 'back';
+  onPress: () => void;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={kind === 'close' ? 'Close' : 'Back'}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.leading, style]}
+    >
+      {kind === 'close' ? <LazyArt.CloseIcon size={24} color={color} /> : <LazyArt.BackArrowIcon color={color} />}
+    </Pressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Country } from '../../core/models/country';
 import { API } from '../../core/services/api';
@@ -7,6 +7,7 @@ import { PickerAppBar } from '../../core/widgets/pickerAppBar';
 import { SearchBox } from '../../core/widgets/searchBox';
 import { locator } from '../../locator';
 import { LoadingWidget } from './loadingWidget';
+import { useDidMount } from '../baseView';
 import { logger } from '../../utils/logger';
 import { AppColors } from '../../utils/colors';
 import { AppText, fontSizes } from '../../core/widgets/appText';
@@ -28,11 +29,8 @@ export function CountrySelectionPage() {
   const [shown, setShown] = useState<Country[]>([]);
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useDidMount(() => {
     const getCountryDetails = async () => {
       setLoading(true);
       try {
@@ -47,7 +45,7 @@ export function CountrySelectionPage() {
       }
     };
     void getCountryDetails();
-  }, [api]);
+  });
 
   const onSearch = (text: string) => {
     logger.d(text);

@@ -1,12 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonPicture } from '../../assets/images/commonPicture';
-import { NO_NETWORK_SVG } from '../../assets/images/commonPictureMarkup';
 import { NavigationService, useBackHandler, usePageRoute, type PageRoute } from '../../core/services/navigationService';
 import { locator } from '../../locator';
-import { AppColors } from '../../utils/colors';
-import { PageButton } from './pageButton';
-import { AppText, fontSizes } from '../../core/widgets/appText';
+import { NO_NETWORK_TITLE, NoNetworkView } from './noNetworkView';
 
 interface Props {
   /** What "Retry" does instead of closing the page (start-up uses it to run again). */
@@ -18,21 +13,10 @@ interface Props {
 }
 
 /** The no-network page; "Retry" closes it once a connection is back. */
-export function NetworkDialog({ onRetry, title = 'No Network Connection', canGoBack = false }: Props) {
+export function NetworkDialog({ onRetry, title = NO_NETWORK_TITLE, canGoBack = false }: Props) {
   const route = usePageRoute();
   useBackHandler(locator(NavigationService), canGoBack ? () => false : undefined);
-  return (
-    <View style={styles.page}>
-      <CommonPicture svg={NO_NETWORK_SVG} size={125} accessibilityLabel="No network" />
-      <AppText style={styles.title}>{title}</AppText>
-      <View style={{ height: 24 }} />
-      <PageButton
-        label="Retry"
-        color={AppColors.yellow}
-        onPress={() => void NetworkDialog.checkState(route, onRetry)}
-      />
-    </View>
-  );
+  return <NoNetworkView title={title} onRetry={() => void NetworkDialog.checkState(route, onRetry)} />;
 }
 
 /**
@@ -48,8 +32,3 @@ NetworkDialog.checkState = async (route: PageRoute, onRetry?: () => void): Promi
   if (onRetry) onRetry();
   else route.pop();
 };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: fontSizes.heading, marginTop: 16, color: AppColors.black, textAlign: 'center' },
-});

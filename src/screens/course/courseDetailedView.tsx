@@ -1,38 +1,30 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { API } from '../../core/services/api';
-import { AnalyticsService } from '../../core/services/analyticsService';
 import { AppConfigService } from '../../core/services/appConfigService';
-import { DialogService } from '../../core/services/dialogService';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
 import { orientation } from '../../platform/orientation';
-import { TopicRepo } from '../../repo/topicRepo';
-import { VideoRepo } from '../../repo/videoRepo';
-import { flushBlocStarts, useBlocListener } from '../../toblify/bloc/bloc';
+import { useBlocListener } from '../../toblify/bloc/bloc';
 import { usePlayerBloc, usePlayerBlocs } from '../../toblify/bloc/playerBlocProvider';
 import { PlayPauseBloc } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseBloc';
-import { ToblifyStates } from '../../toblify/bloc/toblifyPlayer/resetToblifyStates';
-import { VideoPlayerBloc } from '../../toblify/bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerBloc';
-import { VideoPlayerState } from '../../toblify/bloc/toblifyPlayer/videoPlayerConfigurationBloc/videoPlayerState';
-import { isReleased, networkSource, ToblifyPlayerConfiguration } from '../../toblify/model/toblifyPlayerConfiguration';
 import { ToblifyPlayer } from '../../toblify/toblifyPlayer/toblifyPlayer';
 import { AppColors } from '../../utils/colors';
 import { ImageUrl } from '../../utils/imageUrl';
 import { PlayerScope } from '../common/playerScope';
+import { useScreenModel } from '../baseView';
 import { AboutTab, shareLesson } from './lesson/aboutTab';
 import { CommentEntry } from './lesson/commentEntry';
 import { DiscussionTab } from './lesson/discussionTab';
-import { LessonPageModel } from './lesson/lessonPageModel';
-import type { CourseDetailedViewProps } from './lesson/lessonProps';
+import { createLessonPageModel } from '../../viewmodel/course/lessonPageFactory';
+import type { CourseDetailedViewProps } from '../../viewmodel/course/lessonProps';
 import { LessonsTab } from './lesson/lessonsTab';
 import { RetryButton } from '../../core/widgets/retryButton';
 import { AppText, fontSizes } from '../../core/widgets/appText';
 
-export type { CourseDetailedViewProps } from './lesson/lessonProps';
+export type { CourseDetailedViewProps } from '../../viewmodel/course/lessonProps';
 
 const TABS = ['Lessons', 'About', 'Discussion'] as const;
 
@@ -48,83 +40,29 @@ export function CourseDetailedView(props: CourseDetailedViewProps) {
 function LessonPage(props: CourseDetailedViewProps) {
   const route = usePageRoute();
   const blocs = usePlayerBlocs();
-  const videoBloc = usePlayerBloc(VideoPlayerBloc);
   const playPause = usePlayerBloc(PlayPauseBloc);
   const screen = useWindowDimensions();
   const landscape = screen.width > screen.height;
   const insets = useSafeAreaInsets();
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [tab, setTab] = useState(0);
   // A new key draws a new player view, which makes its own controller.
   const [playerKey, setPlayerKey] = useState(0);
-  const services = useRef<{ nav: NavigationService; prefs: PreferenceService; imageUrl: ImageUrl } | null>(null);
+  const [imageUrl] = useState(() => new ImageUrl(locator(AppConfigService)));
 
-  const [model] = useState(() => {
-    const nav = locator(NavigationService);
-    const prefs = locator(PreferenceService);
-    const appConfig = locator(AppConfigService);
-    const api = locator(API);
-    const dialogs = locator(DialogService);
-    services.current = { nav, prefs, imageUrl: new ImageUrl(appConfig) };
-    const readyForNewPlayer = async () => {
-      if (videoBloc.stateForNewView !== VideoPlayerState.video_player_initial) ToblifyStates.disposeAndReset(blocs);
-      await flushBlocStarts();
-    };
-    return new LessonPageModel(props, {
-      getTopicById: (id) => locator(TopicRepo).getTopicById(id),
-      getTopicVideoList: (id) => locator(VideoRepo).getTopicVideoList(id),
-      getComments: (id, page) => api.getComments(id, page),
-      saveComment: (id, studentId, text) => api.saveComment(id, studentId, text),
-      studentId: () => prefs.getStudentId(),
-      categoryName: () => prefs.getCategoryName(),
-      disableSubscription: () => appConfig.disableSubscription === true,
-      info: (message) => void dialogs.info(message),
-      logEvent: (name, params) => locator(AnalyticsService).analytics.logEvent(name, params),
-      isTopPage: () => nav.topPageId() === route.id,
-      closePage: () => nav.popRoute(route.id),
-      replaceWithPlan: (args) => {
-        const plan = nav.namedRoute('subscription/plan', args);
-        void nav.replaceRoute(route.id, plan.build, { name: plan.pageName });
-      },
-      pushPlan: (args) => void nav.pushNamed('subscription/plan', args),
-      openQuiz: (args) => nav.pushNamed('course/quiz_information', args),
-      resetPlayer: () => ToblifyStates.disposeAndReset(blocs),
-      readyForNewPlayer,
-      switchSource: (url) => {
-        const config = ToblifyPlayerConfiguration.instance;
-        const controller = config.toblifyController;
-        if (controller && !isReleased(controller)) {
-          config.url = url;
-          controller.setupDataSource(networkSource(url));
-        } else {
-          // the view lost its controller (another player took over): a new view makes one
-          void readyForNewPlayer().then(() => setPlayerKey((k) => k + 1));
-        }
-      },
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-    });
-  });
-
-  // Started once; disposed a tick after the page leaves, so a remount in the same turn keeps it.
-  const lifecycle = useRef<{ started: boolean; disposeTimer?: ReturnType<typeof setTimeout> }>({ started: false });
-  useEffect(() => {
-    const l = lifecycle.current;
-    if (l.disposeTimer !== undefined) clearTimeout(l.disposeTimer);
-    l.disposeTimer = undefined;
-    const off = model.subscribe(rerender);
-    if (!l.started) {
-      l.started = true;
+  const model = useScreenModel(
+    () => createLessonPageModel(props, { routeId: route.id, blocs, redrawPlayer: () => setPlayerKey((k) => k + 1) }),
+    (m) => {
       void orientation.lockPortrait();
-      model.start();
-    }
-    return () => {
-      off();
-      l.disposeTimer = setTimeout(() => model.dispose(), 0);
-    };
-  }, [model]);
+      m.start();
+    },
+  );
 
   useBlocListener(playPause, (state) => model.onPlayPauseState(state));
+
+  // The player draws first, so its stream starts at once; the lesson list follows in a render
+  // that gives way to the stream's work between its slices.
+  const [listsShown, setListsShown] = useState(false);
+  useEffect(() => startTransition(() => setListsShown(true)), []);
 
   const chooseTab = (i: number) => {
     setTab(i);
@@ -133,8 +71,7 @@ function LessonPage(props: CourseDetailedViewProps) {
   };
 
   const writeComment = async () => {
-    const nav = services.current!.nav;
-    const { result } = nav.showDialog<boolean>(
+    const { result } = locator(NavigationService).showDialog<boolean>(
       () => <CommentEntry initialText={model.commentText} onChangeText={(t) => model.setCommentText(t)} />,
       { name: 'CommentEntry', transition: 'default' },
     );
@@ -163,7 +100,6 @@ function LessonPage(props: CourseDetailedViewProps) {
     );
   }
 
-  const { imageUrl } = services.current!;
   const disableSubscription = locator(AppConfigService).disableSubscription === true;
   return (
     <View style={styles.page} testID="CourseDetailedView">
@@ -186,11 +122,13 @@ function LessonPage(props: CourseDetailedViewProps) {
         </View>
       )}
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-        {tab === 0 && <LessonsTab model={model} imageUrl={imageUrl} disableSubscription={disableSubscription} />}
+        {listsShown && tab === 0 && (
+          <LessonsTab model={model} imageUrl={imageUrl} disableSubscription={disableSubscription} />
+        )}
         {tab === 1 && (
           <AboutTab
             model={model}
-            onShare={() => void shareLesson(model, () => services.current!.prefs.getReferralCode())}
+            onShare={() => void shareLesson(model, () => locator(PreferenceService).getReferralCode())}
           />
         )}
         {tab === 2 && <DiscussionTab model={model} onWrite={() => void writeComment()} />}

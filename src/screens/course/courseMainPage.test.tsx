@@ -17,6 +17,9 @@ import { CategoryRepo } from '../../repo/categoryRepo';
 import { TopicRepo, TopicRepoItem } from '../../repo/topicRepo';
 import { CourseMainViewModel } from '../../viewmodel/course/courseMainViewModel';
 import { CourseMainPage } from './courseMainPage';
+import { PurchaseRepo } from '../../repo/purchaseRepo';
+import { noPurchases } from '../../testing/apiTestKit';
+import { VideoRepo } from '../../repo/videoRepo';
 
 const rendition = [{ videoCloudflare: 'stream' }];
 const lesson = (id: number, paid: number, playable = true) => ({
@@ -78,6 +81,8 @@ function setUp({ userId = 0, watched }: { userId?: number; watched?: object } = 
   );
   locator.registerLazySingleton(CategoryRepo, () => new CategoryRepo());
   locator.registerLazySingleton(TopicRepo, () => new TopicRepo());
+  locator.registerLazySingleton(VideoRepo, () => new VideoRepo());
+  locator.registerLazySingleton(PurchaseRepo, noPurchases);
   locator.registerFactory(CourseMainViewModel, () => new CourseMainViewModel());
   // Both caches are warm: the page opens without a request.
   locator(CategoryRepo).standard = Category.fromJson({ id: 5, userId });

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LazyArt } from '../../assets/images/lazyArt';
+import { BarButton } from '../../core/widgets/pickerAppBar';
 import { Category } from '../../core/models/category';
 import type { Video } from '../../core/models/video';
 import { NavigationService, usePageRoute } from '../../core/services/navigationService';
@@ -13,7 +13,7 @@ import {
   headerCardTarget,
   lessonCardTarget,
   type ChapterTarget,
-} from '../../viewmodel/course/chapterGates';
+} from '../../viewmodel/course/lessonGates';
 import { CourseMainViewModel } from '../../viewmodel/course/courseMainViewModel';
 import { BaseView } from '../baseView';
 import type { SubscriptionPageProps } from '../subscription/subscriptionPage';
@@ -77,15 +77,7 @@ function CourseMainPageState({ model }: { model: CourseMainViewModel }) {
 
   const backBar = (
     <View style={[styles.bar, emptyLook && styles.clearBar, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => route.pop()}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <LazyArt.BackArrowIcon size={24} />
-      </Pressable>
+      <BarButton onPress={() => route.pop()} style={styles.back} />
     </View>
   );
 

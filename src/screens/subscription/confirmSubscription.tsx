@@ -1,76 +1,32 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../assets/images/lazyArt';
-import type { Category } from '../../core/models/category';
-import { AnalyticsService } from '../../core/services/analyticsService';
-import { API } from '../../core/services/api';
-import { AppConfigService } from '../../core/services/appConfigService';
-import { DialogService } from '../../core/services/dialogService';
 import { NavigationService, useBackHandler, usePageRoute } from '../../core/services/navigationService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { Button } from '../../core/widgets/button';
 import { ListItemEditText } from '../../core/widgets/listItemEditText';
 import { locator } from '../../locator';
-import { createPaymentCheckout } from '../../platform/payment';
-import { PurchaseRepo } from '../../repo/purchaseRepo';
 import { argbToColor, getColorFromHex } from '../../utils/colorHelper';
 import { AppColors } from '../../utils/colors';
-import { CheckoutFlow } from './checkoutFlow';
-import { CREDIT_PER_USD } from './pricing';
+import type { CheckoutFlow } from '../../viewmodel/subscription/checkoutFlow';
+import { createCheckoutFlow } from '../../viewmodel/subscription/checkoutFactory';
+import { useScreenModel } from '../baseView';
+import { CREDIT_PER_USD } from '../../viewmodel/subscription/pricing';
 import { PlanCard } from './planCard';
 import { AppText, fontSizes } from '../../core/widgets/appText';
+import type { ConfirmSubscriptionProps } from '../../viewmodel/subscription/subscriptionProps';
 
 export { PlanCard } from './planCard';
+export type { ConfirmSubscriptionProps } from '../../viewmodel/subscription/subscriptionProps';
 export { ReceiptSummary } from './receiptSummary';
-
-/** The checkout's arguments: the plan and the credit cash balance known at "SUBSCRIBE". */
-export interface ConfirmSubscriptionProps {
-  plan: Category;
-  userPoints: number;
-}
 
 function useFlow(props: ConfirmSubscriptionProps): CheckoutFlow {
   const route = usePageRoute();
-  const [flow] = useState(
-    () =>
-      new CheckoutFlow(
-        props.plan,
-        props.userPoints,
-        {
-          api: locator(API),
-          preferences: locator(PreferenceService),
-          dialogs: locator(DialogService),
-          analytics: locator(AnalyticsService),
-          purchases: locator(PurchaseRepo),
-          gatewayKey: () => locator(AppConfigService).appConfig.razorpayKey,
-          support: () => {
-            const c = locator(AppConfigService).appConfig;
-            return { number: c.supportNumber ?? '', mail: c.supportMail ?? '' };
-          },
-          createGateway: createPaymentCheckout,
-        },
-        (result) => route.pop(result),
-      ),
+  return useScreenModel(
+    () => createCheckoutFlow(props, (result) => route.pop(result)),
+    (flow) => flow.open(),
   );
-  const opened = useRef(false);
-  useEffect(() => {
-    // Once per checkout, also under StrictMode's second effect.
-    if (opened.current) return;
-    opened.current = true;
-    flow.open();
-  }, [flow]);
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      flow.subscribe(() => {
-        version.current++;
-        onChange();
-      }),
-    [flow],
-  );
-  useSyncExternalStore(subscribe, () => version.current);
-  return flow;
 }
 
 function colourOf(hex: string | undefined, fallback: string): string {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../assets/images/lazyArt';
 import type { Category } from '../../core/models/category';
 import { AppColors } from '../../utils/colors';
-import { offerApplies, planPrices } from './pricing';
+import { offerApplies, planPrices } from '../../viewmodel/subscription/pricing';
 import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Category } from '../../core/models/category';
 import { AppColors } from '../../utils/colors';
-import { receiptRows, type ReceiptFigures } from './pricing';
+import { receiptRows, type ReceiptFigures } from '../../viewmodel/subscription/pricing';
 import { AppText, fontSizes } from '../../core/widgets/appText';
 
 interface Props {

@@ -9,6 +9,7 @@ import { memoryPreferences } from '../../testing/memoryStores';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { TopicRepo } from '../../repo/topicRepo';
 import { CourseMainViewModel } from './courseMainViewModel';
+import { VideoRepo } from '../../repo/videoRepo';
 import { NO_CONNECTION_MESSAGE } from '../../core/services/failures';
 
 const api = { getCategoryById: jest.fn(), getCategoryTopic: jest.fn() };
@@ -23,6 +24,7 @@ async function setUp(stored: Record<string, StoredValue> = {}) {
   locator.registerLazySingleton(DialogService, () => dialogs as unknown as DialogService);
   locator.registerLazySingleton(CategoryRepo, () => new CategoryRepo());
   locator.registerLazySingleton(TopicRepo, () => new TopicRepo());
+  locator.registerLazySingleton(VideoRepo, () => new VideoRepo());
 }
 
 const rendition = [{ videoCloudflare: 'stream' }];

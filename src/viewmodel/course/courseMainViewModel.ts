@@ -7,7 +7,7 @@ import { CategoryRepo } from '../../repo/categoryRepo';
 import { TopicRepo } from '../../repo/topicRepo';
 import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
-import { isPlayable, lessonsOf } from './chapterGates';
+import { isPlayable, lessonsOf } from './lessonGates';
 import { failureMessage } from '../../core/services/failures';
 
 /** The chapter page's model: a subject's chapters page by page, and the student's subscription. */

@@ -5,7 +5,7 @@ import { Video, type VideoQuiz } from '../../core/models/video';
 import { API } from '../../core/services/api';
 import { DialogService } from '../../core/services/dialogService';
 import { locator } from '../../locator';
-import { continueToVideos, nextLessonOf } from '../../screens/course/quiz/quizFlow';
+import { continueToVideos, nextLessonOf } from './quizFlow';
 import { QuizViewModel, type NextLesson, type QuizPresenter } from './quizViewModel';
 import { NO_CONNECTION_MESSAGE } from '../../core/services/failures';
 

@@ -10,6 +10,8 @@ import { memoryPreferences } from '../../testing/memoryStores';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { watchedFraction } from '../../screens/dashboard/coursePage';
 import { CourseViewModel } from './courseViewModel';
+import { TopicRepo } from '../../repo/topicRepo';
+import { VideoRepo } from '../../repo/videoRepo';
 
 const api = { getSubCategory: jest.fn() };
 const info = jest.fn();
@@ -23,6 +25,8 @@ async function setUp(stored: Record<string, StoredValue>) {
   locator.registerLazySingleton(NavigationService, () => ({}) as NavigationService);
   locator.registerLazySingleton(DialogService, () => ({ info }) as unknown as DialogService);
   locator.registerLazySingleton(CategoryRepo, () => new CategoryRepo());
+  locator.registerLazySingleton(TopicRepo, () => new TopicRepo());
+  locator.registerLazySingleton(VideoRepo, () => new VideoRepo());
 }
 
 const entry = (studentId: number | undefined, mainCatId: number, title: string) => ({

@@ -7,6 +7,8 @@ import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
 import type { PendingLinkData } from '../../platform/dynamicLinks';
 import { backPressDecision, DashboardViewModel, resetLinkStateForTests } from './dashboardViewModel';
+import { PurchaseRepo } from '../../repo/purchaseRepo';
+import { noPurchases } from '../../testing/apiTestKit';
 
 const mockLinks: {
   initial: PendingLinkData | null | Error;
@@ -50,6 +52,7 @@ beforeEach(() => {
   locator.registerLazySingleton(AppConfigService, () => ({ appConfig: { cloudFrontUrl: '' } }) as AppConfigService);
   locator.registerLazySingleton(PreferenceService, () => ({}) as PreferenceService);
   locator.registerLazySingleton(DialogService, () => ({}) as DialogService);
+  locator.registerLazySingleton(PurchaseRepo, noPurchases);
   locator.registerLazySingleton(
     NavigationService,
     () =>

@@ -64,7 +64,7 @@ export class DashboardViewModel extends BaseViewModel {
 
   async init(): Promise<void> {
     // A purchase paid in an earlier run but not yet confirmed is finished now.
-    if (locator.isRegistered(PurchaseRepo)) void locator(PurchaseRepo).resumePending();
+    void locator(PurchaseRepo).resumePending();
     try {
       await this.initDynamicLinks();
     } catch (e) {

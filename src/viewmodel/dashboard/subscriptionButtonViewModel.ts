@@ -10,18 +10,18 @@ export class SubscriptionButtonViewModel extends BaseViewModel {
   standard: Category | undefined;
   private stopListening: (() => void) | undefined;
 
-  private get purchases(): PurchaseRepo | undefined {
-    return locator.isRegistered(PurchaseRepo) ? locator(PurchaseRepo) : undefined;
+  private get purchases(): PurchaseRepo {
+    return locator(PurchaseRepo);
   }
 
   async init(): Promise<void> {
     const purchases = this.purchases;
-    if (purchases && !this.stopListening) {
+    if (!this.stopListening) {
       // A purchase finished elsewhere (a stored one at start) hides every banner that shows.
       this.stopListening = purchases.onPurchased(() => void this.init());
     }
     // A purchase paid before the app was closed is confirmed before the banner decides.
-    if (purchases?.waiting().length) await purchases.resumePending();
+    if (purchases.waiting().length) await purchases.resumePending();
     try {
       this.standard = await this.categoryRepo.getStandard();
     } catch {

@@ -7,7 +7,7 @@ import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
 import { LoadFailed as FailedLoad } from '../../../core/widgets/retryButton';
 import { argbToColor, getColorFromHex } from '../../../utils/colorHelper';
 import { AppColors } from '../../../utils/colors';
-import { lessonsOf } from '../../../viewmodel/course/chapterGates';
+import { lessonsOf } from '../../../viewmodel/course/lessonGates';
 import { SubscriptionButton } from '../../dashboard/subscriptionButton';
 import { LESSON_CARD_WIDTH, LessonCard, LessonCardPlaceholder } from './lessonCard';
 import { AppText, fontSizes } from '../../../core/widgets/appText';

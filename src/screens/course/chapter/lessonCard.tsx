@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Video } from '../../../core/models/video';
 import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
-import { isPlayable, showsPremiumBadge } from '../../../viewmodel/course/chapterGates';
+import { isPlayable, showsPremiumBadge } from '../../../viewmodel/course/lessonGates';
 import { AppColors } from '../../../utils/colors';
 import { AppText, fontSizes } from '../../../core/widgets/appText';
 

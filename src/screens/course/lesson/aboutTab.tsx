@@ -6,7 +6,7 @@ import { shareSheet } from '../../../platform/share';
 import { AppColors } from '../../../utils/colors';
 import { logger } from '../../../utils/logger';
 import { getVideoShareLink } from '../../../utils/shareLink';
-import type { LessonPageModel } from './lessonPageModel';
+import type { LessonPageModel } from '../../../viewmodel/course/lessonPageModel';
 import { AppText, fontSizes } from '../../../core/widgets/appText';
 
 /** The message that shares a lesson: what was learned, the link, the referral line. */

@@ -5,7 +5,7 @@ import { LazyArt } from '../../../assets/images/lazyArt';
 import type { Comment } from '../../../core/models/comment';
 import { AppColors } from '../../../utils/colors';
 import { getDate } from '../../../utils/dateHelper';
-import type { LessonPageModel } from './lessonPageModel';
+import type { LessonPageModel } from '../../../viewmodel/course/lessonPageModel';
 import { RetryButton } from '../../../core/widgets/retryButton';
 import { AppText, fontSizes } from '../../../core/widgets/appText';
 

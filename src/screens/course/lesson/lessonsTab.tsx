@@ -6,8 +6,8 @@ import type { Video } from '../../../core/models/video';
 import { NetworkImageLoader } from '../../../core/widgets/networkImageLoader';
 import { AppColors } from '../../../utils/colors';
 import type { ImageUrl } from '../../../utils/imageUrl';
-import { isPlayable } from './lessonChoice';
-import type { LessonPageModel } from './lessonPageModel';
+import { isPlayable, marksPremium } from '../../../viewmodel/course/lessonGates';
+import type { LessonPageModel } from '../../../viewmodel/course/lessonPageModel';
 import { RetryButton } from '../../../core/widgets/retryButton';
 import { AppText, fontSizes } from '../../../core/widgets/appText';
 
@@ -54,7 +54,7 @@ export function LessonsTab({ model, imageUrl, disableSubscription }: Props) {
           index={index}
           selected={item.id !== undefined && item.id === model.currentVideo?.id}
           quizCount={model.getVideoQuizCount(index)}
-          premium={item.paid !== undefined && item.paid !== 0 && !disableSubscription}
+          premium={marksPremium(item, disableSubscription)}
           thumbnail={imageUrl.getVODVideoImage(item.image ?? '')}
           onPress={() => model.onVideoClick(item, index)}
           onQuiz={() => void model.onQuizClick(index)}

@@ -2,8 +2,6 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyArt } from '../../../assets/images/lazyArt';
-import type { Category } from '../../../core/models/category';
-import type { Video } from '../../../core/models/video';
 import { NavigationService, usePageRoute } from '../../../core/services/navigationService';
 import { Button } from '../../../core/widgets/button';
 import { LazyHtml } from '../../../core/widgets/lazyHtml';
@@ -11,24 +9,11 @@ import { locator } from '../../../locator';
 import { orientation } from '../../../platform/orientation';
 import { AppColors } from '../../../utils/colors';
 import { questionsOf } from '../../../viewmodel/course/quizViewModel';
-import { nextLessonOf } from './quizFlow';
+import type { QuestionInformationPageProps } from '../../../viewmodel/course/lessonProps';
+import { nextLessonOf } from '../../../viewmodel/course/quizFlow';
 import { CardLine, QuizInfoCard, QuizTopBar, quizStyles } from './quizParts';
 
-/** The quiz intro page's arguments; the lesson page pushes it and waits for it to close. */
-export interface QuestionInformationPageProps {
-  video: Video;
-  /** The lesson's index in the chapter's lesson list. */
-  currentIndex: number;
-  /** The language rendition in use on the lesson page. */
-  languageIndex: number;
-  /** Points per question, as the chapter's lesson list announces them. */
-  quizScore: number;
-  category: Category;
-  videos: Video[];
-  /** 0 = not subscribed. */
-  isSubscribed: number;
-  subMainCatId: number;
-}
+export type { QuestionInformationPageProps } from '../../../viewmodel/course/lessonProps';
 
 /** The quiz intro: what the quiz holds and its "Start". */
 export function QuestionInformationPage(props: QuestionInformationPageProps) {

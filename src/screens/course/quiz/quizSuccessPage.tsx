@@ -8,7 +8,7 @@ import { usePageRoute } from '../../../core/services/navigationService';
 import { Button } from '../../../core/widgets/button';
 import { AppColors } from '../../../utils/colors';
 import type { NextLesson } from '../../../viewmodel/course/quizViewModel';
-import { continueToVideos } from './quizFlow';
+import { continueToVideos } from '../../../viewmodel/course/quizFlow';
 import { PopIn, QuizColors, QuizTopBar, quizStyles } from './quizParts';
 import { AppText, fontSizes } from '../../../core/widgets/appText';
 

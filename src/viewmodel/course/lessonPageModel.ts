@@ -1,16 +1,15 @@
-import type { Category } from '../../../core/models/category';
-import type { Comment, CommentPagination } from '../../../core/models/comment';
-import type { Result } from '../../../core/models/result';
-import type { Video, VideoLanguage, VideoMain } from '../../../core/models/video';
-import { hlsManifestUrl } from '../../../toblify/model/toblifyPlayerConfiguration';
-import { PlayPauseState } from '../../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseState';
-import { ListenerSet } from '../../../utils/listenerSet';
-import { logger } from '../../../utils/logger';
-import type { QuestionInformationPageProps } from '../quiz/questionInformationPage';
-import type { SubscriptionPageProps } from '../../subscription/subscriptionPage';
-import type { CourseDetailedViewProps } from './lessonProps';
-import { chooseOpeningLesson, isLocked, isPlayable, quizCountOf, renditionsOf } from './lessonChoice';
-import { failureMessage, refusalText } from '../../../core/services/failures';
+import type { Category } from '../../core/models/category';
+import type { Comment, CommentPagination } from '../../core/models/comment';
+import type { Result } from '../../core/models/result';
+import type { Video, VideoLanguage, VideoMain } from '../../core/models/video';
+import { hlsManifestUrl } from '../../toblify/model/toblifyPlayerConfiguration';
+import { PlayPauseState } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseState';
+import { ListenerSet } from '../../utils/listenerSet';
+import { logger } from '../../utils/logger';
+import type { SubscriptionPageProps } from '../subscription/subscriptionProps';
+import type { CourseDetailedViewProps, QuestionInformationPageProps } from './lessonProps';
+import { chooseOpeningLesson, isLocked, isPlayable, quizCountOf, renditionsOf } from './lessonGates';
+import { failureMessage, refusalText } from '../../core/services/failures';
 
 function urlOf(video: Video): string | undefined {
   const stream = renditionsOf(video)[0]?.videoCloudflare;

@@ -5,9 +5,11 @@ import {
   headerCardTarget,
   lessonCardTarget,
   lessonsOf,
+  isLocked,
+  marksPremium,
   showsPremiumBadge,
   type ChapterTarget,
-} from './chapterGates';
+} from './lessonGates';
 
 // A lesson: playable with a rendition, paid 1 or 0.
 const lesson = (id: number, { paid = 0, playable = true }: { paid?: number; playable?: boolean } = {}) => ({
@@ -119,5 +121,21 @@ describe('premium badge', () => {
   ])('lesson %#, subscriptions off %p → %p', (l, disableSubscription, shown) => {
     const [video] = lessonsOf(chapter(50, [l]));
     expect(showsPremiumBadge(video, disableSubscription)).toBe(shown);
+  });
+});
+
+describe('the premium rule on the lesson page', () => {
+  // The lesson page's row marks any paid value but 0, played or not; only paid 1 is locked.
+  it.each([
+    [{ id: 1, paid: 0, video_lan: [{}] }, 0, false, { locked: false, marked: false }],
+    [{ id: 2, paid: 1, video_lan: [{}] }, 0, false, { locked: true, marked: true }],
+    [{ id: 3, paid: 1, video_lan: [{}] }, 57, false, { locked: false, marked: true }],
+    [{ id: 4, paid: 1, video_lan: [{}] }, 0, true, { locked: false, marked: false }],
+    [{ id: 5, paid: 1, video_lan: [] }, 0, false, { locked: true, marked: true }],
+    [{ id: 6, paid: 2, video_lan: [{}] }, 0, false, { locked: false, marked: true }],
+    [{ id: 7, video_lan: [{}] }, 0, false, { locked: false, marked: false }],
+  ])('lesson %#, subscribed %p, subscriptions off %p → %p', (l, isSubscribed, off, expected) => {
+    const [video] = lessonsOf(chapter(60, [l]));
+    expect({ locked: isLocked(video, isSubscribed, off), marked: marksPremium(video, off) }).toEqual(expected);
   });
 });

@@ -9,7 +9,7 @@ import type { DialogService } from '../../core/services/dialogService';
 import { PreferenceService } from '../../core/services/preferenceService';
 import { locator } from '../../locator';
 import type { CheckoutEvent, CheckoutEvents, CheckoutOptions, PaymentCheckout } from '../../platform/payment/types';
-import type { StoredValue } from '../../platform/keyValueStore';
+import type { StoredValue } from '../../platform/keyValueStore/index';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { PurchaseRepo } from '../../repo/purchaseRepo';
 import { memoryPreferences } from '../../testing/memoryStores';

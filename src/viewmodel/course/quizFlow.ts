@@ -1,6 +1,6 @@
-import type { Category } from '../../../core/models/category';
-import type { Video } from '../../../core/models/video';
-import type { NextLesson, SummaryExit } from '../../../viewmodel/course/quizViewModel';
+import type { Category } from '../../core/models/category';
+import type { Video } from '../../core/models/video';
+import type { NextLesson, SummaryExit } from './quizViewModel';
 
 // The quiz's way on to the next lesson; only the quiz's own chunk needs it.
 

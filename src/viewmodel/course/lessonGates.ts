@@ -1,6 +1,39 @@
 import type { Category } from '../../core/models/category';
-import type { Video } from '../../core/models/video';
+import type { Video, VideoLanguage } from '../../core/models/video';
 import type { WatchedVideo } from '../../core/models/watchedVideo';
+
+// Which lessons a student may watch, and what each tap opens: the chapter page's cards, arrow
+// and header card, the lesson page's rows and its opening lesson.
+
+/** The lesson's language renditions; a record without the section has none. */
+export function renditionsOf(video: Video | undefined): VideoLanguage[] {
+  return video?.videoLanguageList?.list ?? [];
+}
+
+/** A lesson with at least one rendition can play; the others show as "Coming Soon". */
+export function isPlayable(video: Video | undefined): boolean {
+  return renditionsOf(video).length > 0;
+}
+
+/** A premium lesson: the gates hold it back until the class is bought. */
+export function isPaid(video: Video | undefined): boolean {
+  return video?.paid === 1;
+}
+
+/** Premium and not bought, unless the remote switch lifts the gates. */
+export function isLocked(video: Video, isSubscribed: number, disableSubscription: boolean): boolean {
+  return isPaid(video) && isSubscribed === 0 && !disableSubscription;
+}
+
+/** The premium mark of a lesson row: any paid value but 0, unless subscriptions are switched off. */
+export function marksPremium(video: Video, disableSubscription: boolean): boolean {
+  return (video.paid ?? 0) !== 0 && !disableSubscription;
+}
+
+/** The premium badge of a lesson card: the row's mark, on a lesson that can play. */
+export function showsPremiumBadge(video: Video, disableSubscription: boolean): boolean {
+  return marksPremium(video, disableSubscription) && isPlayable(video);
+}
 
 /** What a tap on the chapter page opens. */
 export type ChapterTarget =
@@ -16,20 +49,6 @@ export type ChapterTarget =
 /** A chapter's lessons; a chapter record without a list has none. */
 export function lessonsOf(chapter: Category | undefined): Video[] {
   return chapter?.videos?.list ?? [];
-}
-
-/** A lesson with at least one language rendition; one without is "Coming Soon". */
-export function isPlayable(video: Video | undefined): boolean {
-  return (video?.videoLanguageList?.list.length ?? 0) > 0;
-}
-
-export function isPaid(video: Video | undefined): boolean {
-  return video?.paid === 1;
-}
-
-/** The premium badge: a playable lesson that isn't free, unless subscriptions are switched off. */
-export function showsPremiumBadge(video: Video, disableSubscription: boolean): boolean {
-  return (video.paid ?? 0) !== 0 && isPlayable(video) && !disableSubscription;
 }
 
 /** Where a lesson stands in its chapter, by id; undefined when the chapter doesn't list it. */
@@ -112,4 +131,38 @@ export function headerCardTarget({
     selectedVideo: headerVideo,
     currentIndex: positionIn(headerCategory, headerVideo),
   };
+}
+
+/** The questions of a lesson in one language; none when the lesson or the section is missing. */
+export function quizCountOf(video: Video | undefined, languageIndex: number): number {
+  return renditionsOf(video)[languageIndex]?.videoQuizList?.list.length ?? 0;
+}
+
+export interface OpeningLesson {
+  video: Video;
+  /** Its position in the chapter's list; -1 for a lesson that isn't in it. */
+  index: number;
+}
+
+/**
+ * The lesson a page opens with: the one asked for by id, else the one handed in, else the
+ * chapter's first playable lesson. An id the chapter doesn't hold counts as no id.
+ * Undefined when the chapter has nothing to play.
+ */
+export function chooseOpeningLesson(
+  videos: Video[],
+  selectedVideo: Video | undefined,
+  videoId: number,
+): OpeningLesson | undefined {
+  if (videoId !== 0) {
+    const index = videos.findIndex((v) => v.id === videoId);
+    if (index >= 0) return { video: videos[index], index };
+  }
+  if (selectedVideo) {
+    // The chapter's own record, when it holds the lesson: the quiz keeps its progress there.
+    const index = videos.findIndex((v) => v.id === selectedVideo.id);
+    return { video: index >= 0 ? videos[index] : selectedVideo, index };
+  }
+  const index = videos.findIndex(isPlayable);
+  return index >= 0 ? { video: videos[index], index } : undefined;
 }

@@ -6,7 +6,7 @@ import type { API } from '../../core/services/api';
 import type { DialogService } from '../../core/services/dialogService';
 import type { PreferenceService } from '../../core/services/preferenceService';
 import { TextEditingController } from '../../core/widgets/textController';
-import type { CheckoutOptions, PaymentCheckout } from '../../platform/payment';
+import type { CheckoutOptions, PaymentCheckout } from '../../platform/payment/index';
 import { receiptOf, type Finished, type PendingPurchase, type PurchaseRepo } from '../../repo/purchaseRepo';
 import { ListenerSet } from '../../utils/listenerSet';
 import { logger } from '../../utils/logger';
@@ -110,6 +110,9 @@ export class CheckoutFlow {
   private changed(): void {
     this.listeners.notify();
   }
+
+  /** The screen left. A payment the gateway took still finishes: nothing here stops it. */
+  dispose(): void {}
 
   private finish(result?: SubscriptionPaymentResult): void {
     if (this.closed) return;

@@ -1,10 +1,10 @@
-import { Category } from '../../../core/models/category';
-import { CommentPagination } from '../../../core/models/comment';
-import { Result } from '../../../core/models/result';
-import { Video, VideoMain } from '../../../core/models/video';
-import { PlayPauseState } from '../../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseState';
-import { commentTime } from './discussionTab';
-import { chooseOpeningLesson } from './lessonChoice';
+import { Category } from '../../core/models/category';
+import { CommentPagination } from '../../core/models/comment';
+import { Result } from '../../core/models/result';
+import { Video, VideoMain } from '../../core/models/video';
+import { PlayPauseState } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseState';
+import { commentTime } from '../../screens/course/lesson/discussionTab';
+import { chooseOpeningLesson } from './lessonGates';
 import { COMING_SOON_MESSAGE, FINISH_LATCH_MS, LessonPageModel, type LessonPageDeps } from './lessonPageModel';
 import type { CourseDetailedViewProps } from './lessonProps';
 

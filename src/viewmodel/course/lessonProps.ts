@@ -1,6 +1,6 @@
-import type { Category } from '../../../core/models/category';
-import type { Video } from '../../../core/models/video';
-import type { lessonRouteArgs } from '../../../core/services/routeNames';
+import type { Category } from '../../core/models/category';
+import type { Video } from '../../core/models/video';
+import type { lessonRouteArgs } from '../../core/services/routeNames';
 
 /** The lesson page's arguments: given no chapter record, it loads the chapter by `topicId`. */
 export interface CourseDetailedViewProps {
@@ -25,3 +25,19 @@ export interface CourseDetailedViewProps {
 /** The arguments services push by route name stay a valid set of this page's props. */
 type Fits<T extends CourseDetailedViewProps> = T;
 export type LessonRouteArgs = Fits<ReturnType<typeof lessonRouteArgs>>;
+
+/** The quiz intro page's arguments; the lesson page pushes it and waits for it to close. */
+export interface QuestionInformationPageProps {
+  video: Video;
+  /** The lesson's index in the chapter's lesson list. */
+  currentIndex: number;
+  /** The language rendition in use on the lesson page. */
+  languageIndex: number;
+  /** Points per question, as the chapter's lesson list announces them. */
+  quizScore: number;
+  category: Category;
+  videos: Video[];
+  /** 0 = not subscribed. */
+  isSubscribed: number;
+  subMainCatId: number;
+}
