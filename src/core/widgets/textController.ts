@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import type { TextInputInstance } from 'react-native';
+import { ListenerSet } from '../../utils/listenerSet';
 
 /** The text of one form field; the screen's view model owns it, the field only edits it. */
 export class TextEditingController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   constructor(text = '') {
     this.value = text;
@@ -17,7 +18,7 @@ export class TextEditingController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
   setText(next: string): void {
@@ -29,8 +30,7 @@ export class TextEditingController {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 }
 
@@ -38,7 +38,7 @@ export class TextEditingController {
 export class FocusNode {
   private input: TextInputInstance | null = null;
   private focused = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -53,7 +53,7 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
   requestFocus(): void {
@@ -65,8 +65,7 @@ export class FocusNode {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 }
 

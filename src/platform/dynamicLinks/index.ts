@@ -12,10 +12,10 @@ const pageAddress: LinkSource = {
     return typeof location === 'undefined' ? null : { link: location.href };
   },
   onLink(handler) {
-    listeners.add(handler);
+    const remove = listeners.add(handler);
     if (listeners.size === 1 && typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
     return () => {
-      listeners.delete(handler);
+      remove();
       if (listeners.size === 0 && typeof window !== 'undefined') window.removeEventListener('popstate', onPopState);
     };
   },
