@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, openApp, openMainScreen, openTestPage, type Standin, test, waitForHook } from './helpers';
+import { expect, openMainScreen, openTestPage, type Standin, test, openIntro } from './helpers';
 
 // Every screen a person reaches, walked to as they would, checked as it shows.
 
-/** A first start: past the splash onto the intro pager. */
-async function openIntro(page: Page, standin: Standin) {
-  await page.clock.install();
-  await openApp(page, standin);
-  await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await expectAccessible(page, 'splash');
-  await page.clock.runFor(5_100);
-  await expect(page.getByTestId('IntroPage')).toBeVisible();
-  await page.clock.resume();
-  await waitForHook(page);
-}
+/** A first start, the splash checked as it shows. */
+const openIntroChecked = (page: Page, standin: Standin) =>
+  openIntro(page, standin, () => expectAccessible(page, 'splash'));
 
 const sentCode = async (standin: Standin, mobile: string) =>
   ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
@@ -38,7 +30,7 @@ async function openTab(page: Page, name: string, shows: string) {
 
 test.describe('every screen passes the accessibility check', () => {
   test('signed out: intro, sign-in, country list, password pop-up and reset code', async ({ page, standin }) => {
-    await openIntro(page, standin);
+    await openIntroChecked(page, standin);
     await expectAccessible(page, 'intro');
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -65,7 +57,7 @@ test.describe('every screen passes the accessibility check', () => {
     page,
     standin,
   }) => {
-    await openIntro(page, standin);
+    await openIntroChecked(page, standin);
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByTestId('SignUpPage')).toBeVisible();
     await expectAccessible(page, 'sign-up');
@@ -94,7 +86,7 @@ test.describe('every screen passes the accessibility check', () => {
   });
 
   test('the common pages and the date wheel', async ({ page, standin }) => {
-    await openIntro(page, standin);
+    await openIntroChecked(page, standin);
     await openTestPage(page, 'NetworkDialog');
     await expect(page.getByText('No Network Connection')).toBeVisible();
     await expectAccessible(page, 'no network');

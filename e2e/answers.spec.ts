@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, routes, type Standin, test, TOKEN_KEY, waitForHook } from './helpers';
+import { expect, routes, type Standin, test, TOKEN_KEY, openSignIn } from './helpers';
 import { UNREADABLE_ANSWER_MESSAGE } from '../src/core/services/failures';
 
 // How the app reads an answer the server gave: any success status is the answer, and a body
 // it can't read says so, instead of blaming the connection.
 
-async function openSignIn(page: Page, standin: Standin) {
-  await page.clock.install();
-  await openApp(page, standin);
-  await page.clock.runFor(5_100);
-  await page.clock.resume();
-  await waitForHook(page);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
+async function openSignInWithNumber(page: Page, standin: Standin) {
+  await openSignIn(page, standin);
   await page.getByLabel('Mobile Number').fill('9876543210');
 }
 
@@ -35,7 +29,7 @@ const signedInToken = (page: Page) => page.evaluate((k) => localStorage.getItem(
 
 test.describe("the server's answer", () => {
   test('a garbled 200 says the answer could not be read, once; the next Submit signs in', async ({ page, standin }) => {
-    await openSignIn(page, standin);
+    await openSignInWithNumber(page, standin);
     await standin.override({ path: '/api/userlogin', method: 'POST', status: 200, body: '<html>oops', times: 1 });
     await submit(page);
     await expect(page.getByText(UNREADABLE_ANSWER_MESSAGE, { exact: true })).toBeVisible();
@@ -52,7 +46,7 @@ test.describe("the server's answer", () => {
   for (const status of [201, 202]) {
     test(`a ${status} with the sign-in's record signs in as a 200 does`, async ({ page, standin }) => {
       const body = await realAnswer(standin);
-      await openSignIn(page, standin);
+      await openSignInWithNumber(page, standin);
       await standin.override({ path: '/api/userlogin', method: 'POST', status, body, times: 1 });
       await submit(page);
       await expect(page.getByTestId('LoginPage')).toBeHidden();

@@ -85,6 +85,29 @@ export async function openApp(
 }
 
 /**
+ * A first start: the splash, its 5-second wait on the page clock, then the intro pager.
+ * `onSplash` runs while the splash shows.
+ */
+export async function openIntro(page: Page, standin: Standin, onSplash?: () => Promise<void>) {
+  await page.clock.install();
+  await openApp(page, standin);
+  await expect(page.getByTestId('SplashPage')).toBeVisible();
+  if (onSplash) await onSplash();
+  await page.clock.runFor(5_100);
+  await expect(page.getByTestId('IntroPage')).toBeVisible();
+  await expect(page.getByText('Simply learn')).toBeVisible();
+  await page.clock.resume();
+  await waitForHook(page);
+}
+
+/** A first start on to the sign-in page. */
+export async function openSignIn(page: Page, standin: Standin) {
+  await openIntro(page, standin);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
+}
+
+/**
  * A live sign-in of the seeded parent (9876543210), stored as the sign-in screens store it:
  * the main screen's requests need a token the stand-in knows.
  */

@@ -1,32 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  hookAction,
-  openApp,
-  openMainScreen,
-  openTestPage,
-  routes,
-  type Standin,
-  test,
-  waitForHook,
-} from './helpers';
+import { expect, hookAction, openMainScreen, openTestPage, routes, test, openIntro, openSignIn } from './helpers';
 
 // A person on a keyboard: Tab and Shift+Tab, Enter and the arrows, nothing else.
-
-async function openIntro(page: Page, standin: Standin) {
-  await page.clock.install();
-  await openApp(page, standin);
-  await page.clock.runFor(5_100);
-  await expect(page.getByTestId('IntroPage')).toBeVisible();
-  await page.clock.resume();
-  await waitForHook(page);
-}
-
-async function openSignIn(page: Page, standin: Standin) {
-  await openIntro(page, standin);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
-}
 
 const focusedInside = (box: Locator) => box.evaluate((el) => el.contains(document.activeElement));
 const focusedLabel = (page: Page) =>

@@ -9,8 +9,9 @@ import {
   routes,
   systemBack,
   test,
-  waitForHook,
   type Standin,
+  openIntro,
+  openSignIn,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -22,21 +23,9 @@ async function sentCode(standin: Standin, mobile: string): Promise<string> {
   return ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
 }
 
-/** A first start: the splash hands over to the intro pager. */
-async function openIntro(page: Page, standin: Standin) {
-  await page.clock.install();
-  await openApp(page, standin);
-  await expect(page.getByTestId('SplashPage')).toBeVisible();
-  await page.clock.runFor(5_100);
-  await expect(page.getByText('Simply learn')).toBeVisible();
-  await page.clock.resume();
-  await waitForHook(page);
-}
-
-async function openSignIn(page: Page, standin: Standin) {
-  await openIntro(page, standin);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
+/** The sign-in page of a first start, with India picked. */
+async function openSignInIndia(page: Page, standin: Standin) {
+  await openSignIn(page, standin);
   await expect(page.getByLabel('Select Country', { exact: true })).toHaveValue('+91  India');
 }
 
@@ -143,7 +132,7 @@ test.describe('sign-in', () => {
     page,
     standin,
   }) => {
-    await openSignIn(page, standin);
+    await openSignInIndia(page, standin);
     // An empty mobile number: the error under the field, no dialog; one digit clears it.
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByText('Invalid Mobile Number')).toBeVisible();
@@ -203,7 +192,7 @@ test.describe('sign-in', () => {
   });
 
   test('another country lifts the ten-digit limit and is sent with the sign-in', async ({ page, standin }) => {
-    await openSignIn(page, standin);
+    await openSignInIndia(page, standin);
     await expect(page.getByText('0/10')).toBeVisible();
     await page.getByRole('button', { name: /^Select Country/ }).click();
     await page.getByRole('button', { name: '+971 United Arab Emirates' }).click();
@@ -243,7 +232,7 @@ test.describe('sign-in', () => {
           user: { name: 'Priya', studentName: 'Kavi', phone: MOBILE, ...user },
         },
       });
-      await openSignIn(page, standin);
+      await openSignInIndia(page, standin);
       await signIn(page, MOBILE, PASSWORD);
       await expect(page.getByTestId(next)).toBeVisible();
       expect(await routes(page)).toEqual([next]);
@@ -255,7 +244,7 @@ test.describe('sign-in', () => {
   }
 
   test('a double tap on "Login" and on "Submit" sends one sign-in', async ({ page, standin }) => {
-    await openSignIn(page, standin);
+    await openSignInIndia(page, standin);
     const logins = countRequests(page, 'userlogin');
     await page.getByLabel('Mobile Number').fill(MOBILE);
     await page.getByRole('button', { name: 'Login', exact: true }).dblclick();
@@ -271,7 +260,7 @@ test.describe('sign-in', () => {
     (f) => `sign-in under ${f}: the dialog closes, one message, the form kept, the next try works`,
     {
       path: '/api/userlogin',
-      open: async (page, standin) => openSignIn(page, standin),
+      open: async (page, standin) => openSignInIndia(page, standin),
       submit: (page) => signIn(page, MOBILE, PASSWORD),
       loading: 'Authenticating...',
       kept: async (page) => {
@@ -314,7 +303,7 @@ test.describe('forgotten password', () => {
         if (body.token) tokens.push(body.token);
       }
     });
-    await openSignIn(page, standin);
+    await openSignInIndia(page, standin);
     const historyAtStart = await page.evaluate(() => history.length);
     // An empty mobile number: the error, no request.
     const sends = countRequests(page, 'user/forgetpwd');
@@ -408,7 +397,7 @@ test.describe('forgotten password', () => {
     page,
     standin,
   }) => {
-    await openSignIn(page, standin);
+    await openSignInIndia(page, standin);
     const resets = countRequests(page, 'user/resetpwd');
     await startReset(page);
     await page.getByRole('button', { name: 'Close' }).click();
@@ -429,7 +418,7 @@ test.describe('forgotten password', () => {
     ['a refused reset', { status: false }, GENERIC_ERROR_MESSAGE],
   ] as const) {
     test(`${label} whose answer has no message says so`, async ({ page, standin }) => {
-      await openSignIn(page, standin);
+      await openSignInIndia(page, standin);
       await startReset(page);
       await page.getByLabel('One-time code').fill(await sentCode(standin, MOBILE));
       await page.getByRole('button', { name: 'Verify OTP' }).click();
@@ -441,7 +430,7 @@ test.describe('forgotten password', () => {
   }
 
   test('an unknown number is refused with the backend message and no code dialog', async ({ page, standin }) => {
-    await openSignIn(page, standin);
+    await openSignInIndia(page, standin);
     await page.getByLabel('Mobile Number').fill('9000000009');
     await page.getByRole('button', { name: 'Forgot Password ?' }).click();
     await expectOneMessage(page, 'This mobile number is not registered.');
@@ -527,7 +516,7 @@ test.describe('forgotten password', () => {
     submitUnderEachFailure((f) => `${s.step} under ${f}: the dialog closes, one message, the next try works`, {
       path: s.path,
       open: async (page, standin) => {
-        await openSignIn(page, standin);
+        await openSignInIndia(page, standin);
         await s.before(page, standin);
         return s.after.includes('LoginOTPVerification') ? page.getByLabel('One-time code').inputValue() : '';
       },
