@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, openMainScreen, type Prefs, recordApi, routes, type Standin, systemBack, test } from './helpers';
+import {
+  expect,
+  openMainScreen,
+  type Prefs,
+  pullDownFrom,
+  recordApi,
+  routes,
+  type Standin,
+  systemBack,
+  test,
+} from './helpers';
 import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 // Class 5's Maths (subject 151): four chapters a page; "Multiplication" (1513) and, on page 2,
@@ -64,15 +74,7 @@ async function scrollToTop(page: Page) {
 /** A drag down from the top of the list, begun on the header card and let go past the threshold. */
 async function pullToRefresh(page: Page) {
   await scrollToTop(page);
-  const box = (await page.getByTestId('continue-learning').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 100, { steps: 5 });
-  await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
-  await page.mouse.move(x, y + 240, { steps: 5 });
-  await page.mouse.up();
+  await pullDownFrom(page, page.getByTestId('continue-learning'));
   await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
 }
 

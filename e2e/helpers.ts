@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { SECURE_KEY_PREFIX } from '../src/platform/secureStorage/types';
 import type { TestWindow, TobliPlayerHook } from '../src/testing/hookTypes';
 import { startStandin } from '../standin/app';
@@ -266,4 +266,20 @@ export function submitUnderEachFailure<T>(
       await c.succeeded(page, opened, f.message !== undefined);
     });
   }
+}
+
+/**
+ * A drag down from the middle of `from`, let go past the threshold, as a person pulls to refresh;
+ * the indicator shows on the way down.
+ */
+export async function pullDownFrom(page: Page, from: Locator) {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 100, { steps: 5 });
+  await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
+  await page.mouse.move(x, y + 240, { steps: 5 });
+  await page.mouse.up();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hookAction, openMainScreen, recordApi, routes, systemBack, test } from './helpers';
+import { expect, hookAction, openMainScreen, pullDownFrom, recordApi, routes, systemBack, test } from './helpers';
 import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -271,17 +271,7 @@ test.describe('lesson links', () => {
 test.describe('classes tab under failures', () => {
   const SUBJECTS = '/api/vod/subCategory/5';
   /** A drag down from the top of the tab, let go past the threshold, as a person pulls to refresh. */
-  async function pullDown(page: Page) {
-    const box = (await page.getByText('Tobli Classes').boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 100, { steps: 5 });
-    await expect(page.getByTestId('pull-to-refresh-indicator')).toBeVisible();
-    await page.mouse.move(x, y + 240, { steps: 5 });
-    await page.mouse.up();
-  }
+  const pullDown = (page: Page) => pullDownFrom(page, page.getByText('Tobli Classes'));
   for (const f of [
     { name: 'a 500', override: { status: 500, body: { message: 'Server is busy' } } },
     { name: 'a dropped connection', override: { drop: true } },

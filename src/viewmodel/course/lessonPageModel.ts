@@ -4,7 +4,7 @@ import type { Result } from '../../core/models/result';
 import type { Video, VideoLanguage, VideoMain } from '../../core/models/video';
 import { hlsManifestUrl } from '../../toblify/model/toblifyPlayerConfiguration';
 import { PlayPauseState } from '../../toblify/bloc/toblifyPlayer/playPauseBloc/playPauseState';
-import { ListenerSet } from '../../utils/listenerSet';
+import { ListeningModel } from '../listeningModel';
 import { logger } from '../../utils/logger';
 import type { SubscriptionPageProps } from '../subscription/subscriptionProps';
 import type { CourseDetailedViewProps, QuestionInformationPageProps } from './lessonProps';
@@ -83,7 +83,7 @@ function freshComments(lessonId: number | undefined): CommentsState {
 }
 
 /** The lesson page: its lesson, the chapter's list, the player's next step and the comments. */
-export class LessonPageModel {
+export class LessonPageModel extends ListeningModel {
   category: Category | undefined;
   isSubscribed: number;
   readonly subMainCatId: number;
@@ -110,13 +110,12 @@ export class LessonPageModel {
 
   private quizOpen = false;
   private latchTimer: unknown;
-  private disposed = false;
-  private readonly listeners = new ListenerSet();
 
   constructor(
     props: CourseDetailedViewProps,
     private readonly deps: LessonPageDeps,
   ) {
+    super();
     this.category = props.category;
     this.selectedVideo = props.selectedVideo;
     this.isSubscribed = props.isSubscribed;
@@ -127,16 +126,8 @@ export class LessonPageModel {
     if (props.selectedVideo) this.currentVideo = props.selectedVideo;
   }
 
-  subscribe(listener: () => void): () => void {
-    return this.listeners.add(listener);
-  }
-
-  private changed(): void {
-    if (!this.disposed) this.listeners.notify();
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.latchTimer !== undefined) this.deps.clearTimeout(this.latchTimer);
   }
 

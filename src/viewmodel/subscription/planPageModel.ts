@@ -2,7 +2,7 @@ import type { Category, CategoryList } from '../../core/models/category';
 import type { SubscriptionPaymentResult } from '../../core/models/subscriptionPaymentResult';
 import { receiptOf, type PendingPurchase } from '../../repo/purchaseRepo';
 import { failureMessage } from '../../core/services/failures';
-import { ListenerSet } from '../../utils/listenerSet';
+import { ListeningModel } from '../listeningModel';
 import type { SubscriptionPageProps } from './subscriptionProps';
 
 export type PlanLoad = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; plan: Category };
@@ -31,7 +31,7 @@ export interface PlanPageDeps {
 }
 
 /** The plan page: the active class's plan, its checkout and the receipt after a purchase. */
-export class PlanPageModel {
+export class PlanPageModel extends ListeningModel {
   load: PlanLoad = { state: 'loading' };
   /** After a purchase the promo player leaves, so the lesson's player starts from fresh machines. */
   purchased = false;
@@ -39,24 +39,16 @@ export class PlanPageModel {
   private checkoutOpen = false;
   private receiptShown = false;
   private stopListening: (() => void) | undefined;
-  private disposed = false;
-  private readonly listeners = new ListenerSet();
 
   constructor(
     readonly props: SubscriptionPageProps,
     private readonly deps: PlanPageDeps,
-  ) {}
-
-  subscribe(listener: () => void): () => void {
-    return this.listeners.add(listener);
+  ) {
+    super();
   }
 
-  private changed(): void {
-    if (!this.disposed) this.listeners.notify();
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.stopListening?.();
     this.stopListening = undefined;
   }
