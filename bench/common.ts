@@ -179,7 +179,8 @@ export function watchRequests(page: Page, since: () => number | undefined, pathO
   return seen;
 }
 
-// The app's own player settings: a fixed first level, no cap to the player's size.
+// The app's own player settings: a fixed first level, no cap to the player's size, the first
+// segment fetched before the media source opens.
 const bareHtml = `<!doctype html><html><body style="margin:0;background:#000">
 <script>
 window.start = (url, enableWorker = false) => new Promise((done, fail) => {
@@ -192,7 +193,7 @@ window.start = (url, enableWorker = false) => new Promise((done, fail) => {
     v.autoplay = true; v.playsInline = true; v.style.width = '100%';
     document.body.appendChild(v);
     v.requestVideoFrameCallback(() => done(performance.now() - t0));
-    const hls = new Hls({ startLevel: 0, capLevelToPlayerSize: false, enableWorker });
+    const hls = new Hls({ startLevel: 0, capLevelToPlayerSize: false, startFragPrefetch: true, enableWorker });
     hls.on(Hls.Events.ERROR, (_e, d) => d.fatal && fail(new Error(d.details)));
     hls.loadSource(url);
     hls.attachMedia(v);

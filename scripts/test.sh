@@ -76,6 +76,13 @@ ios=$!
 wait $android || { cat "$logs"/export-android.log; exit 1; }
 wait $ios || { cat "$logs"/export-ios.log; exit 1; }
 tail -n 2 "$logs"/export-android.log "$logs"/export-ios.log
+# hls.js is the browser player's alone (devices play through the system player): one of its
+# config names in a device bundle means the web player's stream library came along.
+if grep -rq enableSoftwareAES dist-android dist-ios; then
+  echo "A device bundle contains the browser's stream library (hls.js)" >&2
+  exit 1
+fi
+echo "device bundles hold no browser stream library"
 
 step "device configuration (config plugins and an offline prebuild)"
 node scripts/checkDeviceConfig.mjs

@@ -2,6 +2,7 @@
 // web build loads a page's code when it is first shown. A new page is added here and given
 // a route in the route table (router.tsx); screens open it by that route's name.
 import { lazyPage } from './lazyPage';
+import { warmUpStreamLibrary } from '../platform/video/streamLibrary';
 import { AppColors } from '../utils/colors';
 
 // The third argument is what a page draws while its chunk loads (its background and top bar,
@@ -18,14 +19,17 @@ export const CategoryPreference = lazyPage(() => import('../screens/onboardingPa
 export const CourseMainPage = lazyPage(() => import('../screens/course/courseMainPage'), 'CourseMainPage', {
   top: 'back',
 });
-// Pages with the player share one chunk (see playerPages.ts).
-export const CourseDetailedView = lazyPage(() => import('../screens/playerPages'), 'CourseDetailedView', {
-  top: 'video',
-});
-export const FullScreenPlayerPage = lazyPage(() => import('../screens/playerPages'), 'FullScreenPlayerPage', {
+// Pages with the player share one chunk (see playerPages.ts); the stream library's chunk
+// loads beside it rather than once it has run.
+const loadPlayerPages = () => {
+  warmUpStreamLibrary();
+  return import('../screens/playerPages');
+};
+export const CourseDetailedView = lazyPage(loadPlayerPages, 'CourseDetailedView', { top: 'video' });
+export const FullScreenPlayerPage = lazyPage(loadPlayerPages, 'FullScreenPlayerPage', {
   background: AppColors.black,
 });
-export const SubscriptionPage = lazyPage(() => import('../screens/playerPages'), 'SubscriptionPage');
+export const SubscriptionPage = lazyPage(loadPlayerPages, 'SubscriptionPage');
 // The lesson quiz's pages share one chunk (see quizPages.ts).
 export const QuestionInformationPage = lazyPage(() => import('../screens/course/quizPages'), 'QuestionInformationPage');
 export const PremiumQuiz = lazyPage(() => import('../screens/course/quizPages'), 'PremiumQuiz');

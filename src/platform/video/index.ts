@@ -3,6 +3,8 @@ import React, { useEffect, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
 import { EventHub, toUs } from './eventHub';
+import { loadHls } from './hlsChunk';
+import { warmUpStreamLibrary } from './streamLibrary';
 import {
   isZeroTrack,
   type BufferedRange,
@@ -35,8 +37,6 @@ const GIVE_UP_STALLED_MS = 7000;
 const STALL_CHECK_MS = 1000;
 // a few quick retries per segment; the stall check above bounds the whole
 const FRAG_RETRY = { maxNumRetry: 2, retryDelayMs: 500, maxRetryDelayMs: 2000 };
-
-const loadHls = () => import('hls.js');
 
 /** hls.js over an owned <video> element; the element lives in the newest surface that shows it. */
 class WebVideoController implements VideoController {
@@ -149,6 +149,10 @@ class WebVideoController implements VideoController {
         autoStartLoad: true,
         capLevelToPlayerSize: false,
         startLevel: 0,
+        // The page that opens the player is still drawing when the playlist arrives, so the media
+        // source opens after it; without this the first segment would wait for the next loader tick
+        // (up to 100 ms) instead of loading at once.
+        startFragPrefetch: true,
         fragLoadPolicy: {
           default: {
             maxTimeToFirstByteMs: 10_000,
@@ -460,5 +464,5 @@ function VideoSurface({ controller, style }: VideoSurfaceProps) {
 export const videoEngine: VideoEngine = {
   createController: (settings, source) => new WebVideoController(settings, source),
   VideoSurface,
-  warmUp: () => void loadHls().catch(() => undefined),
+  warmUp: warmUpStreamLibrary,
 };

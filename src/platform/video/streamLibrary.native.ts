@@ -1,0 +1,2 @@
+// Devices play through the system player: there is no stream library to load.
+export function warmUpStreamLibrary(): void {}
