@@ -17,8 +17,6 @@ import { connectShell } from './app/shell';
 import { setupLocator } from './setupLocator';
 import { logger } from './utils/logger';
 
-export type { Home };
-
 /**
  * Steps 4 and 5 of start-up: open the store, load the configuration, register for push.
  * A forced update answers the update page; a failed push registration is only logged;
@@ -44,7 +42,7 @@ export async function prepare(): Promise<Home> {
   return { name: 'SplashPage', build: () => <SplashPage /> };
 }
 
-export const START_FAILED_TITLE = 'Tobli could not start. Please try again later.';
+const START_FAILED_TITLE = 'Tobli could not start. Please try again later.';
 
 /** Start-up that never leaves a blank screen: a failure shows the no-network page. */
 export async function startUp(): Promise<Home> {

@@ -35,7 +35,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * A page that threw while drawing: report it and close that page, keeping the stack below.
  * When it was the only page, the app starts again from the splash.
  */
-export function closeFailedPage(id: string, error: unknown): void {
+function closeFailedPage(id: string, error: unknown): void {
   crashReports.captureException(error);
   logger.e('A page failed to draw', error);
   const nav = locator(NavigationService);
