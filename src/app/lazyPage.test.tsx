@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { PageRouteContext } from '../core/services/navigationService';
+import { NavigationService, PageRouteContext } from '../core/services/navigationService';
+import { PreferenceService } from '../core/services/preferenceService';
 import { locator } from '../locator';
 import { setupLocator } from '../setupLocator';
 import { CHUNK_RETRY_DELAYS_MS } from './chunkRetry';
-import { lazyPage } from './lazyPage';
+import { lazyPage, type PageFrame } from './lazyPage';
+import { MyApp } from './navigatorHost';
 
 jest.mock('../platform/connectivity', () => ({
   connectivity: { current: async () => 'wifi', subscribe: () => () => undefined },
 }));
+// The crash reporter's library keeps a timer of its own running, which would hold Jest open.
+jest.mock('../platform/crashReports', () => ({ crashReports: { captureException: jest.fn() } }));
 
 const route = { id: 'r1', name: 'Page', pop: jest.fn() };
 
@@ -101,5 +105,25 @@ describe('lazyPage', () => {
     await show(Page);
     await flush(allPauses);
     expect(screen.getByText('Hello Asha')).toBeTruthy();
+  });
+});
+
+describe('a pushed page that keeps failing', () => {
+  it.each([
+    ['is left by the back action', {}, ['Home']],
+    ['that can never be left stays on the back action', { fixed: true }, ['Home', 'Hello']],
+  ] as [string, PageFrame, string[]][])('%s', async (_name, shape, after) => {
+    locator.resetForTests();
+    setupLocator();
+    await locator(PreferenceService).init();
+    const nav = locator(NavigationService);
+    const Page = lazyPage(flakyLoad(CHUNK_RETRY_DELAYS_MS.length + 1), 'Hello', shape);
+    await render(<MyApp home={{ name: 'Home', build: () => <Text>Home page</Text> }} />);
+    await act(() => void nav.push(() => <Page who="Asha" />, { name: 'Hello' }));
+    await flush(allPauses);
+    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    await act(() => void nav.handleSystemBack());
+    await flush();
+    expect(nav.routeNames()).toEqual(after);
   });
 });

@@ -23,6 +23,8 @@ export interface PageFrame {
   bar?: { title: string; look: 'flat' | 'centred' | 'close' };
   /** A page without a titled bar: a back control alone, or the lesson player's black 16:9 box. */
   top?: 'back' | 'video';
+  /** The page can't be left (the forced update), not even while it can't load. */
+  fixed?: boolean;
 }
 
 /**
@@ -103,8 +105,6 @@ export function lazyPage<M, K extends keyof M>(
     return (
       <LoadFailure
         shape={shape}
-        // The forced update can't be left, not even while its page can't load.
-        canGoBack={name !== 'UpdateDialog'}
         onRetry={() => {
           reset();
           rerender();
@@ -132,21 +132,11 @@ export function lazyPage<M, K extends keyof M>(
   return Object.assign(Page, { pageName: String(name), preload: () => void start(false) }) as never;
 }
 
-function LoadFailure({
-  shape,
-  canGoBack,
-  onRetry,
-  onLeave,
-}: {
-  shape: LazyShape;
-  canGoBack: boolean;
-  onRetry: () => void;
-  onLeave: () => void;
-}) {
+function LoadFailure({ shape, onRetry, onLeave }: { shape: LazyShape; onRetry: () => void; onLeave: () => void }) {
   // Closed without a retry: the next opening loads again.
   useEffect(() => onLeave, [onLeave]);
   if (shape === 'part') return <LoadFailed text="No Network Connection" onRetry={onRetry} />;
-  const page = <NetworkDialog onRetry={onRetry} canGoBack={canGoBack} />;
+  const page = <NetworkDialog onRetry={onRetry} canGoBack={shape === 'dialog' || !shape.fixed} />;
   // A page with a way back keeps it above the message.
   if (shape === 'dialog' || !(shape.bar || shape.top === 'back')) return page;
   return <PageFrameView frame={{ ...shape, top: shape.top === 'video' ? undefined : shape.top }}>{page}</PageFrameView>;

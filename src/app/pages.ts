@@ -65,7 +65,9 @@ export const SubscriptionHistory = lazyPage(() => import('../screens/settings/hi
 export const CreditCashPage = lazyPage(() => import('../screens/settings/historyPages'), 'CreditCashPage', {
   bar: { title: '', look: 'centred' },
 });
-export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialog'), 'UpdateDialog');
+export const UpdateDialog = lazyPage(() => import('../screens/common/updateDialog'), 'UpdateDialog', {
+  fixed: true,
+});
 // The checkout loads its gateway's script itself, only when it opens.
 export const ConfirmSubscription = lazyPage(
   () => import('../screens/subscription/confirmSubscription'),
