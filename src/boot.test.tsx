@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Text } from 'react-native';
+import { CHUNK_RETRY_DELAYS_MS } from './app/chunkRetry';
 import { Boot, main } from './boot';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -41,8 +42,8 @@ function startBoot(): React.ComponentType {
   return jest.mocked(registerRootComponent).mock.calls.at(-1)![0] as React.ComponentType;
 }
 
-// The pauses between the first tries (as a page's chunk has them).
-const pauses = [300, 1_000, 2_500];
+// The pauses between the first tries, as a page's chunk has them.
+const pauses = CHUNK_RETRY_DELAYS_MS;
 
 describe('boot entry', () => {
   beforeEach(() => {
