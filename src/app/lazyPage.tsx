@@ -59,14 +59,13 @@ export function lazyPage<M, K extends keyof M>(
 
   const start = (watched: boolean): LoadState<C> => {
     if (state.status === 'idle') {
-      const loading: LoadState<C> = {
+      const loading: Extract<LoadState<C>, { status: 'loading' }> = {
         status: 'loading',
         watched,
         settled: attempt().then(
           (component) => void (state = { status: 'loaded', component }),
           // A preload that failed unseen leaves nothing behind: the first showing tries anew.
-          () =>
-            void (state = loading.status === 'loading' && loading.watched ? { status: 'failed' } : { status: 'idle' }),
+          () => void (state = loading.watched ? { status: 'failed' } : { status: 'idle' }),
         ),
       };
       state = loading;
