@@ -74,7 +74,7 @@ function PageHost({ route }: { route: RouteProp<RootStackParamList, 'page' | 'di
         role={route.name === 'page' ? 'main' : undefined}
       >
         <PageErrorBoundary onError={(e) => closeFailedPage(id, e)}>
-          {/* Pages load as their own chunks; a dialog waits invisibly, a page on its blank. */}
+          {/* Whatever suspends inside (a lazy part): a dialog waits invisibly, a page on its blank. */}
           <Suspense fallback={route.name === 'dialog' ? null : <PageFallback />}>
             <PageContent id={id} />
           </Suspense>
