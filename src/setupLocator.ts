@@ -1,4 +1,5 @@
-import { infoPage, loadingPage, routeTable } from './app/shell';
+import { infoPage, loadingPage } from './app/shell';
+import { Router } from './app/router';
 import { AnalyticsService } from './core/services/analyticsService';
 import { API } from './core/services/api';
 import { AppConfigService } from './core/services/appConfigService';
@@ -24,7 +25,7 @@ export function setupLocator(): void {
   l.registerLazySingleton(API, () => new API());
   l.registerLazySingleton(RemoteHelper, () => new RemoteHelper(l(AppConfigService)));
   l.registerLazySingleton(AppConfigService, () => new AppConfigService());
-  l.registerLazySingleton(NavigationService, () => new NavigationService(routeTable));
+  l.registerLazySingleton(NavigationService, () => new NavigationService(Router));
   l.registerLazySingleton(PreferenceService, () => new PreferenceService());
   l.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   l.registerLazySingleton(DialogService, () => new DialogService(l(NavigationService), loadingPage, infoPage));

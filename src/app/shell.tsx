@@ -4,7 +4,6 @@ import React from 'react';
 import { NavigationService } from '../core/services/navigationService';
 import { sessionEvents } from '../core/services/sessionEvents';
 import { locator } from '../locator';
-import { Router } from './router';
 import { InfoDialog } from '../screens/common/infoDialog';
 import { LoadingWidget } from '../screens/common/loadingWidget';
 import { SessionExpiredDialog } from '../screens/common/sessionExpiredDialog';
@@ -18,9 +17,6 @@ export function loadingPage(message: string): React.ReactElement {
 export function infoPage(message: string): React.ReactElement {
   return <InfoDialog message={message} />;
 }
-
-/** The route table `NavigationService.pushNamed` builds from. */
-export const routeTable = Router;
 
 /** The backend refused the stored token: the expired-session page goes on top. */
 function showSessionExpired(): void {
