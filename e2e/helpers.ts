@@ -208,13 +208,18 @@ export function playerHook<T>(page: Page, fn: (h: TobliPlayerHook) => T): Promis
 // The browser retries a request whose reused connection dropped, so a failure stays on until cleared.
 export const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
-/** One message on top, no loading dialog left anywhere; then "Close" takes it away. */
-export async function closeOneMessage(page: Page, text: string) {
+/** One message on top, and no loading dialog left anywhere. */
+export async function expectOneMessage(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   const stack = await routes(page);
   expect(stack.filter((r) => r === 'InfoDialog')).toHaveLength(1);
   expect(stack).not.toContain('LoadingWidget');
   expect(stack[stack.length - 1]).toBe('InfoDialog');
+}
+
+/** One message on top, no loading dialog left anywhere; then "Close" takes it away. */
+export async function closeOneMessage(page: Page, text: string) {
+  await expectOneMessage(page, text);
   await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
   await expect.poll(async () => (await routes(page)).includes('InfoDialog')).toBe(false);
 }
