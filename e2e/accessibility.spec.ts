@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, openMainScreen, openTestPage, type Standin, test, openIntro } from './helpers';
+import { expect, openMainScreen, openTestPage, type Standin, test, openIntro, sentCode } from './helpers';
 
 // Every screen a person reaches, walked to as they would, checked as it shows.
 
 /** A first start, the splash checked as it shows. */
 const openIntroChecked = (page: Page, standin: Standin) =>
   openIntro(page, standin, () => expectAccessible(page, 'splash'));
-
-const sentCode = async (standin: Standin, mobile: string) =>
-  ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
 
 const RUPEES = {
   CURRENCY: 'INR',

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { PNG } from 'pngjs';
 import appJson from '../app.json';
-import { expect, openApp, openTestPage, playerHook, routes, test, type Prefs, type Standin } from './helpers';
+import { expect, openApp, openTestPage, playerHook, routes, test, type Prefs, type Standin, sentCode } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
 const api = (standin: Standin, path: string) => `${standin.url}/api/${path}`;
@@ -175,7 +175,7 @@ test.describe('account tab', () => {
       ).json()) as { token?: string };
     const form = { phone: '9000000002', email: 'n@mail.in', password: 'secret123', countryid: '101', referalCode: '' };
     await post('user/sendotp', form);
-    const otp = ((await standin.control('otp?mobile=9000000002', undefined, 'GET')) as { otp: string }).otp;
+    const otp = await sentCode(standin, form.phone);
     await post('user/checkotp', { otp, phone: form.phone, countryid: '101', email: form.email, type: '0' });
     const token = (await post('user/register', form)).token!;
     await post('user/userupdate', { parentname: 'Meera', name: 'Kabir', gender: '1' }, token);

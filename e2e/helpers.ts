@@ -156,6 +156,11 @@ export function recordManifests(page: Page): string[] {
   return seen;
 }
 
+/** The one-time code the stand-in last sent to `mobile`. */
+export async function sentCode(standin: Standin, mobile: string): Promise<string> {
+  return ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
+}
+
 /** The name of the page on top of the root navigator. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as TestWindow).__tobliTest.currentRoute());

@@ -9,6 +9,7 @@ import {
   type Standin,
   systemBack,
   test,
+  sentCode,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -120,7 +121,7 @@ const RAVI = { phone: '9123456782', password: 'secret12', email: 'ravi.kumar@exa
 async function createParent(standin: Standin, p: typeof RAVI) {
   const form = { ...p, countryid: '101', referalCode: '' };
   await postJson(standin, 'user/sendotp', form);
-  const { otp } = (await standin.control(`otp?mobile=${p.phone}`, undefined, 'GET')) as { otp: string };
+  const otp = await sentCode(standin, p.phone);
   await postJson(standin, 'user/checkotp', { otp, phone: p.phone, type: '0' });
   const { token } = await postJson(standin, 'user/register', form);
   await postJson(standin, 'vod/studentAdd', { name: 'Kavin', gender: '1', dob: '05-01-2015', catId: '5' }, token);

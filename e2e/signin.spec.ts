@@ -14,16 +14,13 @@ import {
   openSignIn,
   expectOneMessage,
   closeOneMessage,
+  sentCode,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'tobli123';
 const WRONG_LOGIN = 'Invalid mobile number or password.';
-
-async function sentCode(standin: Standin, mobile: string): Promise<string> {
-  return ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
-}
 
 /** The sign-in page of a first start, with India picked. */
 async function openSignInIndia(page: Page, standin: Standin) {
