@@ -1,7 +1,18 @@
 import type { Page, Request } from '@playwright/test';
 import { PNG } from 'pngjs';
 import appJson from '../app.json';
-import { expect, openApp, openTestPage, playerHook, routes, test, type Prefs, type Standin, sentCode } from './helpers';
+import {
+  expect,
+  openApp,
+  openTestPage,
+  playerHook,
+  routes,
+  test,
+  type Prefs,
+  type Standin,
+  sentCode,
+  clearOverrides,
+} from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
 const api = (standin: Standin, path: string) => `${standin.url}/api/${path}`;
@@ -101,10 +112,6 @@ const stored = (page: Page) =>
     }
     return out;
   });
-
-// A dropped connection stays dropped until cleared: the browser itself retries a request
-// whose reused connection was reset.
-const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
 const headerPhoto = (page: Page) => page.getByTestId('header-photo').locator('img');
 const loading = (page: Page) => page.getByLabel('Loading');

@@ -9,6 +9,7 @@ import {
   type Standin,
   systemBack,
   test,
+  clearOverrides,
 } from './helpers';
 import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -16,10 +17,6 @@ import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 // "Shapes and Measurement" (1515) each end with a lesson that is not out yet. The first lesson
 // of every chapter is free, the others are premium.
 const TOPIC_LIST = '/api/vod/topicList/151/1';
-// A dropped connection stays dropped until cleared: the browser itself retries a request
-// whose reused connection was reset.
-const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
-
 /** From the classes tab, a tap on a subject card. */
 async function openSubject(page: Page, standin: Standin, opts: { extra?: Prefs; subject?: string } = {}) {
   await openMainScreen(page, standin, { extra: opts.extra });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expect, openMainScreen, routes, type Standin, test } from './helpers';
+import { expect, openMainScreen, routes, type Standin, test, clearOverrides } from './helpers';
 import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -15,8 +15,6 @@ async function openAccount(page: Page, standin: Standin) {
     await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
   }).toPass();
 }
-
-const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
 async function closeMessage(page: Page, text: string) {
   const alert = page.getByRole('alert').filter({ hasText: text });

@@ -10,6 +10,7 @@ import {
   systemBack,
   test,
   sentCode,
+  clearOverrides,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -179,8 +180,6 @@ async function closeAlert(page: Page, text: string | RegExp) {
   await a.getByRole('button', { name: 'Close' }).click();
   await expect(alert(page)).toHaveCount(0);
 }
-
-const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
 /**
  * The failure switch on one POST path, once. A dropped connection stays on until the test clears

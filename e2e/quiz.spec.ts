@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openMainScreen, routes, type Standin, systemBack, test } from './helpers';
+import { expect, openMainScreen, routes, type Standin, systemBack, test, clearOverrides } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 // The quiz of the seed's first Maths lesson ("Ones, Tens and Hundreds", chapter 1511): three
@@ -312,7 +312,7 @@ test.describe('lesson quiz', () => {
       await expect(option(page, '50')).toBeChecked();
       expect(await marks(standin)).toEqual([]);
 
-      await standin.control('override', undefined, 'DELETE');
+      await clearOverrides(standin);
       await arrow(page).click();
       await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
       // the failed try (which the browser itself may have repeated) and the one after it
@@ -336,7 +336,7 @@ test.describe('lesson quiz', () => {
       await expect(page.getByText(QUESTIONS[2])).toBeVisible();
       await expect(option(page, RIGHT[2])).toBeChecked();
 
-      await standin.control('override', undefined, 'DELETE');
+      await clearOverrides(standin);
       await arrow(page).click();
       await expect(page.getByText('You solved 3 out of 3.')).toBeVisible();
       expect(answers).toHaveLength(3);

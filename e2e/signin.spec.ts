@@ -15,6 +15,7 @@ import {
   expectOneMessage,
   closeOneMessage,
   sentCode,
+  clearOverrides,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -599,7 +600,7 @@ test.describe('terms and privacy', () => {
         await closeOneMessage(page, f.message);
       }
       await expect(page.getByText('Tobli lessons are for the personal use', { exact: false })).toBeHidden();
-      await standin.control('override', undefined, 'DELETE');
+      await clearOverrides(standin);
       await page.getByRole('button', { name: 'Back' }).click();
       await openTestPage(page, 'TermsConditionPage', { type: 0 });
       await expect(page.getByText('Tobli lessons are for the personal use', { exact: false })).toBeVisible();
