@@ -12,6 +12,7 @@ import {
   type Standin,
   sentCode,
   clearOverrides,
+  openSettingsTab,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
@@ -77,14 +78,6 @@ function aaravPrefs(standin: Standin): Prefs {
     EMAIL: 'priya.sharma@example.com',
     NOTIFICATIONTOKEN: 'player-7',
   };
-}
-
-/** Taps "Settings"; a tap while the main screen still scales in may not land, so it is tried again. */
-async function openSettingsTab(page: Page) {
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-  }).toPass();
 }
 
 /** Starts signed in, past the splash, on the account tab. */

@@ -161,6 +161,14 @@ export async function sentCode(standin: Standin, mobile: string): Promise<string
   return ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
 }
 
+/** Taps "Settings"; a tap while the main screen still scales in may not land, so it is tried again. */
+export async function openSettingsTab(page: Page) {
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
 /** The name of the page on top of the root navigator. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as TestWindow).__tobliTest.currentRoute());

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expect, openMainScreen, routes, type Standin, test, clearOverrides } from './helpers';
+import { expect, openMainScreen, routes, type Standin, test, clearOverrides, openSettingsTab } from './helpers';
 import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -9,11 +9,7 @@ const shots = process.env.TMPDIR ?? '/tmp';
 /** Starts signed in, past the splash, on the account tab. */
 async function openAccount(page: Page, standin: Standin) {
   await openMainScreen(page, standin);
-  // A tap while the main screen still scales in may not land, so it is tried again.
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await openSettingsTab(page);
 }
 
 async function closeMessage(page: Page, text: string) {

@@ -11,6 +11,7 @@ import {
   test,
   sentCode,
   clearOverrides,
+  openSettingsTab,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -142,15 +143,8 @@ async function createParent(standin: Standin, p: typeof RAVI) {
   expect(named.status).toBe(true);
 }
 
-async function openSettings(page: Page) {
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-  }).toPass();
-}
-
 async function logOut(page: Page) {
-  await openSettings(page);
+  await openSettingsTab(page);
   await page.getByRole('button', { name: 'Log out' }).click();
   await alert(page).getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByTestId('IntroPage')).toBeVisible();
@@ -690,10 +684,7 @@ test.describe('purchase', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(checkout(page)).toHaveCount(0);
     await systemBack(page);
-    await expect(async () => {
-      await page.getByRole('tab', { name: 'Settings' }).click();
-      await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-    }).toPass();
+    await openSettingsTab(page);
     await page.getByRole('button', { name: 'Log out' }).click();
     await alert(page).getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByTestId('IntroPage')).toBeVisible();
@@ -850,7 +841,7 @@ test.describe('purchase', () => {
     expect(await keptPayments(page)).toEqual([expect.objectContaining({ studentId: 1 })]);
 
     // Another child and a second class: Diya's checkout orders for Diya, not over Aarav's payment.
-    await openSettings(page);
+    await openSettingsTab(page);
     await page.getByRole('button', { name: 'Switch student' }).click();
     await page.getByTestId('StudentListDialog').getByRole('button', { name: 'Diya' }).click();
     await expect(page.getByTestId('header-name')).toHaveText('Diya');
