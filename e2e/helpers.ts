@@ -60,6 +60,15 @@ export const requestFailures: { name: string; override: Record<string, unknown>;
 
 export type Prefs = Record<string, string | number>;
 
+/** The seeded parent's stored contact details, in India: prices in rupees with IGST. */
+export const RUPEES: Prefs = {
+  CURRENCY: 'INR',
+  STATE: 'Maharashtra',
+  EMAIL: 'priya.sharma@example.com',
+  PHONE: '9876543210',
+  'PHONE CODE': '91',
+};
+
 /** Where the browser build keeps the bearer token. */
 export const TOKEN_KEY = SECURE_KEY_PREFIX + 'ACCESSTOKEN';
 

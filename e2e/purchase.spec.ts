@@ -12,6 +12,7 @@ import {
   sentCode,
   clearOverrides,
   openSettingsTab,
+  RUPEES,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -28,14 +29,6 @@ const WITH_COUPON_AND_CREDIT = {
 
 // Class 5 in the stand-in: ₹ 699 (IGST 18 %, up to 100 credit cash) or $12 (credit cash up
 // to 20 % of the price at 70 a dollar); the seeded parent has 210 credit cash.
-const RUPEES: Prefs = {
-  CURRENCY: 'INR',
-  STATE: 'Maharashtra',
-  EMAIL: 'priya.sharma@example.com',
-  PHONE: '9876543210',
-  'PHONE CODE': '91',
-};
-
 const openHome = (page: Page, standin: Standin, extra: Prefs = RUPEES) => openMainScreen(page, standin, { extra });
 
 const banner = (page: Page) => page.getByRole('button', { name: 'Subscribe Now' });
