@@ -72,6 +72,13 @@ async function openCheckout(page: Page, standin: Standin, extra: Prefs = RUPEES)
   await expect(checkout(page)).toBeVisible();
 }
 
+/** WELCOME10 typed and applied on the checkout. */
+async function applyCoupon(page: Page) {
+  await page.getByLabel('Apply Coupon').fill('WELCOME10');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+}
+
 async function state(standin: Standin) {
   return (await standin.control('state', undefined, 'GET')) as {
     orders: {
@@ -284,18 +291,13 @@ test.describe('purchase', () => {
         'Total Amount': '₹ 825',
       });
 
-    const field = page.getByLabel('Apply Coupon');
-    await field.fill('WELCOME10');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    await applyCoupon(page);
     await expect(loading(page)).toHaveCount(0);
     await expect.poll(async () => (await summary(page))['Coupon Discount']).toBe(' - ₹ 69');
     await page.getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByText('Coupon Applied Successfully !!')).toHaveCount(0);
     await expect.poll(() => summary(page)).toMatchObject({ 'Coupon Discount': ' - ₹ 0', 'Total Amount': '₹ 825' });
-    await field.fill('WELCOME10');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    await applyCoupon(page);
 
     await page.getByRole('button', { name: 'Redeem' }).click();
     await expect(page.getByRole('button', { name: 'X', exact: true })).toBeVisible();
@@ -725,9 +727,7 @@ test.describe('purchase', () => {
     standin,
   }) => {
     await openCheckout(page, standin);
-    await page.getByLabel('Apply Coupon').fill('WELCOME10');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    await applyCoupon(page);
     await page.getByRole('button', { name: 'Redeem' }).click();
     await standin.override({ path: '/api/vod/plansubscribePayment', method: 'POST', status: 500, body: {} });
     await proceedAndPayUntil(page, 'INR 624.00');
@@ -769,9 +769,7 @@ test.describe('purchase', () => {
     standin,
   }) => {
     await openCheckout(page, standin);
-    await page.getByLabel('Apply Coupon').fill('WELCOME10');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    await applyCoupon(page);
     for (const [width, height] of [
       [390, 844],
       [360, 640],
