@@ -37,6 +37,15 @@ const sheet = (page: Page) => page.getByTestId('standin-checkout');
 const loading = (page: Page) => page.getByLabel('Loading');
 const alert = (page: Page) => page.getByRole('alert');
 
+const video = (page: Page) => page.locator('video[data-testid="toblify-video"]');
+
+/** The video on the page has started playing. */
+async function expectStarted(page: Page) {
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.3);
+}
+
 /** A two-column table of the page as label → value; `text` reads a row's cells. */
 async function table(
   page: Page,
@@ -250,10 +259,7 @@ async function watchGatedLesson(page: Page, standin: Standin, manifests: string[
     'aria-current',
     'true',
   );
-  const video = page.locator('video[data-testid="toblify-video"]');
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-    .toBeGreaterThan(0.3);
+  await expectStarted(page);
   expect(manifests.slice(before)).toContain(stream);
 }
 
@@ -265,10 +271,7 @@ test.describe('purchase', () => {
     await openHome(page, standin);
     if (shots) await shot(page, 'banner');
     await openPlan(page);
-    const video = page.locator('video[data-testid="toblify-video"]');
-    await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-      .toBeGreaterThan(0.3);
+    await expectStarted(page);
     const card = page.getByTestId('plan-card');
     await expect(card).toContainText('CLASS 5');
     await expect(card).toContainText('Early-bird offer');
@@ -278,7 +281,7 @@ test.describe('purchase', () => {
 
     await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
     await expect(checkout(page)).toBeVisible();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await expect(checkout(page)).toContainText('Subscription for Aarav');
     await expect(checkout(page)).toContainText('You have 210 Credit Cash');
     await expect(checkout(page)).toContainText('Maximum 100 Credit Cash can be used now');
@@ -390,14 +393,11 @@ test.describe('purchase', () => {
     await page.getByTestId('plan-card').last().getByRole('button', { name: 'Close' }).click();
     await expect(checkout(page)).toHaveCount(0);
     await expect(page.getByTestId('player-buffering')).toHaveCount(0);
-    const video = page.locator('video[data-testid="toblify-video"]');
-    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     // A tap shows the controls; the play control plays it.
     await page.getByTestId('player-touch-area').click();
     await page.getByTestId('player-Play').click();
-    await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-      .toBeGreaterThan(0.3);
+    await expectStarted(page);
   });
 
   test('the plan page closed without a purchase leaves the banner', async ({ page, standin }) => {
