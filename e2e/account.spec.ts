@@ -13,6 +13,7 @@ import {
   sentCode,
   clearOverrides,
   openSettingsTab,
+  SCREEN_SIZES,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
@@ -272,10 +273,7 @@ test.describe('account tab', () => {
 });
 
 test.describe('a ten-character referral code', () => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
+  for (const size of SCREEN_SIZES) {
     test(`is read whole at ${size.width} × ${size.height}`, async ({ page, standin }, info) => {
       await page.setViewportSize(size);
       await openAccount(page, standin, { prefs: { ...aaravPrefs(standin), REFERRALCODe: 'TOB002A6XY' } });

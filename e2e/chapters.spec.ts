@@ -10,6 +10,7 @@ import {
   systemBack,
   test,
   clearOverrides,
+  SCREEN_SIZES,
 } from './helpers';
 import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -101,10 +102,7 @@ test.describe('the chapter page is on its way before a subject is tapped', () =>
 });
 
 test.describe('lesson cards', () => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
+  for (const size of SCREEN_SIZES) {
     test(`at ${size.width} × ${size.height} a long title shows whole and clear of "Coming Soon"`, async ({
       page,
       standin,

@@ -60,6 +60,12 @@ export const requestFailures: { name: string; override: Record<string, unknown>;
 
 export type Prefs = Record<string, string | number>;
 
+/** The two phone screens every changed screen is looked at on. */
+export const SCREEN_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
 /** The seeded parent's stored contact details, in India: prices in rupees with IGST. */
 export const RUPEES: Prefs = {
   CURRENCY: 'INR',

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expect, openMainScreen, routes, type Standin, test, clearOverrides, openSettingsTab } from './helpers';
+import {
+  expect,
+  openMainScreen,
+  routes,
+  type Standin,
+  test,
+  clearOverrides,
+  openSettingsTab,
+  SCREEN_SIZES,
+} from './helpers';
 import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -301,10 +310,7 @@ test.describe('history requests under failure', () => {
 });
 
 test.describe('looks', () => {
-  for (const [w, h] of [
-    [390, 844],
-    [360, 640],
-  ] as const) {
+  for (const { width: w, height: h } of SCREEN_SIZES) {
     test(`the history pages at ${w}×${h}`, async ({ page, standin }) => {
       await page.setViewportSize({ width: w, height: h });
       await openAccount(page, standin);

@@ -12,6 +12,7 @@ import {
   systemBack,
   test,
   clearOverrides,
+  SCREEN_SIZES,
 } from './helpers';
 
 // Class 5 → Maths (151) → "Numbers and Place Value" (1511): lessons 15111 (free) and 15112
@@ -400,10 +401,7 @@ test.describe('failures', () => {
 });
 
 test.describe('lesson rows', () => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
+  for (const size of SCREEN_SIZES) {
     test(`at ${size.width} × ${size.height} the premium badge, the play picture and "Coming Soon" keep clear`, async ({
       page,
       standin,

@@ -13,6 +13,7 @@ import {
   clearOverrides,
   openSettingsTab,
   RUPEES,
+  SCREEN_SIZES,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -224,10 +225,7 @@ async function proceedAndPayUntil(page: Page, amount: string) {
 }
 
 async function shot(page: Page, name: string) {
-  for (const [w, h] of [
-    [390, 844],
-    [360, 640],
-  ]) {
+  for (const { width: w, height: h } of SCREEN_SIZES) {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(250);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/shots/${name}-${w}x${h}.png` });
@@ -770,10 +768,7 @@ test.describe('purchase', () => {
   }) => {
     await openCheckout(page, standin);
     await applyCoupon(page);
-    for (const [width, height] of [
-      [390, 844],
-      [360, 640],
-    ]) {
+    for (const { width, height } of SCREEN_SIZES) {
       await page.setViewportSize({ width, height });
       const total = page.getByTestId('checkout-total');
       await expect(total).toContainText('Total Amount');

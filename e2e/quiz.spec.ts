@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openMainScreen, routes, type Standin, systemBack, test, clearOverrides } from './helpers';
+import {
+  expect,
+  openMainScreen,
+  routes,
+  type Standin,
+  systemBack,
+  test,
+  clearOverrides,
+  SCREEN_SIZES,
+} from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 // The quiz of the seed's first Maths lesson ("Ones, Tens and Hundreds", chapter 1511): three
@@ -126,10 +135,7 @@ async function closeMessage(page: Page, text: string | RegExp) {
 }
 
 test.describe('lesson quiz', () => {
-  for (const [w, h] of [
-    [390, 844],
-    [360, 640],
-  ]) {
+  for (const { width: w, height: h } of SCREEN_SIZES) {
     test(`screens at ${w} × ${h}`, async ({ page, standin }) => {
       // after the screen's animation has settled
       const shoot = async (name: string, settleMs = 700) => {

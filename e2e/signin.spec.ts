@@ -16,6 +16,7 @@ import {
   closeOneMessage,
   sentCode,
   clearOverrides,
+  SCREEN_SIZES,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -65,10 +66,7 @@ async function stored(page: Page): Promise<Record<string, string | null>> {
 }
 
 async function shot(page: Page, name: string) {
-  for (const [w, h] of [
-    [390, 844],
-    [360, 640],
-  ]) {
+  for (const { width: w, height: h } of SCREEN_SIZES) {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(150);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/signin-${name}-${w}x${h}.png` });
