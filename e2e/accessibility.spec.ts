@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, openMainScreen, openTestPage, type Standin, test, openIntro } from './helpers';
+import { expect, openMainScreen, openTestPage, type Standin, test, openIntro, sentCode, RUPEES } from './helpers';
 
 // Every screen a person reaches, walked to as they would, checked as it shows.
 
@@ -8,17 +8,7 @@ import { expect, openMainScreen, openTestPage, type Standin, test, openIntro } f
 const openIntroChecked = (page: Page, standin: Standin) =>
   openIntro(page, standin, () => expectAccessible(page, 'splash'));
 
-const sentCode = async (standin: Standin, mobile: string) =>
-  ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
-
-const RUPEES = {
-  CURRENCY: 'INR',
-  STATE: 'Maharashtra',
-  EMAIL: 'priya.sharma@example.com',
-  PHONE: '9876543210',
-  'PHONE CODE': '91',
-  PARENTNAME: 'Priya Sharma',
-};
+const PRIYA = { ...RUPEES, PARENTNAME: 'Priya Sharma' };
 
 /** A tap that may land while the page still scales in is tried again. */
 async function openTab(page: Page, name: string, shows: string) {
@@ -100,7 +90,7 @@ test.describe('every screen passes the accessibility check', () => {
   });
 
   test('learning: home, classes, chapter, lesson and its tabs, quiz', async ({ page, standin }) => {
-    await openMainScreen(page, standin, { extra: RUPEES });
+    await openMainScreen(page, standin, { extra: PRIYA });
     await expect(page.getByRole('button', { name: 'Maths', exact: true })).toBeVisible();
     await expectAccessible(page, 'home');
     await openTab(page, 'Classes', 'Maths');
@@ -144,7 +134,7 @@ test.describe('every screen passes the accessibility check', () => {
   });
 
   test('buying: the plan, the checkout and the receipt', async ({ page, standin }) => {
-    await openMainScreen(page, standin, { extra: RUPEES });
+    await openMainScreen(page, standin, { extra: PRIYA });
     await page.getByRole('button', { name: 'Subscribe Now' }).click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
     // Read while the promo video is still coming in (its spinner is named) and once it plays.
@@ -162,7 +152,7 @@ test.describe('every screen passes the accessibility check', () => {
   });
 
   test('the account tab and every page it opens', async ({ page, standin }) => {
-    await openMainScreen(page, standin, { extra: RUPEES });
+    await openMainScreen(page, standin, { extra: PRIYA });
     await openTab(page, 'Labs', 'Soon...');
     await expectAccessible(page, 'labs');
     await openTab(page, 'Settings', 'My Account');

@@ -1,7 +1,20 @@
 import type { Page, Request } from '@playwright/test';
 import { PNG } from 'pngjs';
 import appJson from '../app.json';
-import { expect, openApp, openTestPage, playerHook, routes, test, type Prefs, type Standin } from './helpers';
+import {
+  expect,
+  openApp,
+  openTestPage,
+  playerHook,
+  routes,
+  test,
+  type Prefs,
+  type Standin,
+  sentCode,
+  clearOverrides,
+  openSettingsTab,
+  SCREEN_SIZES,
+} from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
 const api = (standin: Standin, path: string) => `${standin.url}/api/${path}`;
@@ -68,14 +81,6 @@ function aaravPrefs(standin: Standin): Prefs {
   };
 }
 
-/** Taps "Settings"; a tap while the main screen still scales in may not land, so it is tried again. */
-async function openSettingsTab(page: Page) {
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-  }).toPass();
-}
-
 /** Starts signed in, past the splash, on the account tab. */
 async function openAccount(page: Page, standin: Standin, opts: { prefs?: Prefs; token?: string } = {}) {
   const token = opts.token ?? (await signIn(standin));
@@ -101,10 +106,6 @@ const stored = (page: Page) =>
     }
     return out;
   });
-
-// A dropped connection stays dropped until cleared: the browser itself retries a request
-// whose reused connection was reset.
-const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
 const headerPhoto = (page: Page) => page.getByTestId('header-photo').locator('img');
 const loading = (page: Page) => page.getByLabel('Loading');
@@ -175,7 +176,7 @@ test.describe('account tab', () => {
       ).json()) as { token?: string };
     const form = { phone: '9000000002', email: 'n@mail.in', password: 'secret123', countryid: '101', referalCode: '' };
     await post('user/sendotp', form);
-    const otp = ((await standin.control('otp?mobile=9000000002', undefined, 'GET')) as { otp: string }).otp;
+    const otp = await sentCode(standin, form.phone);
     await post('user/checkotp', { otp, phone: form.phone, countryid: '101', email: form.email, type: '0' });
     const token = (await post('user/register', form)).token!;
     await post('user/userupdate', { parentname: 'Meera', name: 'Kabir', gender: '1' }, token);
@@ -272,10 +273,7 @@ test.describe('account tab', () => {
 });
 
 test.describe('a ten-character referral code', () => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
+  for (const size of SCREEN_SIZES) {
     test(`is read whole at ${size.width} × ${size.height}`, async ({ page, standin }, info) => {
       await page.setViewportSize(size);
       await openAccount(page, standin, { prefs: { ...aaravPrefs(standin), REFERRALCODe: 'TOB002A6XY' } });

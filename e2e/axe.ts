@@ -7,7 +7,7 @@ import { expect } from './helpers';
  * accent (form buttons, the selected class and board cells, the "Add Student" strip) and the accent on
  * white (the chosen tab, the big red footer lines). Written as axe reports them, foreground first.
  */
-export const KEPT_PAIRS: readonly (readonly [string, string])[] = [
+const KEPT_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#fd5453'],
   ['#fd5453', '#ffffff'],
 ];
@@ -24,7 +24,7 @@ const kept = (n: AxeNode) =>
   );
 
 /** The critical and serious findings on what the page shows now, less the kept colour pairs. */
-export async function axeFindings(page: Page): Promise<string[]> {
+async function axeFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const out: string[] = [];
   for (const v of violations) {

@@ -9,6 +9,8 @@ import {
   type Standin,
   systemBack,
   test,
+  clearOverrides,
+  SCREEN_SIZES,
 } from './helpers';
 import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -16,10 +18,6 @@ import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 // "Shapes and Measurement" (1515) each end with a lesson that is not out yet. The first lesson
 // of every chapter is free, the others are premium.
 const TOPIC_LIST = '/api/vod/topicList/151/1';
-// A dropped connection stays dropped until cleared: the browser itself retries a request
-// whose reused connection was reset.
-const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
-
 /** From the classes tab, a tap on a subject card. */
 async function openSubject(page: Page, standin: Standin, opts: { extra?: Prefs; subject?: string } = {}) {
   await openMainScreen(page, standin, { extra: opts.extra });
@@ -104,10 +102,7 @@ test.describe('the chapter page is on its way before a subject is tapped', () =>
 });
 
 test.describe('lesson cards', () => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
+  for (const size of SCREEN_SIZES) {
     test(`at ${size.width} × ${size.height} a long title shows whole and clear of "Coming Soon"`, async ({
       page,
       standin,

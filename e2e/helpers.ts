@@ -60,6 +60,21 @@ export const requestFailures: { name: string; override: Record<string, unknown>;
 
 export type Prefs = Record<string, string | number>;
 
+/** The two phone screens every changed screen is looked at on. */
+export const SCREEN_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+/** The seeded parent's stored contact details, in India: prices in rupees with IGST. */
+export const RUPEES: Prefs = {
+  CURRENCY: 'INR',
+  STATE: 'Maharashtra',
+  EMAIL: 'priya.sharma@example.com',
+  PHONE: '9876543210',
+  'PHONE CODE': '91',
+};
+
 /** Where the browser build keeps the bearer token. */
 export const TOKEN_KEY = SECURE_KEY_PREFIX + 'ACCESSTOKEN';
 
@@ -156,6 +171,19 @@ export function recordManifests(page: Page): string[] {
   return seen;
 }
 
+/** The one-time code the stand-in last sent to `mobile`. */
+export async function sentCode(standin: Standin, mobile: string): Promise<string> {
+  return ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
+}
+
+/** Taps "Settings"; a tap while the main screen still scales in may not land, so it is tried again. */
+export async function openSettingsTab(page: Page) {
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
 /** The name of the page on top of the root navigator. */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as TestWindow).__tobliTest.currentRoute());
@@ -208,13 +236,18 @@ export function playerHook<T>(page: Page, fn: (h: TobliPlayerHook) => T): Promis
 // The browser retries a request whose reused connection dropped, so a failure stays on until cleared.
 export const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
-/** One message on top, no loading dialog left anywhere; then "Close" takes it away. */
-export async function closeOneMessage(page: Page, text: string) {
+/** One message on top, and no loading dialog left anywhere. */
+export async function expectOneMessage(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   const stack = await routes(page);
   expect(stack.filter((r) => r === 'InfoDialog')).toHaveLength(1);
   expect(stack).not.toContain('LoadingWidget');
   expect(stack[stack.length - 1]).toBe('InfoDialog');
+}
+
+/** One message on top, no loading dialog left anywhere; then "Close" takes it away. */
+export async function closeOneMessage(page: Page, text: string) {
+  await expectOneMessage(page, text);
   await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
   await expect.poll(async () => (await routes(page)).includes('InfoDialog')).toBe(false);
 }

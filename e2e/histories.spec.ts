@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expect, openMainScreen, routes, type Standin, test } from './helpers';
+import {
+  expect,
+  openMainScreen,
+  routes,
+  type Standin,
+  test,
+  clearOverrides,
+  openSettingsTab,
+  SCREEN_SIZES,
+} from './helpers';
 import { NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from '../src/core/services/failures';
 
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -9,14 +18,8 @@ const shots = process.env.TMPDIR ?? '/tmp';
 /** Starts signed in, past the splash, on the account tab. */
 async function openAccount(page: Page, standin: Standin) {
   await openMainScreen(page, standin);
-  // A tap while the main screen still scales in may not land, so it is tried again.
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await openSettingsTab(page);
 }
-
-const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
 async function closeMessage(page: Page, text: string) {
   const alert = page.getByRole('alert').filter({ hasText: text });
@@ -307,10 +310,7 @@ test.describe('history requests under failure', () => {
 });
 
 test.describe('looks', () => {
-  for (const [w, h] of [
-    [390, 844],
-    [360, 640],
-  ] as const) {
+  for (const { width: w, height: h } of SCREEN_SIZES) {
     test(`the history pages at ${w}×${h}`, async ({ page, standin }) => {
       await page.setViewportSize({ width: w, height: h });
       await openAccount(page, standin);

@@ -10,6 +10,16 @@ const focusedLabel = (page: Page) =>
     return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
   });
 
+/** The label of each control the focus lands on over `n` presses of Tab. */
+async function tabStops(page: Page, n: number) {
+  const stops: string[] = [];
+  for (let i = 0; i < n; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedLabel(page));
+  }
+  return stops;
+}
+
 /** Presses Tab (or Shift+Tab) `n` times; the focus never leaves `box` and visits every control in it. */
 async function tabAround(page: Page, box: Locator, n: number, key = 'Tab') {
   const seen = new Set<string>();
@@ -91,12 +101,7 @@ test.describe('Tab order on forms', () => {
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByTestId('SignUpPage')).toBeVisible();
     await page.getByRole('button', { name: /^Select Country \*/ }).focus();
-    const order: string[] = [];
-    for (let i = 0; i < 4; i++) {
-      await page.keyboard.press('Tab');
-      order.push(await focusedLabel(page));
-    }
-    expect(order).toEqual(['Mobile Number *', 'Email Id *', 'Password *', 'Show password']);
+    expect(await tabStops(page, 4)).toEqual(['Mobile Number *', 'Email Id *', 'Password *', 'Show password']);
     // The read-only country line still shows its value and is announced as required.
     await expect(page.getByRole('textbox', { name: 'Select Country *' })).toHaveValue('+91  India');
     await expect(page.getByRole('textbox', { name: 'Select Country *' })).toBeDisabled();
@@ -143,12 +148,7 @@ test.describe('lists by keyboard', () => {
     // The sheet takes the focus on "Cancel"; then "Done" and the month, day and year wheels, each
     // on its choice, and round again.
     await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeFocused();
-    const stops: string[] = [];
-    for (let i = 0; i < 5; i++) {
-      await page.keyboard.press('Tab');
-      stops.push(await focusedLabel(page));
-    }
-    expect(stops).toEqual(['Done', 'January', '1', '1995', 'Cancel']);
+    expect(await tabStops(page, 5)).toEqual(['Done', 'January', '1', '1995', 'Cancel']);
     await page.keyboard.press('Shift+Tab');
     await expect(year.getByRole('option', { name: '1995' })).toBeFocused();
     await page.keyboard.press('ArrowDown');

@@ -11,6 +11,8 @@ import {
   type Standin,
   systemBack,
   test,
+  clearOverrides,
+  SCREEN_SIZES,
 } from './helpers';
 
 // Class 5 → Maths (151) → "Numbers and Place Value" (1511): lessons 15111 (free) and 15112
@@ -209,7 +211,7 @@ test.describe('leaving the player', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('IntroPage')).toBeVisible();
     await expect(page.getByTestId('toblify-player')).toHaveCount(0);
-    await standin.control('override', undefined, 'DELETE');
+    await clearOverrides(standin);
 
     await openTestPage(page, 'fullScreenPlayer', { url: `${standin.url}/hls/lesson-b/manifest/video.m3u8` });
     await expectPlaying(page);
@@ -315,18 +317,15 @@ test.describe('failures', () => {
     ['a delay', { delayMs: 2500 }, 0],
   ] as const;
 
-  // A dropped connection stays dropped until healed: the browser itself retries a request
-  // whose reused connection was reset.
   const fail = (standin: Standin, path: string, method: string, fault: (typeof kinds)[number][1]) =>
     standin.override({ path, method, ...('drop' in fault ? {} : { times: 1 }), ...fault });
-  const heal = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
   /** The one message is there; it closes, and the fault is gone for the next try. */
   async function oneMessage(page: Page, standin: Standin) {
     await expect(alerts(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(alerts(page)).toHaveCount(0);
-    await heal(standin);
+    await clearOverrides(standin);
   }
 
   for (const [label, fault, messages] of kinds) {
@@ -402,10 +401,7 @@ test.describe('failures', () => {
 });
 
 test.describe('lesson rows', () => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
+  for (const size of SCREEN_SIZES) {
     test(`at ${size.width} × ${size.height} the premium badge, the play picture and "Coming Soon" keep clear`, async ({
       page,
       standin,

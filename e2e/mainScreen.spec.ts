@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, hookAction, openMainScreen, pullDownFrom, recordApi, routes, systemBack, test } from './helpers';
+import {
+  expect,
+  hookAction,
+  openMainScreen,
+  pullDownFrom,
+  recordApi,
+  routes,
+  systemBack,
+  test,
+  clearOverrides,
+} from './helpers';
 import { NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -287,7 +297,7 @@ test.describe('classes tab under failures', () => {
         await expect(page.getByRole('alert')).toHaveCount(0);
         await expect(page.getByText('The subjects could not be loaded.')).toBeVisible();
         await expect(page.getByTestId('subject-placeholder')).toHaveCount(0);
-        await standin.control('override', undefined, 'DELETE');
+        await clearOverrides(standin);
         if (again === 'Retry') await page.getByRole('button', { name: 'Retry' }).click();
         else await pullDown(page);
         await expect(page.getByRole('button', { name: 'Maths', exact: true })).toBeVisible();
@@ -332,7 +342,7 @@ test.describe('home load failures', () => {
       await openMainScreen(page, standin);
       await expect(page.getByRole('alert')).toContainText(message);
       await expect(page.getByRole('alert')).toHaveCount(1);
-      await standin.control('override', undefined, 'DELETE');
+      await clearOverrides(standin);
       expect((await routes(page)).filter((r) => r === 'LoadingWidget')).toEqual([]);
       await page.getByRole('button', { name: 'Close' }).click();
       if (name === 'studentAPI' || 'drop' in answer) {

@@ -3,7 +3,17 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { TestWindow } from '../src/testing/hookTypes';
 import { expectAccessible } from './axe';
-import { expect, openApp, openMainScreen, openTestPage, routes, signedIn, type Standin, test } from './helpers';
+import {
+  expect,
+  openApp,
+  openMainScreen,
+  openTestPage,
+  routes,
+  signedIn,
+  type Standin,
+  test,
+  openSettingsTab,
+} from './helpers';
 
 // Scripts that index.html loads itself; every other script is a lazily loaded chunk.
 const firstScreen = new Set(
@@ -120,10 +130,7 @@ test.describe('a page whose chunk fails to load', () => {
 test('a pushed page that keeps failing keeps its top bar, and Back leaves it', async ({ page, standin }) => {
   await breakChunks(page, ['historyPages']);
   await openMainScreen(page, standin);
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await openSettingsTab(page);
   await page.getByRole('button', { name: 'Tobli Lab History' }).click();
   await expect(page.getByText('No Network Connection')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Tobli Lab History' })).toBeVisible();
@@ -132,12 +139,6 @@ test('a pushed page that keeps failing keeps its top bar, and Back leaves it', a
 });
 
 test.describe('a page whose chunk is still loading', () => {
-  const openSettings = async (page: Page) => {
-    await expect(async () => {
-      await page.getByRole('tab', { name: 'Settings' }).click();
-      await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-    }).toPass();
-  };
   const cases: {
     name: string;
     chunk: string;
@@ -148,7 +149,7 @@ test.describe('a page whose chunk is still loading', () => {
       name: 'the lab history',
       chunk: 'historyPages',
       open: async (p) => {
-        await openSettings(p);
+        await openSettingsTab(p);
         await p.getByRole('button', { name: 'Tobli Lab History' }).click();
       },
       frame: (p) => p.getByRole('heading', { name: 'Tobli Lab History' }),

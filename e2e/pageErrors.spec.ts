@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestWindow } from '../src/testing/hookTypes';
-import { expect, openMainScreen, test } from './helpers';
+import { expect, openMainScreen, test, RUPEES } from './helpers';
 
 /** Uncaught errors of the page, and what the app sent to its crash reporter. */
 function watchErrors(page: Page) {
@@ -18,15 +18,7 @@ test.describe('no uncaught errors', () => {
     standin,
   }) => {
     const errors = watchErrors(page);
-    await openMainScreen(page, standin, {
-      extra: {
-        CURRENCY: 'INR',
-        STATE: 'Maharashtra',
-        EMAIL: 'priya.sharma@example.com',
-        PHONE: '9876543210',
-        'PHONE CODE': '91',
-      },
-    });
+    await openMainScreen(page, standin, { extra: RUPEES });
     await page.getByRole('button', { name: 'Subscribe Now' }).click();
     await expect(page.getByTestId('SubscriptionPage')).toBeVisible();
     await page.getByRole('button', { name: 'SUBSCRIBE' }).click();

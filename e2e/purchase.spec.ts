@@ -9,6 +9,11 @@ import {
   type Standin,
   systemBack,
   test,
+  sentCode,
+  clearOverrides,
+  openSettingsTab,
+  RUPEES,
+  SCREEN_SIZES,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
@@ -25,14 +30,6 @@ const WITH_COUPON_AND_CREDIT = {
 
 // Class 5 in the stand-in: ₹ 699 (IGST 18 %, up to 100 credit cash) or $12 (credit cash up
 // to 20 % of the price at 70 a dollar); the seeded parent has 210 credit cash.
-const RUPEES: Prefs = {
-  CURRENCY: 'INR',
-  STATE: 'Maharashtra',
-  EMAIL: 'priya.sharma@example.com',
-  PHONE: '9876543210',
-  'PHONE CODE': '91',
-};
-
 const openHome = (page: Page, standin: Standin, extra: Prefs = RUPEES) => openMainScreen(page, standin, { extra });
 
 const banner = (page: Page) => page.getByRole('button', { name: 'Subscribe Now' });
@@ -40,6 +37,15 @@ const checkout = (page: Page) => page.getByTestId('ConfirmSubscription');
 const sheet = (page: Page) => page.getByTestId('standin-checkout');
 const loading = (page: Page) => page.getByLabel('Loading');
 const alert = (page: Page) => page.getByRole('alert');
+
+const video = (page: Page) => page.locator('video[data-testid="toblify-video"]');
+
+/** The video on the page has started playing. */
+async function expectStarted(page: Page) {
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.3);
+}
 
 /** A two-column table of the page as label → value; `text` reads a row's cells. */
 async function table(
@@ -74,6 +80,13 @@ async function openCheckout(page: Page, standin: Standin, extra: Prefs = RUPEES)
   await openPlan(page);
   await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
   await expect(checkout(page)).toBeVisible();
+}
+
+/** WELCOME10 typed and applied on the checkout. */
+async function applyCoupon(page: Page) {
+  await page.getByLabel('Apply Coupon').fill('WELCOME10');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
 }
 
 async function state(standin: Standin) {
@@ -120,7 +133,7 @@ const RAVI = { phone: '9123456782', password: 'secret12', email: 'ravi.kumar@exa
 async function createParent(standin: Standin, p: typeof RAVI) {
   const form = { ...p, countryid: '101', referalCode: '' };
   await postJson(standin, 'user/sendotp', form);
-  const { otp } = (await standin.control(`otp?mobile=${p.phone}`, undefined, 'GET')) as { otp: string };
+  const otp = await sentCode(standin, p.phone);
   await postJson(standin, 'user/checkotp', { otp, phone: p.phone, type: '0' });
   const { token } = await postJson(standin, 'user/register', form);
   await postJson(standin, 'vod/studentAdd', { name: 'Kavin', gender: '1', dob: '05-01-2015', catId: '5' }, token);
@@ -140,15 +153,8 @@ async function createParent(standin: Standin, p: typeof RAVI) {
   expect(named.status).toBe(true);
 }
 
-async function openSettings(page: Page) {
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-  }).toPass();
-}
-
 async function logOut(page: Page) {
-  await openSettings(page);
+  await openSettingsTab(page);
   await page.getByRole('button', { name: 'Log out' }).click();
   await alert(page).getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByTestId('IntroPage')).toBeVisible();
@@ -178,8 +184,6 @@ async function closeAlert(page: Page, text: string | RegExp) {
   await a.getByRole('button', { name: 'Close' }).click();
   await expect(alert(page)).toHaveCount(0);
 }
-
-const clearOverrides = (standin: Standin) => standin.control('override', undefined, 'DELETE');
 
 /**
  * The failure switch on one POST path, once. A dropped connection stays on until the test clears
@@ -221,10 +225,7 @@ async function proceedAndPayUntil(page: Page, amount: string) {
 }
 
 async function shot(page: Page, name: string) {
-  for (const [w, h] of [
-    [390, 844],
-    [360, 640],
-  ]) {
+  for (const { width: w, height: h } of SCREEN_SIZES) {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(250);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/shots/${name}-${w}x${h}.png` });
@@ -256,10 +257,7 @@ async function watchGatedLesson(page: Page, standin: Standin, manifests: string[
     'aria-current',
     'true',
   );
-  const video = page.locator('video[data-testid="toblify-video"]');
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-    .toBeGreaterThan(0.3);
+  await expectStarted(page);
   expect(manifests.slice(before)).toContain(stream);
 }
 
@@ -271,10 +269,7 @@ test.describe('purchase', () => {
     await openHome(page, standin);
     if (shots) await shot(page, 'banner');
     await openPlan(page);
-    const video = page.locator('video[data-testid="toblify-video"]');
-    await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-      .toBeGreaterThan(0.3);
+    await expectStarted(page);
     const card = page.getByTestId('plan-card');
     await expect(card).toContainText('CLASS 5');
     await expect(card).toContainText('Early-bird offer');
@@ -284,7 +279,7 @@ test.describe('purchase', () => {
 
     await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
     await expect(checkout(page)).toBeVisible();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await expect(checkout(page)).toContainText('Subscription for Aarav');
     await expect(checkout(page)).toContainText('You have 210 Credit Cash');
     await expect(checkout(page)).toContainText('Maximum 100 Credit Cash can be used now');
@@ -297,18 +292,13 @@ test.describe('purchase', () => {
         'Total Amount': '₹ 825',
       });
 
-    const field = page.getByLabel('Apply Coupon');
-    await field.fill('WELCOME10');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    await applyCoupon(page);
     await expect(loading(page)).toHaveCount(0);
     await expect.poll(async () => (await summary(page))['Coupon Discount']).toBe(' - ₹ 69');
     await page.getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByText('Coupon Applied Successfully !!')).toHaveCount(0);
     await expect.poll(() => summary(page)).toMatchObject({ 'Coupon Discount': ' - ₹ 0', 'Total Amount': '₹ 825' });
-    await field.fill('WELCOME10');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    await applyCoupon(page);
 
     await page.getByRole('button', { name: 'Redeem' }).click();
     await expect(page.getByRole('button', { name: 'X', exact: true })).toBeVisible();
@@ -401,14 +391,11 @@ test.describe('purchase', () => {
     await page.getByTestId('plan-card').last().getByRole('button', { name: 'Close' }).click();
     await expect(checkout(page)).toHaveCount(0);
     await expect(page.getByTestId('player-buffering')).toHaveCount(0);
-    const video = page.locator('video[data-testid="toblify-video"]');
-    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     // A tap shows the controls; the play control plays it.
     await page.getByTestId('player-touch-area').click();
     await page.getByTestId('player-Play').click();
-    await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-      .toBeGreaterThan(0.3);
+    await expectStarted(page);
   });
 
   test('the plan page closed without a purchase leaves the banner', async ({ page, standin }) => {
@@ -690,10 +677,7 @@ test.describe('purchase', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(checkout(page)).toHaveCount(0);
     await systemBack(page);
-    await expect(async () => {
-      await page.getByRole('tab', { name: 'Settings' }).click();
-      await expect(page.getByText('My Account')).toBeVisible({ timeout: 2_000 });
-    }).toPass();
+    await openSettingsTab(page);
     await page.getByRole('button', { name: 'Log out' }).click();
     await alert(page).getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByTestId('IntroPage')).toBeVisible();
@@ -741,9 +725,7 @@ test.describe('purchase', () => {
     standin,
   }) => {
     await openCheckout(page, standin);
-    await page.getByLabel('Apply Coupon').fill('WELCOME10');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
+    await applyCoupon(page);
     await page.getByRole('button', { name: 'Redeem' }).click();
     await standin.override({ path: '/api/vod/plansubscribePayment', method: 'POST', status: 500, body: {} });
     await proceedAndPayUntil(page, 'INR 624.00');
@@ -785,13 +767,8 @@ test.describe('purchase', () => {
     standin,
   }) => {
     await openCheckout(page, standin);
-    await page.getByLabel('Apply Coupon').fill('WELCOME10');
-    await page.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByText('Coupon Applied Successfully !!')).toBeVisible();
-    for (const [width, height] of [
-      [390, 844],
-      [360, 640],
-    ]) {
+    await applyCoupon(page);
+    for (const { width, height } of SCREEN_SIZES) {
       await page.setViewportSize({ width, height });
       const total = page.getByTestId('checkout-total');
       await expect(total).toContainText('Total Amount');
@@ -850,7 +827,7 @@ test.describe('purchase', () => {
     expect(await keptPayments(page)).toEqual([expect.objectContaining({ studentId: 1 })]);
 
     // Another child and a second class: Diya's checkout orders for Diya, not over Aarav's payment.
-    await openSettings(page);
+    await openSettingsTab(page);
     await page.getByRole('button', { name: 'Switch student' }).click();
     await page.getByTestId('StudentListDialog').getByRole('button', { name: 'Diya' }).click();
     await expect(page.getByTestId('header-name')).toHaveText('Diya');

@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openMainScreen, routes, type Standin, systemBack, test } from './helpers';
+import {
+  expect,
+  openMainScreen,
+  routes,
+  type Standin,
+  systemBack,
+  test,
+  clearOverrides,
+  SCREEN_SIZES,
+} from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 // The quiz of the seed's first Maths lesson ("Ones, Tens and Hundreds", chapter 1511): three
@@ -126,10 +135,7 @@ async function closeMessage(page: Page, text: string | RegExp) {
 }
 
 test.describe('lesson quiz', () => {
-  for (const [w, h] of [
-    [390, 844],
-    [360, 640],
-  ]) {
+  for (const { width: w, height: h } of SCREEN_SIZES) {
     test(`screens at ${w} × ${h}`, async ({ page, standin }) => {
       // after the screen's animation has settled
       const shoot = async (name: string, settleMs = 700) => {
@@ -312,7 +318,7 @@ test.describe('lesson quiz', () => {
       await expect(option(page, '50')).toBeChecked();
       expect(await marks(standin)).toEqual([]);
 
-      await standin.control('override', undefined, 'DELETE');
+      await clearOverrides(standin);
       await arrow(page).click();
       await expect(page.getByText('Hurray! Right Answer !')).toBeVisible();
       // the failed try (which the browser itself may have repeated) and the one after it
@@ -336,7 +342,7 @@ test.describe('lesson quiz', () => {
       await expect(page.getByText(QUESTIONS[2])).toBeVisible();
       await expect(option(page, RIGHT[2])).toBeChecked();
 
-      await standin.control('override', undefined, 'DELETE');
+      await clearOverrides(standin);
       await arrow(page).click();
       await expect(page.getByText('You solved 3 out of 3.')).toBeVisible();
       expect(answers).toHaveLength(3);

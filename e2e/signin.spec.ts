@@ -12,16 +12,17 @@ import {
   type Standin,
   openIntro,
   openSignIn,
+  expectOneMessage,
+  closeOneMessage,
+  sentCode,
+  clearOverrides,
+  SCREEN_SIZES,
 } from './helpers';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../src/core/services/failures';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'tobli123';
 const WRONG_LOGIN = 'Invalid mobile number or password.';
-
-async function sentCode(standin: Standin, mobile: string): Promise<string> {
-  return ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
-}
 
 /** The sign-in page of a first start, with India picked. */
 async function openSignInIndia(page: Page, standin: Standin) {
@@ -49,20 +50,6 @@ async function signIn(page: Page, mobile: string, password: string) {
   await page.getByRole('button', { name: 'Submit' }).click();
 }
 
-/** One message on top, and no loading dialog left anywhere. */
-async function expectOneMessage(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true })).toBeVisible();
-  const stack = await routes(page);
-  expect(stack.filter((r) => r === 'InfoDialog')).toHaveLength(1);
-  expect(stack).not.toContain('LoadingWidget');
-  expect(stack[stack.length - 1]).toBe('InfoDialog');
-}
-
-async function closeMessage(page: Page) {
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(async () => (await routes(page)).includes('InfoDialog')).toBe(false);
-}
-
 async function stored(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(() => {
     const all: Record<string, string | null> = {};
@@ -79,10 +66,7 @@ async function stored(page: Page): Promise<Record<string, string | null>> {
 }
 
 async function shot(page: Page, name: string) {
-  for (const [w, h] of [
-    [390, 844],
-    [360, 640],
-  ]) {
+  for (const { width: w, height: h } of SCREEN_SIZES) {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(150);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/signin-${name}-${w}x${h}.png` });
@@ -154,8 +138,7 @@ test.describe('sign-in', () => {
     await typePassword(page, 'wrong-one');
     await shot(page, 'password');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expectOneMessage(page, WRONG_LOGIN);
-    await closeMessage(page);
+    await closeOneMessage(page, WRONG_LOGIN);
     expect(await routes(page)).toEqual(['LoginPage']);
     await expect(page.getByLabel('Mobile Number')).toHaveValue(MOBILE);
     expect((await stored(page))['secure:ACCESSTOKEN']).toBeUndefined();
@@ -341,8 +324,7 @@ test.describe('forgotten password', () => {
     const wrong = first === '000000' ? '111111' : '000000';
     await code.fill(wrong);
     await page.getByRole('button', { name: 'Verify OTP' }).click();
-    await expectOneMessage(page, 'Invalid OTP. Please try again.');
-    await closeMessage(page);
+    await closeOneMessage(page, 'Invalid OTP. Please try again.');
     await expect(code).toHaveValue('');
     expect(JSON.parse(checks[0].postData()!)).toEqual({
       otp: wrong,
@@ -367,8 +349,7 @@ test.describe('forgotten password', () => {
     const resets = countRequests(page, 'user/resetpwd');
     await typePassword(page, 'fresh-pass-9');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expectOneMessage(page, 'Password changed successfully. Please login with your new password.');
-    await closeMessage(page);
+    await closeOneMessage(page, 'Password changed successfully. Please login with your new password.');
     expect(await routes(page)).toEqual(['LoginPage']);
     expect(resets).toHaveLength(1);
     expect(resets[0].headers()['authorization']).toBe(`Bearer ${tokens[0]}`);
@@ -385,8 +366,7 @@ test.describe('forgotten password', () => {
     expect(await page.evaluate(() => JSON.stringify(history.state) ?? '')).not.toContain(tokens[0]);
 
     await signIn(page, MOBILE, PASSWORD);
-    await expectOneMessage(page, WRONG_LOGIN);
-    await closeMessage(page);
+    await closeOneMessage(page, WRONG_LOGIN);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await typePassword(page, 'fresh-pass-9');
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -433,8 +413,7 @@ test.describe('forgotten password', () => {
     await openSignInIndia(page, standin);
     await page.getByLabel('Mobile Number').fill('9000000009');
     await page.getByRole('button', { name: 'Forgot Password ?' }).click();
-    await expectOneMessage(page, 'This mobile number is not registered.');
-    await closeMessage(page);
+    await closeOneMessage(page, 'This mobile number is not registered.');
     expect(await routes(page)).toEqual(['LoginPage']);
   });
 
@@ -616,11 +595,10 @@ test.describe('terms and privacy', () => {
         await page.waitForTimeout(500);
         expect(await routes(page)).toEqual(['IntroPage', 'TermsConditionPage']);
       } else {
-        await expectOneMessage(page, f.message);
-        await closeMessage(page);
+        await closeOneMessage(page, f.message);
       }
       await expect(page.getByText('Tobli lessons are for the personal use', { exact: false })).toBeHidden();
-      await standin.control('override', undefined, 'DELETE');
+      await clearOverrides(standin);
       await page.getByRole('button', { name: 'Back' }).click();
       await openTestPage(page, 'TermsConditionPage', { type: 0 });
       await expect(page.getByText('Tobli lessons are for the personal use', { exact: false })).toBeVisible();

@@ -13,6 +13,7 @@ import {
   waitForHook,
   type Prefs,
   type Standin,
+  sentCode,
 } from './helpers';
 
 async function api(standin: Standin, path: string, body: Record<string, string>, token?: string) {
@@ -22,10 +23,6 @@ async function api(standin: Standin, path: string, body: Record<string, string>,
     body: JSON.stringify(body),
   });
   return (await res.json()) as { status?: boolean; token?: string; user?: Record<string, unknown> };
-}
-
-async function sentCode(standin: Standin, mobile: string): Promise<string> {
-  return ((await standin.control(`otp?mobile=${mobile}`, undefined, 'GET')) as { otp: string }).otp;
 }
 
 /** A new parent made straight at the stand-in: signed up, no student yet. */

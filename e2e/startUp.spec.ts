@@ -9,6 +9,7 @@ import {
   systemBack,
   test,
   waitForHook,
+  SCREEN_SIZES,
 } from './helpers';
 
 test.describe('start-up and splash decision', () => {
@@ -43,10 +44,7 @@ test.describe('start-up and splash decision', () => {
     });
   }
 
-  for (const [w, h] of [
-    [390, 844],
-    [360, 640],
-  ]) {
+  for (const { width: w, height: h } of SCREEN_SIZES) {
     test(`the splash stays drawn from its first frame into the splash page at ${w} × ${h}`, async ({
       page,
       standin,
