@@ -47,20 +47,16 @@ export function useScreenModel<T extends ScreenModel>(
   );
   useSyncExternalStore(subscribe, () => version.current);
 
-  const latest = useRef({ start, disposed });
-  latest.current = { start, disposed };
-  const life = useRef<{ started?: boolean; dispose?: ReturnType<typeof setTimeout> }>({});
+  useDidMount(() => start?.(model));
+  const latestDisposed = useRef(disposed);
+  latestDisposed.current = disposed;
+  const pendingDispose = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
-    const l = life.current;
-    clearTimeout(l.dispose);
-    if (!l.started) {
-      l.started = true;
-      latest.current.start?.(model);
-    }
+    clearTimeout(pendingDispose.current);
     return () => {
-      l.dispose = setTimeout(() => {
+      pendingDispose.current = setTimeout(() => {
         model.dispose();
-        latest.current.disposed?.(model);
+        latestDisposed.current?.(model);
       }, 0);
     };
   }, [model]);

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { LazyArt } from '../assets/images/lazyArt';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { NavigationService, usePageRoute } from '../core/services/navigationService';
@@ -63,7 +63,6 @@ function IntroButton({ label, onPress }: { label: string; onPress: () => void })
 export function IntroPage() {
   const route = usePageRoute();
   const nav = useMemo(() => locator(NavigationService), []);
-  const [, setPage] = useState(0);
 
   // Asked once per pager; whatever the answer, the pager works the same.
   useDidMount(() => void locationPermissions.requestPermission());
@@ -89,7 +88,6 @@ export function IntroPage() {
         indicatorColor={AppColors.divider}
         indicatorSelectedColor={AppColors.accent}
         indicatorSpace={7}
-        onPageChanged={setPage}
       />
       <View style={styles.buttons}>
         <IntroButton label="Login" onPress={login} />

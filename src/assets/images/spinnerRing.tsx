@@ -1,17 +1,14 @@
 import React from 'react';
 import Svg, { Circle } from 'react-native-svg';
-import { AppColors } from '../../utils/colors';
 
-/** The spinner's open ring; `Spinner` turns it. */
-export function SpinnerRing({
-  size = 28,
-  strokeWidth = 4,
-  color = AppColors.black,
-}: {
-  size?: number;
-  strokeWidth?: number;
-  color?: string;
-}) {
+export interface SpinnerRingProps {
+  size: number;
+  strokeWidth: number;
+  color: string;
+}
+
+/** The spinner's open ring; `Spinner` turns it and holds the defaults. */
+export function SpinnerRing({ size, strokeWidth, color }: SpinnerRingProps) {
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   return (

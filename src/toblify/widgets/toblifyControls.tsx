@@ -100,10 +100,10 @@ export function ToblifyControls({
     };
   }, []);
 
+  // The player's own back handler leaves the browser's full screen.
   useBackHandler(nav, () => {
     build.current.alive.value = false;
     void systemBars.setHidden(false);
-    void elementFullScreen.exit();
     return false;
   });
 
