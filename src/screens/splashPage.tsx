@@ -5,8 +5,6 @@ import { ScaleRoute } from '../core/widgets/scaleRoute';
 import { locator } from '../locator';
 import { SplashView } from './splashView';
 
-export { SplashView };
-
 const SPLASH_MS = 5000;
 
 /** The route of the start page chosen from the stored sign-in state. */
