@@ -8,8 +8,8 @@ import type { PreferenceService } from '../../core/services/preferenceService';
 import { TextEditingController } from '../../core/widgets/textController';
 import type { CheckoutOptions, PaymentCheckout } from '../../platform/payment/index';
 import { receiptOf, type Finished, type PendingPurchase, type PurchaseRepo } from '../../repo/purchaseRepo';
-import { ListenerSet } from '../../utils/listenerSet';
 import { logger } from '../../utils/logger';
+import { ListeningModel } from '../listeningModel';
 import {
   couponDiscountFor,
   gatewayAmount,
@@ -67,7 +67,7 @@ interface Paying {
  * instead of placing a second order. From "Proceed" until the gateway's sheet has given its
  * outcome, and while a payment is finished, the checkout is busy and can't be closed.
  */
-export class CheckoutFlow {
+export class CheckoutFlow extends ListeningModel {
   readonly coupon = new TextEditingController();
   currency = 'INR';
   stateName = '';
@@ -93,26 +93,17 @@ export class CheckoutFlow {
   /** Payments the gateway reported, finished one after the other. */
   private finishing: Promise<void> = Promise.resolve();
   private closed = false;
-  private readonly listeners = new ListenerSet();
 
+  // Leaving the screen only quiets the change notices: a payment the gateway took still finishes.
   constructor(
     readonly plan: Category,
     readonly userPoints: number,
     private readonly s: CheckoutServices,
     /** Closes the checkout, with the receipt's data after a confirmed purchase. */
     private readonly close: (result?: SubscriptionPaymentResult) => void,
-  ) {}
-
-  subscribe(listener: () => void): () => void {
-    return this.listeners.add(listener);
+  ) {
+    super();
   }
-
-  private changed(): void {
-    this.listeners.notify();
-  }
-
-  /** The screen left. A payment the gateway took still finishes: nothing here stops it. */
-  dispose(): void {}
 
   private finish(result?: SubscriptionPaymentResult): void {
     if (this.closed) return;
