@@ -22,6 +22,7 @@ import {
   redeemPointsFor,
   summaryRows,
   type Price,
+  type PriceInput,
 } from './pricing';
 import { failureMessage, withLoading } from '../../core/services/failures';
 
@@ -180,35 +181,25 @@ export class CheckoutFlow extends ListeningModel {
       .catch((e: unknown) => logger.w(`The student list did not load: ${e instanceof Error ? e.name : typeof e}`));
   }
 
-  get price(): Price {
-    const p = this.pending;
-    if (p) {
-      // The kept payment's own figures, whatever the plan costs today.
-      const worked = priceOf({
-        plan: this.plan,
-        currency: this.currency,
-        couponDiscount: this.couponDiscount,
-        redeemDiscount: this.redeemDiscount,
-      });
-      return { ...worked, subtotal: p.subTotal, total: p.amount };
-    }
-    return priceOf({
+  /** What the figures are worked out from: the plan and the choices made. */
+  private get priceInput(): PriceInput {
+    return {
       plan: this.plan,
       currency: this.currency,
       couponDiscount: this.couponDiscount,
       redeemDiscount: this.redeemDiscount,
-    });
+    };
+  }
+
+  get price(): Price {
+    const worked = priceOf(this.priceInput);
+    const p = this.pending;
+    // The kept payment's own figures, whatever the plan costs today.
+    return p ? { ...worked, subtotal: p.subTotal, total: p.amount } : worked;
   }
 
   get rows() {
-    return summaryRows({
-      plan: this.plan,
-      currency: this.currency,
-      couponDiscount: this.couponDiscount,
-      redeemDiscount: this.redeemDiscount,
-      stateName: this.stateName,
-      couponShown: this.couponApplied,
-    });
+    return summaryRows({ ...this.priceInput, stateName: this.stateName, couponShown: this.couponApplied });
   }
 
   /** The coupon and credit cash choices are fixed once a payment was taken for them. */
