@@ -37,6 +37,11 @@ export function withSupport(message: string, supportNumber: string, supportMail:
   return lines.join('\n');
 }
 
+/** A kept payment's amount as the checkout's notices write it. */
+function paidAmount(p: PendingPurchase): string {
+  return `${isRupees(p.currency) ? '₹ ' : '$'}${p.amount}`;
+}
+
 export interface CheckoutServices {
   api: API;
   preferences: PreferenceService;
@@ -152,15 +157,12 @@ export class CheckoutFlow extends ListeningModel {
   get keptNotice(): string {
     const p = this.pending;
     if (!p) return '';
-    const amount = `${p.currency === 'INR' ? '₹ ' : '$'}${p.amount}`;
-    return `Your payment of ${amount} was received. Tap "Proceed" to finish your subscription.`;
+    return `Your payment of ${paidAmount(p)} was received. Tap "Proceed" to finish your subscription.`;
   }
 
   /** One line per refused payment of this class and student. */
   get refusedNotices(): string[] {
-    return this.refused.map(
-      (p) => `A payment of ${p.currency === 'INR' ? '₹ ' : '$'}${p.amount} (${p.paymentId}) was refused: ${p.refused}`,
-    );
+    return this.refused.map((p) => `A payment of ${paidAmount(p)} (${p.paymentId}) was refused: ${p.refused}`);
   }
 
   /** The close button and the system back: refused while ordering, paying or finishing. */
