@@ -67,6 +67,8 @@ export interface CommentsState {
   loaded: boolean;
   /** The number of the last page taken; a page at or below it is not appended again. */
   lastPage: number;
+  /** The first page's length: a shorter page is the last one. */
+  pageSize: number | undefined;
 }
 
 function freshComments(lessonId: number | undefined): CommentsState {
@@ -79,6 +81,7 @@ function freshComments(lessonId: number | undefined): CommentsState {
     failed: false,
     loaded: false,
     lastPage: -1,
+    pageSize: undefined,
   };
 }
 
@@ -106,7 +109,6 @@ export class LessonPageModel extends ListeningModel {
   commentText = '';
   savingComment = false;
   discussionOpen = false;
-  private commentPageSize: number | undefined;
 
   private quizOpen = false;
   private latchTimer: unknown;
@@ -331,7 +333,6 @@ export class LessonPageModel extends ListeningModel {
   private resetCommentsFor(lessonId: number | undefined): void {
     if (this.comments.lessonId === lessonId && lessonId !== undefined) return;
     this.comments = freshComments(lessonId);
-    this.commentPageSize = undefined;
     if (this.discussionOpen) void this.loadComments();
   }
 
@@ -379,9 +380,9 @@ export class LessonPageModel extends ListeningModel {
       const data = answer.data?.list ?? [];
       c.lastPage = answer.currentPage ?? page;
       c.items = c.loaded ? [...c.items, ...data] : data;
-      this.commentPageSize ??= data.length;
+      c.pageSize ??= data.length;
       c.nextPage = (answer.currentPage ?? page) + 1;
-      c.hasMore = data.length > 0 && data.length >= this.commentPageSize;
+      c.hasMore = data.length > 0 && data.length >= c.pageSize;
       c.loaded = true;
     }
     this.changed();
@@ -390,7 +391,6 @@ export class LessonPageModel extends ListeningModel {
   /** The list from its first page again (after a post). */
   reloadComments(): void {
     this.comments = freshComments(this.currentVideo?.id);
-    this.commentPageSize = undefined;
     void this.loadComments();
   }
 
