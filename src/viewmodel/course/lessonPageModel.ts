@@ -11,8 +11,8 @@ import type { CourseDetailedViewProps, QuestionInformationPageProps } from './le
 import { chooseOpeningLesson, isLocked, isPlayable, quizCountOf, renditionsOf } from './lessonGates';
 import { failureMessage, refusalText } from '../../core/services/failures';
 
-function urlOf(video: Video): string | undefined {
-  const stream = renditionsOf(video)[0]?.videoCloudflare;
+function streamUrl(rendition: VideoLanguage | undefined): string | undefined {
+  const stream = rendition?.videoCloudflare;
   return stream ? hlsManifestUrl(stream) : undefined;
 }
 
@@ -135,8 +135,7 @@ export class LessonPageModel extends ListeningModel {
 
   /** The address of the played rendition. */
   get url(): string | undefined {
-    const stream = this.languages[this.languageIndex]?.videoCloudflare;
-    return stream ? hlsManifestUrl(stream) : undefined;
+    return streamUrl(this.languages[this.languageIndex]);
   }
 
   getVideoQuizCount(index: number): number {
@@ -211,7 +210,12 @@ export class LessonPageModel extends ListeningModel {
       return;
     }
     const shown = this.currentVideo;
-    if (this.languages.length > 0 && shown && shown.id === opening.video.id && this.url === urlOf(opening.video)) {
+    if (
+      this.languages.length > 0 &&
+      shown &&
+      shown.id === opening.video.id &&
+      this.url === streamUrl(renditionsOf(opening.video)[0])
+    ) {
       // already playing from the handed-in record: keep the stream, take the chapter's record
       this.currentVideo = opening.video;
       this.languages = renditionsOf(opening.video);
