@@ -252,12 +252,7 @@ export class LessonPageModel extends ListeningModel {
   /** A lesson row's tap: `index` is its position. */
   onVideoClick(video: Video, index?: number): void {
     if (this.isLocked(video)) {
-      this.deps.resetPlayer();
-      this.deps.replaceWithPlan({
-        subMainCatId: this.subMainCatId,
-        topicId: this.category?.id ?? this.topicId ?? 0,
-        videoId: isPlayable(video) ? (video.id ?? 0) : 0,
-      });
+      this.openPlanFor(isPlayable(video) ? (video.id ?? 0) : 0);
       return;
     }
     // A "Coming Soon" lesson changes nothing, its position included.
@@ -268,17 +263,22 @@ export class LessonPageModel extends ListeningModel {
     void this.showLesson(video);
   }
 
+  /** A tap on a locked lesson: the plan page takes this page's place. */
+  private openPlanFor(videoId: number): void {
+    this.deps.resetPlayer();
+    this.deps.replaceWithPlan({
+      subMainCatId: this.subMainCatId,
+      topicId: this.category?.id ?? this.topicId ?? 0,
+      videoId,
+    });
+  }
+
   async onQuizClick(index: number): Promise<void> {
     const video = this.videos[index];
     if (!video || this.quizOpen) return;
     this.currentIndex = index;
     if (this.isLocked(video)) {
-      this.deps.resetPlayer();
-      this.deps.replaceWithPlan({
-        subMainCatId: this.subMainCatId,
-        topicId: this.category?.id ?? this.topicId ?? 0,
-        videoId: video.id ?? 0,
-      });
+      this.openPlanFor(video.id ?? 0);
       return;
     }
     this.log('Course Quiz', () => ({
