@@ -30,7 +30,7 @@ export const CAPTURE_FAILED = 'Payment Capture Failed. Please contact our Suppor
 export const SUBSCRIPTION_FAILED = 'Subscription Failed !';
 
 /** What the parent is told with a refused payment: where to take it. */
-export function withSupport(message: string, supportNumber: string, supportMail: string): string {
+function withSupport(message: string, supportNumber: string, supportMail: string): string {
   const lines = [message];
   if (supportNumber !== '') lines.push(`Call : +91 ${supportNumber}`);
   if (supportMail !== '') lines.push(`Contact Us : ${supportMail}`);
