@@ -57,6 +57,14 @@ export interface Flight {
   done: Promise<Finished>;
 }
 
+/** A finishing as the store runs it: `joined` once a page waits to show its receipt. */
+type Running = Flight & { joined: boolean };
+
+/** The finishing of a payment whose end is known already. */
+function settled(captured: boolean, end: Finished, joined: boolean): Running {
+  return { captured: Promise.resolve(captured), done: Promise.resolve(end), joined };
+}
+
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const str = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
@@ -121,7 +129,7 @@ export function receiptOf(p: PendingPurchase, plan: Category, studentName: strin
  */
 export class PurchaseRepo extends BaseRepo {
   private readonly purchased = new ListenerSet<[PendingPurchase]>();
-  private readonly flights = new Map<string, Flight & { joined: boolean }>();
+  private readonly flights = new Map<string, Running>();
   /** Payments confirmed in this run: a later ask answers at once. */
   private readonly confirmed = new Map<string, PendingPurchase>();
   private resuming: Promise<PendingPurchase[]> | undefined;
@@ -192,24 +200,20 @@ export class PurchaseRepo extends BaseRepo {
     return this.start(paymentId, true);
   }
 
-  private start(paymentId: string, join: boolean): Flight & { joined: boolean } {
+  private start(paymentId: string, join: boolean): Running {
     const running = this.flights.get(paymentId);
     if (running) {
       running.joined ||= join;
       return running;
     }
-    const done = this.confirmed.get(paymentId);
-    if (done) {
-      const payment = done;
-      return { captured: Promise.resolve(true), done: Promise.resolve({ kind: 'confirmed', payment }), joined: join };
-    }
+    const payment = this.confirmed.get(paymentId);
+    if (payment) return settled(true, { kind: 'confirmed', payment }, join);
     const p = this.all().find((x) => x.paymentId === paymentId);
     if (!p || p.refused !== undefined) {
-      const message = p?.refused ?? 'This payment is not known.';
-      return { captured: Promise.resolve(false), done: Promise.resolve({ kind: 'refused', message }), joined: join };
+      return settled(false, { kind: 'refused', message: p?.refused ?? 'This payment is not known.' }, join);
     }
     let captured!: (v: boolean) => void;
-    const flight: Flight & { joined: boolean } = {
+    const flight: Running = {
       captured: new Promise<boolean>((resolve) => (captured = resolve)),
       done: Promise.resolve<Finished>({ kind: 'uncaptured' }),
       joined: join,

@@ -1,8 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { AppColors } from './colors';
 
-export { appFontFamily } from './appFont';
-
 export interface AppTheme {
   brightness: 'light';
   primaryColor: string;

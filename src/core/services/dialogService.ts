@@ -7,9 +7,12 @@ export interface LoadingDialog {
 
 /** The app's two standard dialogs on the root navigator. */
 export class DialogService {
-  isLoadingShown = false;
   // One route per open bracket: a double tap opens two, and each dismiss closes its own.
   private readonly loadingRouteIds: string[] = [];
+
+  get isLoadingShown(): boolean {
+    return this.loadingRouteIds.length > 0;
+  }
 
   /** `loadingPage` and `infoPage` build the pages for a message; the app shell hands them in. */
   constructor(
@@ -20,7 +23,6 @@ export class DialogService {
 
   /** Shows a loading dialog; its `close` removes that very dialog, wherever it stands. */
   loading(message: string): LoadingDialog {
-    this.isLoadingShown = true;
     const { id } = this.navigationService.showDialog(() => this.loadingPage(message), {
       name: 'LoadingWidget',
       transition: 'none',
@@ -33,15 +35,12 @@ export class DialogService {
     const at = this.loadingRouteIds.indexOf(id);
     if (at < 0) return;
     this.loadingRouteIds.splice(at, 1);
-    this.isLoadingShown = this.loadingRouteIds.length > 0;
     this.navigationService.removeRoute(id);
   }
 
   /** Closes a loading dialog it opened (the newest), wherever it stands; never another page. */
   dismissLoading(): void {
-    if (!this.isLoadingShown) return;
     const id = this.loadingRouteIds.pop();
-    this.isLoadingShown = this.loadingRouteIds.length > 0;
     if (id) this.navigationService.removeRoute(id);
   }
 

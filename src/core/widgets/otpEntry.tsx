@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
-import { appFontFamily } from '../../utils/appData';
+import { appFontFamily } from '../../utils/appFont';
 import { AppColors } from '../../utils/colors';
 import { OTP_LENGTH } from './otpCode';
 import type { OtpFieldProps } from './otpField';

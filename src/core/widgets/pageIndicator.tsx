@@ -87,27 +87,34 @@ export class RRectPainter {
 interface PageIndicatorProps {
   indicatorColor: string;
   indicatorSelectedColor: string;
-  /** The pager's position in pages; none before the first layout. */
-  position: number | undefined;
+  /** The pager's position in pages. */
+  offset: Animated.Value;
   length: number;
   indicatorSpace: number;
   shape: RoundRectangleShape;
 }
 
-/** The painted bars; the first bar is the current one until the pager has a position. */
+/** The painted bars. */
 function PageIndicator({
   indicatorColor,
   indicatorSelectedColor,
-  position,
+  offset,
   length,
   indicatorSpace,
   shape,
 }: PageIndicatorProps) {
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const [position, setPosition] = useState(0);
+  // Every change of the position redraws the bars (the pages stay as they are), so the
+  // current one follows the finger.
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => setPosition(value));
+    return () => offset.removeListener(id);
+  }, [offset]);
   const drawn: { rect: RRect; color: string }[] = [];
   if (width !== undefined) {
     new RRectPainter(
-      position ?? 0,
+      position,
       length,
       indicatorColor,
       indicatorSelectedColor,
@@ -168,7 +175,6 @@ export function PageIndicatorContainer({
   onPageChanged,
 }: PageIndicatorContainerProps) {
   const [width, setWidth] = useState(0);
-  const [position, setPosition] = useState<number | undefined>(undefined);
   const offset = useRef(new Animated.Value(0)).current;
   const current = useRef(0);
   const dragStart = useRef(0);
@@ -178,11 +184,9 @@ export function PageIndicatorContainer({
   const onPageChangedRef = useRef(onPageChanged);
   onPageChangedRef.current = onPageChanged;
 
-  // Every change of the position rebuilds the indicator, so its bar follows the finger.
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
       current.current = value;
-      setPosition(value);
     });
     return () => offset.removeListener(id);
   }, [offset]);
@@ -223,7 +227,7 @@ export function PageIndicatorContainer({
     });
   }, [length, offset]);
 
-  const translateX = Animated.multiply(offset, -Math.max(width, 1));
+  const translateX = useMemo(() => Animated.multiply(offset, -Math.max(width, 1)), [offset, width]);
   const indicatorPlace: StyleProp<ViewStyle> =
     align === 'bottom'
       ? { bottom: padding.bottom }
@@ -232,15 +236,7 @@ export function PageIndicatorContainer({
         : { top: 0, bottom: 0, justifyContent: 'center' };
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={(e) => {
-        const w = e.nativeEvent.layout.width;
-        setWidth(w);
-        if (position === undefined) setPosition(current.current);
-      }}
-      {...responder.panHandlers}
-    >
+    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...responder.panHandlers}>
       <Animated.View
         style={[styles.track, { width: Math.max(width, 1) * length, transform: [{ translateX }] }]}
         testID="IntroPages"
@@ -255,7 +251,7 @@ export function PageIndicatorContainer({
         <PageIndicator
           indicatorColor={indicatorColor}
           indicatorSelectedColor={indicatorSelectedColor}
-          position={position}
+          offset={offset}
           length={length}
           indicatorSpace={indicatorSpace}
           shape={indicatorShape}

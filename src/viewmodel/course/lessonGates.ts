@@ -52,7 +52,7 @@ export function lessonsOf(chapter: Category | undefined): Video[] {
 }
 
 /** Where a lesson stands in its chapter, by id; undefined when the chapter doesn't list it. */
-export function positionIn(chapter: Category | undefined, video: Video | undefined): number | undefined {
+function positionIn(chapter: Category | undefined, video: Video | undefined): number | undefined {
   if (!video) return undefined;
   const lessons = lessonsOf(chapter);
   let at = lessons.indexOf(video);

@@ -11,8 +11,8 @@ import type { CourseDetailedViewProps, QuestionInformationPageProps } from './le
 import { chooseOpeningLesson, isLocked, isPlayable, quizCountOf, renditionsOf } from './lessonGates';
 import { failureMessage, refusalText } from '../../core/services/failures';
 
-function urlOf(video: Video): string | undefined {
-  const stream = renditionsOf(video)[0]?.videoCloudflare;
+function streamUrl(rendition: VideoLanguage | undefined): string | undefined {
+  const stream = rendition?.videoCloudflare;
   return stream ? hlsManifestUrl(stream) : undefined;
 }
 
@@ -67,6 +67,8 @@ export interface CommentsState {
   loaded: boolean;
   /** The number of the last page taken; a page at or below it is not appended again. */
   lastPage: number;
+  /** The first page's length: a shorter page is the last one. */
+  pageSize: number | undefined;
 }
 
 function freshComments(lessonId: number | undefined): CommentsState {
@@ -79,6 +81,7 @@ function freshComments(lessonId: number | undefined): CommentsState {
     failed: false,
     loaded: false,
     lastPage: -1,
+    pageSize: undefined,
   };
 }
 
@@ -106,7 +109,6 @@ export class LessonPageModel extends ListeningModel {
   commentText = '';
   savingComment = false;
   discussionOpen = false;
-  private commentPageSize: number | undefined;
 
   private quizOpen = false;
   private latchTimer: unknown;
@@ -133,8 +135,7 @@ export class LessonPageModel extends ListeningModel {
 
   /** The address of the played rendition. */
   get url(): string | undefined {
-    const stream = this.languages[this.languageIndex]?.videoCloudflare;
-    return stream ? hlsManifestUrl(stream) : undefined;
+    return streamUrl(this.languages[this.languageIndex]);
   }
 
   getVideoQuizCount(index: number): number {
@@ -209,7 +210,12 @@ export class LessonPageModel extends ListeningModel {
       return;
     }
     const shown = this.currentVideo;
-    if (this.languages.length > 0 && shown && shown.id === opening.video.id && this.url === urlOf(opening.video)) {
+    if (
+      this.languages.length > 0 &&
+      shown &&
+      shown.id === opening.video.id &&
+      this.url === streamUrl(renditionsOf(opening.video)[0])
+    ) {
       // already playing from the handed-in record: keep the stream, take the chapter's record
       this.currentVideo = opening.video;
       this.languages = renditionsOf(opening.video);
@@ -246,12 +252,7 @@ export class LessonPageModel extends ListeningModel {
   /** A lesson row's tap: `index` is its position. */
   onVideoClick(video: Video, index?: number): void {
     if (this.isLocked(video)) {
-      this.deps.resetPlayer();
-      this.deps.replaceWithPlan({
-        subMainCatId: this.subMainCatId,
-        topicId: this.category?.id ?? this.topicId ?? 0,
-        videoId: isPlayable(video) ? (video.id ?? 0) : 0,
-      });
+      this.openPlanFor(isPlayable(video) ? (video.id ?? 0) : 0);
       return;
     }
     // A "Coming Soon" lesson changes nothing, its position included.
@@ -262,17 +263,22 @@ export class LessonPageModel extends ListeningModel {
     void this.showLesson(video);
   }
 
+  /** A tap on a locked lesson: the plan page takes this page's place. */
+  private openPlanFor(videoId: number): void {
+    this.deps.resetPlayer();
+    this.deps.replaceWithPlan({
+      subMainCatId: this.subMainCatId,
+      topicId: this.category?.id ?? this.topicId ?? 0,
+      videoId,
+    });
+  }
+
   async onQuizClick(index: number): Promise<void> {
     const video = this.videos[index];
     if (!video || this.quizOpen) return;
     this.currentIndex = index;
     if (this.isLocked(video)) {
-      this.deps.resetPlayer();
-      this.deps.replaceWithPlan({
-        subMainCatId: this.subMainCatId,
-        topicId: this.category?.id ?? this.topicId ?? 0,
-        videoId: video.id ?? 0,
-      });
+      this.openPlanFor(video.id ?? 0);
       return;
     }
     this.log('Course Quiz', () => ({
@@ -331,7 +337,6 @@ export class LessonPageModel extends ListeningModel {
   private resetCommentsFor(lessonId: number | undefined): void {
     if (this.comments.lessonId === lessonId && lessonId !== undefined) return;
     this.comments = freshComments(lessonId);
-    this.commentPageSize = undefined;
     if (this.discussionOpen) void this.loadComments();
   }
 
@@ -379,9 +384,9 @@ export class LessonPageModel extends ListeningModel {
       const data = answer.data?.list ?? [];
       c.lastPage = answer.currentPage ?? page;
       c.items = c.loaded ? [...c.items, ...data] : data;
-      this.commentPageSize ??= data.length;
+      c.pageSize ??= data.length;
       c.nextPage = (answer.currentPage ?? page) + 1;
-      c.hasMore = data.length > 0 && data.length >= this.commentPageSize;
+      c.hasMore = data.length > 0 && data.length >= c.pageSize;
       c.loaded = true;
     }
     this.changed();
@@ -390,7 +395,6 @@ export class LessonPageModel extends ListeningModel {
   /** The list from its first page again (after a post). */
   reloadComments(): void {
     this.comments = freshComments(this.currentVideo?.id);
-    this.commentPageSize = undefined;
     void this.loadComments();
   }
 

@@ -1,5 +1,6 @@
 import type { Category } from '../../core/models/category';
 import type { Video } from '../../core/models/video';
+import { isPaid, isPlayable } from './lessonGates';
 import type { NextLesson, SummaryExit } from './quizViewModel';
 
 // The quiz's way on to the next lesson; only the quiz's own chunk needs it.
@@ -25,8 +26,8 @@ export function nextLessonOf(
 export function continueToVideos(nextLesson: NextLesson | null): SummaryExit {
   if (!nextLesson) return { kind: 'lesson' };
   const next = nextLesson.Video;
-  const playable = (next.videoLanguageList?.list.length ?? 0) > 0;
-  if (next.paid === 1 && nextLesson.IsSubscribed === 0) {
+  const playable = isPlayable(next);
+  if (isPaid(next) && nextLesson.IsSubscribed === 0) {
     return {
       kind: 'plan',
       subMainCatId: nextLesson.SubMainCatId,

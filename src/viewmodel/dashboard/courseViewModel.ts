@@ -1,20 +1,22 @@
 import type { Category } from '../../core/models/category';
 import type { WatchedVideo } from '../../core/models/watchedVideo';
 import { locator } from '../../locator';
-import { NoAnswerError } from '../../repo/baseRepo';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { logger } from '../../utils/logger';
 import { BaseViewModel } from '../baseViewModel';
-import { failureMessage } from '../../core/services/failures';
+import { RetryableLoad } from '../retryableLoad';
 
 /** The classes tab's model: the class's subjects and the stored watched lessons. */
 export class CourseViewModel extends BaseViewModel {
   readonly categoryRepo = locator(CategoryRepo);
   subCategories: Category[] = [];
   watchedVideo: WatchedVideo[] = [];
+  private readonly subjectsLoad = new RetryableLoad(this, (e) => logger.e('The subjects could not be loaded', e));
+
   /** The last subject load got no answer: the tab offers "Retry" where no subjects show. */
-  loadFailed = false;
-  private loading = false;
+  get loadFailed(): boolean {
+    return this.subjectsLoad.failed;
+  }
 
   init(): void {
     void this.getSubCategory();
@@ -28,22 +30,9 @@ export class CourseViewModel extends BaseViewModel {
       logger.e('The watched lessons could not be read', e);
       this.watchedVideo = [];
     }
-    if (this.loading) return;
-    this.loading = true;
-    if (this.loadFailed) {
-      this.loadFailed = false;
-      this.refreshState();
-    }
-    try {
-      this.subCategories = await this.categoryRepo.getSubCategory();
-    } catch (e) {
-      logger.e('The subjects could not be loaded', e);
-      // The backend client has already told of a refused request; anything else is told here.
-      if (!(e instanceof NoAnswerError) && !this.isDisposed) this.dialogService.info(failureMessage(e));
-      this.loadFailed = true;
-    } finally {
-      this.loading = false;
-    }
-    this.refreshState();
+    await this.subjectsLoad.run(
+      () => this.categoryRepo.getSubCategory(),
+      (list) => (this.subCategories = list),
+    );
   }
 }

@@ -10,7 +10,7 @@ import { acceptedAnswer, refusalText, withLoading } from '../../core/services/fa
 const PASSWORD_CHANGED = 'Your password has been changed.';
 
 /** India: the country a fresh sign-in screen starts with. */
-export const defaultCountry = (): Country => Country.of(101, 'IN', 'India', '91');
+const defaultCountry = (): Country => Country.of(101, 'IN', 'India', '91');
 
 export function countryFieldText(country: Country): string {
   return `+${country.phonecode ?? ''}  ${country.name ?? ''}`;

@@ -1,9 +1,10 @@
 import type { Board } from '../../core/models/board';
 import { FocusNode, TextEditingController } from '../../core/widgets/textController';
 import { BaseViewModel } from '../baseViewModel';
+import { RetryableLoad } from '../retryableLoad';
 import { logger } from '../../utils/logger';
 import { storeStudentProfile } from './storeAccount';
-import { acceptedAnswer, failureMessage } from '../../core/services/failures';
+import { acceptedAnswer } from '../../core/services/failures';
 
 export interface StudentForm {
   parentName: string;
@@ -52,9 +53,14 @@ export class RegisterViewModel extends BaseViewModel {
   private _boards: Board[] = [];
   private _selectedBoardId = 0;
   private busy = false;
+  private readonly boardsLoad = new RetryableLoad(this, (e) =>
+    logger.w(`Board list failed: ${e instanceof Error ? e.name : typeof e}`),
+  );
+
   /** The last board list load got no answer: the form offers "Retry" in the grid's place. */
-  boardsFailed = false;
-  private loadingBoards = false;
+  get boardsFailed(): boolean {
+    return this.boardsLoad.failed;
+  }
 
   get countryCode() {
     return this._countryCode;
@@ -102,26 +108,11 @@ export class RegisterViewModel extends BaseViewModel {
     this.parentNameController.text = this.preferenceService.getParentName();
   }
 
-  /** One load at a time; a failure is told once (the client tells its own) and leaves "Retry". */
-  async getBoard(): Promise<void> {
-    if (this.loadingBoards) return;
-    this.loadingBoards = true;
-    if (this.boardsFailed) {
-      this.boardsFailed = false;
-      this.notifyListeners();
-    }
-    try {
-      const answer = await this.api.getBoards();
-      if (answer) this.boards = answer.list;
-      else this.boardsFailed = true;
-    } catch (e) {
-      logger.w(`Board list failed: ${e instanceof Error ? e.name : typeof e}`);
-      if (!this.isDisposed) this.dialogService.info(failureMessage(e));
-      this.boardsFailed = true;
-    } finally {
-      this.loadingBoards = false;
-    }
-    this.notifyListeners();
+  getBoard(): Promise<void> {
+    return this.boardsLoad.run(
+      () => this.api.getBoards(),
+      (answer) => (this.boards = answer.list),
+    );
   }
 
   setCity(city: string | undefined, state: string | undefined): void {

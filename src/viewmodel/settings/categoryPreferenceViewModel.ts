@@ -1,11 +1,11 @@
 import type { Category } from '../../core/models/category';
 import { locator } from '../../locator';
-import { NoAnswerError } from '../../repo/baseRepo';
 import { CategoryRepo } from '../../repo/categoryRepo';
 import { classGroupOf, type ClassGroup } from '../../utils/classGroup';
 import { BaseViewModel } from '../baseViewModel';
+import { RetryableLoad } from '../retryableLoad';
 import { logger } from '../../utils/logger';
-import { failureMessage, refusalText, withLoading } from '../../core/services/failures';
+import { refusalText, withLoading } from '../../core/services/failures';
 
 /** "Junior" and "Senior" stay; any other text is read as "Junior". */
 export function toClassGroup(group: string | null | undefined): ClassGroup {
@@ -21,9 +21,14 @@ export function submitAction(selectedId: number, storedId: number): 'ask' | 'unc
 
 export class CategoryPreferenceViewModel extends BaseViewModel {
   categories: Category[] = [];
+  private readonly listLoad = new RetryableLoad(this, (e) =>
+    logger.w(`Error getting category: ${e instanceof Error ? e.message : typeof e}`),
+  );
+
   /** The last class list load got no answer: the page offers "Retry" in its place. */
-  loadFailed = false;
-  private loadingList = false;
+  get loadFailed(): boolean {
+    return this.listLoad.failed;
+  }
   get categoryRepo(): CategoryRepo {
     return locator(CategoryRepo);
   }
@@ -80,25 +85,11 @@ export class CategoryPreferenceViewModel extends BaseViewModel {
     }
   }
 
-  /** One load at a time; a failure is told once and leaves "Retry". */
-  async getCategory(): Promise<void> {
-    if (this.loadingList) return;
-    this.loadingList = true;
-    if (this.loadFailed) {
-      this.loadFailed = false;
-      this.notifyListeners();
-    }
-    try {
-      this.categories = await this.categoryRepo.getCategories();
-    } catch (e) {
-      logger.w(`Error getting category: ${e instanceof Error ? e.message : typeof e}`);
-      // The backend client has already shown why it gave no answer.
-      if (!(e instanceof NoAnswerError) && !this.isDisposed) this.dialogService.info(failureMessage(e));
-      this.loadFailed = true;
-    } finally {
-      this.loadingList = false;
-    }
-    this.notifyListeners();
+  getCategory(): Promise<void> {
+    return this.listLoad.run(
+      () => this.categoryRepo.getCategories(),
+      (list) => (this.categories = list),
+    );
   }
 
   savePreference(group: string): void {

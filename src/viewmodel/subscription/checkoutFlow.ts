@@ -8,8 +8,8 @@ import type { PreferenceService } from '../../core/services/preferenceService';
 import { TextEditingController } from '../../core/widgets/textController';
 import type { CheckoutOptions, PaymentCheckout } from '../../platform/payment/index';
 import { receiptOf, type Finished, type PendingPurchase, type PurchaseRepo } from '../../repo/purchaseRepo';
-import { ListenerSet } from '../../utils/listenerSet';
 import { logger } from '../../utils/logger';
+import { ListeningModel } from '../listeningModel';
 import {
   couponDiscountFor,
   gatewayAmount,
@@ -22,6 +22,7 @@ import {
   redeemPointsFor,
   summaryRows,
   type Price,
+  type PriceInput,
 } from './pricing';
 import { failureMessage, withLoading } from '../../core/services/failures';
 
@@ -29,11 +30,16 @@ export const CAPTURE_FAILED = 'Payment Capture Failed. Please contact our Suppor
 export const SUBSCRIPTION_FAILED = 'Subscription Failed !';
 
 /** What the parent is told with a refused payment: where to take it. */
-export function withSupport(message: string, supportNumber: string, supportMail: string): string {
+function withSupport(message: string, supportNumber: string, supportMail: string): string {
   const lines = [message];
   if (supportNumber !== '') lines.push(`Call : +91 ${supportNumber}`);
   if (supportMail !== '') lines.push(`Contact Us : ${supportMail}`);
   return lines.join('\n');
+}
+
+/** A kept payment's amount as the checkout's notices write it. */
+function paidAmount(p: PendingPurchase): string {
+  return `${isRupees(p.currency) ? '₹ ' : '$'}${p.amount}`;
 }
 
 export interface CheckoutServices {
@@ -67,7 +73,7 @@ interface Paying {
  * instead of placing a second order. From "Proceed" until the gateway's sheet has given its
  * outcome, and while a payment is finished, the checkout is busy and can't be closed.
  */
-export class CheckoutFlow {
+export class CheckoutFlow extends ListeningModel {
   readonly coupon = new TextEditingController();
   currency = 'INR';
   stateName = '';
@@ -93,26 +99,17 @@ export class CheckoutFlow {
   /** Payments the gateway reported, finished one after the other. */
   private finishing: Promise<void> = Promise.resolve();
   private closed = false;
-  private readonly listeners = new ListenerSet();
 
+  // Leaving the screen only quiets the change notices: a payment the gateway took still finishes.
   constructor(
     readonly plan: Category,
     readonly userPoints: number,
     private readonly s: CheckoutServices,
     /** Closes the checkout, with the receipt's data after a confirmed purchase. */
     private readonly close: (result?: SubscriptionPaymentResult) => void,
-  ) {}
-
-  subscribe(listener: () => void): () => void {
-    return this.listeners.add(listener);
+  ) {
+    super();
   }
-
-  private changed(): void {
-    this.listeners.notify();
-  }
-
-  /** The screen left. A payment the gateway took still finishes: nothing here stops it. */
-  dispose(): void {}
 
   private finish(result?: SubscriptionPaymentResult): void {
     if (this.closed) return;
@@ -160,15 +157,12 @@ export class CheckoutFlow {
   get keptNotice(): string {
     const p = this.pending;
     if (!p) return '';
-    const amount = `${p.currency === 'INR' ? '₹ ' : '$'}${p.amount}`;
-    return `Your payment of ${amount} was received. Tap "Proceed" to finish your subscription.`;
+    return `Your payment of ${paidAmount(p)} was received. Tap "Proceed" to finish your subscription.`;
   }
 
   /** One line per refused payment of this class and student. */
   get refusedNotices(): string[] {
-    return this.refused.map(
-      (p) => `A payment of ${p.currency === 'INR' ? '₹ ' : '$'}${p.amount} (${p.paymentId}) was refused: ${p.refused}`,
-    );
+    return this.refused.map((p) => `A payment of ${paidAmount(p)} (${p.paymentId}) was refused: ${p.refused}`);
   }
 
   /** The close button and the system back: refused while ordering, paying or finishing. */
@@ -189,35 +183,25 @@ export class CheckoutFlow {
       .catch((e: unknown) => logger.w(`The student list did not load: ${e instanceof Error ? e.name : typeof e}`));
   }
 
-  get price(): Price {
-    const p = this.pending;
-    if (p) {
-      // The kept payment's own figures, whatever the plan costs today.
-      const worked = priceOf({
-        plan: this.plan,
-        currency: this.currency,
-        couponDiscount: this.couponDiscount,
-        redeemDiscount: this.redeemDiscount,
-      });
-      return { ...worked, subtotal: p.subTotal, total: p.amount };
-    }
-    return priceOf({
+  /** What the figures are worked out from: the plan and the choices made. */
+  private get priceInput(): PriceInput {
+    return {
       plan: this.plan,
       currency: this.currency,
       couponDiscount: this.couponDiscount,
       redeemDiscount: this.redeemDiscount,
-    });
+    };
+  }
+
+  get price(): Price {
+    const worked = priceOf(this.priceInput);
+    const p = this.pending;
+    // The kept payment's own figures, whatever the plan costs today.
+    return p ? { ...worked, subtotal: p.subTotal, total: p.amount } : worked;
   }
 
   get rows() {
-    return summaryRows({
-      plan: this.plan,
-      currency: this.currency,
-      couponDiscount: this.couponDiscount,
-      redeemDiscount: this.redeemDiscount,
-      stateName: this.stateName,
-      couponShown: this.couponApplied,
-    });
+    return summaryRows({ ...this.priceInput, stateName: this.stateName, couponShown: this.couponApplied });
   }
 
   /** The coupon and credit cash choices are fixed once a payment was taken for them. */

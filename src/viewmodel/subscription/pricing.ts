@@ -21,7 +21,7 @@ export function currencyFlag(currency: string): number {
   return isRupees(currency) ? 1 : 0;
 }
 
-export function currencySymbol(currency: string): string {
+function currencySymbol(currency: string): string {
   return isRupees(currency) ? '₹' : '$';
 }
 
@@ -38,7 +38,7 @@ export function planPrices(plan: Category, currency: string): { pay: string; for
     : { pay: `${symbol}${plan.payUSD ?? 0}`, former: `${symbol}${plan.USD ?? 0}` };
 }
 
-export function basePrice(plan: Category, currency: string): number {
+function basePrice(plan: Category, currency: string): number {
   return (isRupees(currency) ? plan.payPrice : plan.payUSD) ?? 0;
 }
 
@@ -77,7 +77,7 @@ export function redeemPointsFor(plan: Category, currency: string, userPoints: nu
 }
 
 /** Half away from zero, like the checkout's whole total. */
-export function roundHalfAway(x: number): number {
+function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
@@ -87,7 +87,7 @@ export function money(x: number): string {
   return text.slice(0, text.indexOf('.'));
 }
 
-export function isTamilNadu(stateName: string): boolean {
+function isTamilNadu(stateName: string): boolean {
   return stateName.replace(/\s+/g, '').toLowerCase() === 'tamilnadu';
 }
 
