@@ -252,6 +252,12 @@ export class NavigationService {
     return e.promise as Promise<T | undefined>;
   }
 
+  /** The page that the route table builds for `name` becomes the only page of the stack. */
+  pushNamedAndRemoveAll<K extends RouteName>(name: K, ...args: RouteArgs<K>): Promise<RouteResult<K> | undefined> {
+    const route = this.namedRoute(name, ...args);
+    return this.pushAndRemoveAll<RouteResult<K>>(route.build, { name: route.pageName });
+  }
+
   /** Pops the top route of the root navigator. */
   pop(result?: unknown): void {
     this.run(() => {

@@ -14,9 +14,7 @@ import { AppText, fontSizes } from '../../core/widgets/appText';
 function logoutLocally(): void {
   locator(PreferenceService).clearUserData();
   locator(CategoryRepo).reset();
-  const nav = locator(NavigationService);
-  const intro = nav.namedRoute('/intro');
-  void nav.pushAndRemoveAll(intro.build, { name: intro.pageName });
+  void locator(NavigationService).pushNamedAndRemoveAll('/intro');
 }
 
 /** The expired-session page; "Logout" is its only way out. */

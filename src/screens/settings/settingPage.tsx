@@ -40,9 +40,7 @@ function LogoutDialog({ message, model }: { message: string; model: SettingsView
     setBusy(true);
     await model.logout();
     route.pop();
-    const nav = locator(NavigationService);
-    const intro = nav.namedRoute('/intro');
-    void nav.pushAndRemoveAll(intro.build, { name: intro.pageName });
+    void locator(NavigationService).pushNamedAndRemoveAll('/intro');
   };
   return (
     <InfoDialog

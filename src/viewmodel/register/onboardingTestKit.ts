@@ -66,6 +66,7 @@ export function setUpOnboardingTest(stored: Record<string, unknown> = {}) {
     push: jest.fn(() => Promise.resolve(undefined)),
     // The route table's page for a name is named after the route itself.
     namedRoute: (name: string) => ({ pageName: name, build: () => null }),
+    pushNamedAndRemoveAll: (name: string) => nav.pushAndRemoveAll(null, { name }),
     pop: jest.fn(),
     routeNames: () => [...stack],
   };

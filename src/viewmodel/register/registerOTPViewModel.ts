@@ -31,8 +31,7 @@ export class RegisterOTPViewModel extends CodeCheckViewModel {
       if (!created) return;
       storeNewAccount(this.preferenceService, created.token, created.user, d.country.name);
       this.stopTimer();
-      const route = this.navigationService.namedRoute('/register');
-      void this.navigationService.pushAndRemoveAll(route.build, { name: route.pageName });
+      void this.navigationService.pushNamedAndRemoveAll('/register');
     } finally {
       this.busy = false;
     }

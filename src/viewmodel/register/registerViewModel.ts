@@ -162,8 +162,7 @@ export class RegisterViewModel extends BaseViewModel {
       );
       if (!answer) return;
       const classId = storeStudentProfile(p, answer.user);
-      const route = this.navigationService.namedRoute(routeAfterStudentForm(classId));
-      void this.navigationService.pushAndRemoveAll(route.build, { name: route.pageName });
+      void this.navigationService.pushNamedAndRemoveAll(routeAfterStudentForm(classId));
     } finally {
       this.busy = false;
     }

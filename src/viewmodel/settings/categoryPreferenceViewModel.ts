@@ -143,7 +143,6 @@ export class CategoryPreferenceViewModel extends BaseViewModel {
   }
 
   private openDashboard(): void {
-    const route = this.navigationService.namedRoute('/dashboard');
-    void this.navigationService.pushAndRemoveAll(route.build, { name: route.pageName });
+    void this.navigationService.pushNamedAndRemoveAll('/dashboard');
   }
 }
