@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -167,6 +167,10 @@ function ReadyBody({ hideFullScreenButton, bodyRatio }: { hideFullScreenButton: 
   const controller = ToblifyPlayerConfiguration.instance.toblifyController;
   const { VideoSurface } = ToblifyPlayerConfiguration.engine;
   const failure = usePlaybackFailure(controller);
+  // The controls draw in a transition after the video's own view: the stream's first answers,
+  // which arrive meanwhile, then run between their slices instead of after the whole drawing.
+  const [controlsShown, setControlsShown] = useState(false);
+  useEffect(() => startTransition(() => setControlsShown(true)), []);
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={[StyleSheet.absoluteFill, styles.centre, { overflow: 'hidden' }]}>
@@ -174,7 +178,7 @@ function ReadyBody({ hideFullScreenButton, bodyRatio }: { hideFullScreenButton: 
           <ZoomableWidget>{controller && <VideoSurface controller={controller} />}</ZoomableWidget>
         </View>
       </View>
-      <ToblifyControls hideFullScreenButton={hideFullScreenButton} failed={failure.failed} />
+      {controlsShown && <ToblifyControls hideFullScreenButton={hideFullScreenButton} failed={failure.failed} />}
       {failure.failed && <PlaybackFailureMessage onRetry={failure.retry} />}
     </View>
   );
